@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { handleException } from './handleException';
+import { AppException } from '../errors/exception';
+import { ExceptionTypeExtension } from '../constants/enums/exception_type';
+
+function answer(status: number, data: unknown): AxiosResponse {
+  return { status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
+}
+
+function failedWith(status: number, data: unknown): AxiosError {
+  return new AxiosError(
+    'Request failed',
+    AxiosError.ERR_BAD_RESPONSE,
+    undefined,
+    undefined,
+    answer(status, data),
+  );
+}
+
+const unknown = ExceptionTypeExtension.message('unknownError');
+
+describe('handleException', () => {
+  it.each([
+    [
+      'a server error object',
+      failedWith(400, { error: { errors: ['E-posta kayıtlı', 'second'] } }),
+      'E-posta kayıtlı',
+      400,
+    ],
+    ['an empty body', failedWith(404, ''), unknown, undefined],
+    ['a non-JSON body', failedWith(404, '<html>Not found</html>'), unknown, undefined],
+    ['an empty errors list', failedWith(500, { error: { errors: [] } }), unknown, undefined],
+    [
+      'a first error that is not text',
+      failedWith(500, { error: { errors: [42] } }),
+      unknown,
+      undefined,
+    ],
+    ['no error object', failedWith(500, { message: 'x' }), unknown, undefined],
+    [
+      'a cancelled request',
+      new AxiosError('canceled', AxiosError.ERR_CANCELED),
+      ExceptionTypeExtension.message('requestCancelled'),
+      undefined,
+    ],
+    [
+      'a time-out',
+      new AxiosError('timeout', AxiosError.ECONNABORTED),
+      ExceptionTypeExtension.message('requestTimeout'),
+      undefined,
+    ],
+    [
+      'a refused connection',
+      new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      ExceptionTypeExtension.message('noInternetConnection'),
+      undefined,
+    ],
+    [
+      'another client failure',
+      new AxiosError('odd', AxiosError.ERR_BAD_OPTION),
+      unknown,
+      undefined,
+    ],
+    ['a programming error', new TypeError('x is not a function'), unknown, undefined],
+    ['a value that is no error at all', 'oops', unknown, undefined],
+    ['a JSON syntax error', new SyntaxError('Unexpected token'), 'formatException!', undefined],
+  ])('maps %s', (_case, error, message, statusCode) => {
+    const result = handleException(error);
+    expect(result).toBeInstanceOf(AppException);
+    expect(result.message).toBe(message);
+    expect(result.statusCode).toBe(statusCode);
+  });
+});

@@ -1,0 +1,58 @@
+import { AxiosError } from 'axios';
+import { AppException } from '../errors/exception';
+import { ExceptionTypeExtension, type ExceptionType } from '../constants/enums/exception_type';
+
+function fixed(type: ExceptionType, statusCode?: number): AppException {
+  return new AppException(ExceptionTypeExtension.message(type), statusCode);
+}
+
+/** A JSON-format failure of our own readers (see JsonFormatError) or of JSON.parse. */
+function isFormatError(error: unknown): boolean {
+  return (
+    error instanceof SyntaxError || (error instanceof Error && error.name === 'JsonFormatError')
+  );
+}
+
+/**
+ * The server's own wording of a failing answer: the first text of
+ * {"error": {"errors": [text, ...]}}. Anything else is not that shape.
+ */
+function firstServerError(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const error = (body as Record<string, unknown>).error;
+  if (typeof error !== 'object' || error === null) return undefined;
+  const errors = (error as Record<string, unknown>).errors;
+  if (!Array.isArray(errors)) return undefined;
+  const first: unknown = errors[0];
+  return typeof first === 'string' ? first : undefined;
+}
+
+function fromAxiosError(error: AxiosError): AppException {
+  const status = error.response?.status;
+  if (error.code === AxiosError.ERR_CANCELED) return fixed('requestCancelled', status);
+  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+    return fixed('requestTimeout', status);
+  }
+  if (error.response) {
+    const text = firstServerError(error.response.data);
+    // A failing answer that does not carry the backend's error object has no
+    // text worth showing; it is an unknown error, and its status is dropped.
+    if (text === undefined) return fixed('unknownError');
+    console.debug(text);
+    return new AppException(text, status);
+  }
+  if (error.code === AxiosError.ERR_NETWORK) return fixed('noInternetConnection', status);
+  return fixed('unknownError', status);
+}
+
+/** Turns whatever a remote call raised into the app's one error value. Never throws. */
+export function handleException(error: unknown): AppException {
+  try {
+    if (error instanceof AppException) return error;
+    if (error instanceof AxiosError) return fromAxiosError(error);
+    if (isFormatError(error)) return fixed('formatException');
+    return fixed('unknownError');
+  } catch (inner) {
+    return isFormatError(inner) ? fixed('formatException') : fixed('unknownError');
+  }
+}

@@ -1,0 +1,162 @@
+import type { Box, BoxBackend, BoxEvent, BoxListener } from './Box';
+import { boxNames, type BoxKey, type BoxName } from './boxNames';
+
+function compareKeys(a: BoxKey, b: BoxKey): number {
+  // Integer keys first, in numeric order, then text keys in text order.
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  if (typeof a === 'number') return -1;
+  if (typeof b === 'number') return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+class StoreBox implements Box {
+  private readonly entries: Map<BoxKey, unknown>;
+  private readonly listeners = new Set<BoxListener>();
+  private pending: Promise<void> = Promise.resolve();
+  private nextAutoKey: number;
+
+  constructor(
+    readonly name: BoxName,
+    loaded: Map<BoxKey, unknown>,
+    private readonly backend: BoxBackend,
+    private readonly onWriteError: (box: BoxName, key: BoxKey, error: unknown) => void,
+  ) {
+    this.entries = new Map([...loaded.entries()].sort(([a], [b]) => compareKeys(a, b)));
+    const integerKeys = [...this.entries.keys()].filter((k): k is number => typeof k === 'number');
+    this.nextAutoKey = integerKeys.length === 0 ? 0 : Math.max(...integerKeys) + 1;
+  }
+
+  get length(): number {
+    return this.entries.size;
+  }
+
+  get(key: BoxKey): unknown {
+    return this.entries.get(key);
+  }
+
+  has(key: BoxKey): boolean {
+    return this.entries.has(key);
+  }
+
+  keys(): BoxKey[] {
+    return [...this.entries.keys()];
+  }
+
+  values(): unknown[] {
+    return [...this.entries.values()];
+  }
+
+  put(key: BoxKey, value: unknown): Promise<void> {
+    if (typeof key === 'number') {
+      if (!Number.isInteger(key) || key < 0)
+        throw new Error(`Box keys must be whole numbers ≥ 0, got ${key}`);
+      this.nextAutoKey = Math.max(this.nextAutoKey, key + 1);
+    }
+    const isNew = !this.entries.has(key);
+    this.entries.set(key, value);
+    if (isNew) this.resort();
+    this.tell({ key, value, deleted: false });
+    return this.persist(key, () => this.backend.put(this.name, key, value));
+  }
+
+  add(value: unknown): number {
+    const key = this.nextAutoKey;
+    void this.put(key, value);
+    return key;
+  }
+
+  delete(key: BoxKey): Promise<void> {
+    if (!this.entries.has(key)) return this.pending;
+    this.entries.delete(key);
+    this.tell({ key, value: undefined, deleted: true });
+    return this.persist(key, () => this.backend.delete(this.name, key));
+  }
+
+  deleteAt(index: number): Promise<void> {
+    const key = this.keys()[index];
+    if (key === undefined)
+      throw new RangeError(`No entry at position ${index} of box ${this.name}`);
+    return this.delete(key);
+  }
+
+  async clear(): Promise<void> {
+    await Promise.all(this.keys().map((key) => this.delete(key)));
+  }
+
+  listen(listener: BoxListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Settles when every write made so far has reached the backend. */
+  flush(): Promise<void> {
+    return this.pending;
+  }
+
+  private resort(): void {
+    const sorted = [...this.entries.entries()].sort(([a], [b]) => compareKeys(a, b));
+    this.entries.clear();
+    for (const [k, v] of sorted) this.entries.set(k, v);
+  }
+
+  private tell(event: BoxEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
+  // Writes reach the backend one after the other, in the order they were
+  // made, so the last value written is the one found after a restart.
+  private persist(key: BoxKey, write: () => Promise<void>): Promise<void> {
+    const run = this.pending
+      .then(write)
+      .catch((error: unknown) => this.onWriteError(this.name, key, error));
+    this.pending = run;
+    return run;
+  }
+}
+
+export interface BoxStoreOptions {
+  /** The backend of each box (the secret entries may live elsewhere than the rest). */
+  readonly backendFor: (box: BoxName) => BoxBackend;
+  readonly onWriteError?: (box: BoxName, key: BoxKey, error: unknown) => void;
+}
+
+/** The store of named boxes, opened once at start and kept open for the life of the app. */
+export class BoxStore {
+  private readonly boxes = new Map<BoxName, StoreBox>();
+
+  constructor(private readonly options: BoxStoreOptions) {}
+
+  /** Opens every box in the catalogue's order, each awaited before the next. */
+  async openAll(): Promise<void> {
+    for (const name of boxNames) await this.open(name);
+  }
+
+  async open(name: BoxName): Promise<Box> {
+    const existing = this.boxes.get(name);
+    if (existing) return existing;
+    const backend = this.options.backendFor(name);
+    const loaded = await backend.load(name);
+    const onWriteError =
+      this.options.onWriteError ??
+      ((box: BoxName, key: BoxKey, error: unknown) =>
+        console.warn(`Could not persist ${box}/${String(key)}`, error));
+    const box = new StoreBox(name, loaded, backend, onWriteError);
+    this.boxes.set(name, box);
+    return box;
+  }
+
+  isOpen(name: BoxName): boolean {
+    return this.boxes.has(name);
+  }
+
+  box(name: BoxName): Box {
+    const box = this.boxes.get(name);
+    if (!box) throw new Error(`Box ${name} is not open`);
+    return box;
+  }
+
+  /** Settles when every write made so far, in every box, has been persisted. */
+  async flush(): Promise<void> {
+    await Promise.all([...this.boxes.values()].map((box) => box.flush()));
+  }
+}

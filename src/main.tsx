@@ -1,0 +1,23 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/montserrat/400.css';
+import '@fontsource/montserrat/600.css';
+import '@fontsource/montserrat/700.css';
+import { defaultStartUpSteps, main } from './startUp';
+import { AppRoot } from './AppRoot';
+import { StartUpFailure } from './StartUpFailure';
+
+setupIonicReact({ mode: 'md' });
+
+const container = document.getElementById('root');
+if (!container) throw new Error('index.html has no #root');
+const root = createRoot(container);
+
+main(defaultStartUpSteps(() => root.render(<AppRoot />))).catch((error: unknown) => {
+  console.error('Start-up failed', error);
+  root.render(<StartUpFailure error={error} />);
+});

@@ -1,0 +1,32 @@
+import type { FirebasePlatformOptions } from '../../core/settings';
+
+/** One push message as the app sees it, whichever service delivered it. */
+export interface PushMessage {
+  readonly messageId: string;
+  readonly notification?: PushNotificationPart;
+  readonly data?: Readonly<Record<string, string>>;
+}
+
+export interface PushNotificationPart {
+  readonly title?: string;
+  readonly body?: string;
+  readonly android?: { readonly imageUrl?: string; readonly smallIcon?: string };
+  readonly apple?: { readonly imageUrl?: string };
+}
+
+export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
+
+export type PushHandler = (message: PushMessage) => void;
+
+/** The cloud-messaging service: a phone's FCM, or the sample services' stand-in in a browser. */
+export interface PushMessaging {
+  initialize(appName: string, options: FirebasePlatformOptions): Promise<void>;
+  requestPermission(): Promise<PushPermission>;
+  getNotificationSettings(): Promise<PushPermission>;
+  /** The device's push token; undefined when the service gives none. */
+  getToken(): Promise<string | undefined>;
+  /** Messages received while the app is in the foreground. */
+  onMessage(handler: PushHandler): () => void;
+  /** Messages whose notification the user tapped while the app was in the background. */
+  onMessageOpenedApp(handler: PushHandler): () => void;
+}

@@ -1,0 +1,12 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Build settings reach the app through import.meta.env; only ULVO_* names are
+// exposed (see .env.example and src/core/settings.ts).
+export default defineConfig({
+  plugins: [react()],
+  envPrefix: 'ULVO_',
+  server: { port: 5173, strictPort: false },
+  preview: { port: 4173, strictPort: true },
+  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4000 },
+});
