@@ -35,9 +35,10 @@ function fromAxiosError(error: AxiosError): AppException {
   }
   if (error.response) {
     const text = firstServerError(error.response.data);
-    // A failing answer that does not carry the backend's error object has no
-    // text worth showing; it is an unknown error, and its status is dropped.
-    if (text === undefined) return fixed('unknownError');
+    // A failing answer without the backend's error object has no text worth
+    // showing, but its status still tells the caller what happened (a 404 is
+    // not a 500), so it stays with the unknown-error message.
+    if (text === undefined) return fixed('unknownError', status);
     console.debug(text);
     return new AppException(text, status);
   }
