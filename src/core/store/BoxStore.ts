@@ -48,8 +48,9 @@ class StoreBox implements Box {
 
   put(key: BoxKey, value: unknown): Promise<void> {
     if (typeof key === 'number') {
-      if (!Number.isInteger(key) || key < 0)
-        throw new Error(`Box keys must be whole numbers ≥ 0, got ${key}`);
+      // Whole-number keys are stored in four bytes.
+      if (!Number.isInteger(key) || key < 0 || key > 0xffffffff)
+        throw new Error(`Box keys must be whole numbers from 0 to 2^32 - 1, got ${key}`);
       this.nextAutoKey = Math.max(this.nextAutoKey, key + 1);
     }
     const isNew = !this.entries.has(key);

@@ -1,16 +1,8 @@
 import { ChangeNotifier } from '../../../core/state/ChangeNotifier';
-import { readEntry, readEntryOr, entry, isListOf } from '../../../core/store/StoreEntry';
+import { readEntry, readEntryOr } from '../../../core/store/StoreEntry';
 import { entryDefaults, storeEntries } from '../../../core/store/storeEntries';
-import { box } from '../../../core/store/store';
-
-// Nothing writes this key, so the list read is always empty; it is kept so a
-// later writer finds its reader in place.
-const favouriteCameraList = entry(
-  'favouriteCamera',
-  'favouriteCameraList',
-  'a list of cameras',
-  isListOf((raw: unknown): raw is object => typeof raw === 'object' && raw !== null),
-);
+import { recordEntries } from '../../../core/store/recordEntries';
+import type { Camera } from '../../data/models/Camera';
 
 /**
  * An in-memory copy of some preferences of the store, loaded by the splash
@@ -22,7 +14,7 @@ export class CacheNotifier extends ChangeNotifier {
   // True until the splash's first reload, as the home screen's first opening expects.
   saveHistory = true;
   notification = false;
-  favouriteCameras: readonly object[] = [];
+  favouriteCameras: readonly Camera[] = [];
   locale = '';
 
   getTheme(): void {
@@ -44,12 +36,12 @@ export class CacheNotifier extends ChangeNotifier {
 
   /** Reads the signed-in user; like the flag, it is not kept here. */
   getUser(): void {
-    box('user').get('user');
+    readEntry(recordEntries.user);
     this.notifyListeners();
   }
 
   getFavouriteCamera(): void {
-    this.favouriteCameras = readEntry(favouriteCameraList) ?? [];
+    this.favouriteCameras = readEntryOr(recordEntries.favouriteCamera, []);
     this.notifyListeners();
   }
 

@@ -1,0 +1,66 @@
+import type { BoxBackend } from '../Box';
+import type { BoxKey, BoxName } from '../boxNames';
+import type { AdapterRegistry } from '../codec/AdapterRegistry';
+import { decodeValue, encodeValue } from '../codec/valueCodec';
+import type { StoreEntry } from '../StoreEntry';
+import { warnOnConsole, type EntryBytesStore, type StorageWarning } from './EntryBytesStore';
+
+export interface CodecBackendOptions {
+  readonly warn?: StorageWarning;
+  /** The typed entries whose stored value must be of their type to be loaded at all. */
+  readonly expected?: readonly StoreEntry<unknown>[];
+}
+
+/**
+ * A box backend that keeps every value in its stored byte form.
+ *
+ * An entry whose bytes cannot be read (damaged, or of another kind than its
+ * adapter or its typed entry expects) is left out of the box with a
+ * warning, so it reads as absent: one bad entry must not stop the app from
+ * starting, this time or any later time. Its bytes stay where they are
+ * until the key is written again.
+ */
+export class CodecBackend implements BoxBackend {
+  private readonly warn: StorageWarning;
+  private readonly expected: readonly StoreEntry<unknown>[];
+
+  constructor(
+    private readonly bytes: EntryBytesStore,
+    private readonly registry: AdapterRegistry,
+    options: CodecBackendOptions = {},
+  ) {
+    this.warn = options.warn ?? warnOnConsole;
+    this.expected = options.expected ?? [];
+  }
+
+  async load(box: BoxName): Promise<Map<BoxKey, unknown>> {
+    const stored = await this.bytes.loadAll(box);
+    const values = new Map<BoxKey, unknown>();
+    for (const [key, bytes] of stored) {
+      const where = `Store entry ${box}/${String(key)}`;
+      let value: unknown;
+      try {
+        value = decodeValue(bytes, this.registry);
+      } catch (error) {
+        this.warn(`${where} cannot be read and is treated as absent`, error);
+        continue;
+      }
+      const entry = this.expected.find((e) => e.box === box && e.key === key);
+      if (entry && value !== null && !entry.accepts(value)) {
+        this.warn(`${where} does not hold ${entry.expected} and is treated as absent`);
+        continue;
+      }
+      values.set(key, value);
+    }
+    return values;
+  }
+
+  async put(box: BoxName, key: BoxKey, value: unknown): Promise<void> {
+    // A value the store cannot hold fails while encoding, before any stored bytes change.
+    await this.bytes.put(box, key, encodeValue(value, this.registry));
+  }
+
+  delete(box: BoxName, key: BoxKey): Promise<void> {
+    return this.bytes.delete(box, key);
+  }
+}

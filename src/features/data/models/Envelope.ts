@@ -1,0 +1,91 @@
+import { JsonReader } from '../../../core/json/JsonReader';
+import type { JsonObject, JsonValue } from '../../../core/json/JsonValue';
+
+interface JsonRecord {
+  toJson(): JsonObject;
+}
+
+/**
+ * The backend envelope written back: "data" only when there is a record or a
+ * list (so none and an empty list stay apart), then "statusCode" and "error"
+ * always, none as null.
+ */
+function envelopeJson(
+  data: JsonValue | undefined,
+  statusCode: number | undefined,
+  error: string | undefined,
+): JsonObject {
+  const json: JsonObject = {};
+  if (data !== undefined) json.data = data;
+  json.statusCode = statusCode ?? null;
+  json.error = error ?? null;
+  return json;
+}
+
+export interface EnvelopeFields<D> {
+  readonly data?: D;
+  readonly statusCode?: number;
+  readonly error?: string;
+}
+
+/** An answer {"data": {...}, "statusCode": n, "error": text}; "data" none when absent or null. */
+export abstract class ItemEnvelope<T extends JsonRecord> {
+  readonly data?: T;
+  readonly statusCode?: number;
+  readonly error?: string;
+
+  constructor(fields: EnvelopeFields<T>) {
+    this.data = fields.data;
+    this.statusCode = fields.statusCode;
+    this.error = fields.error;
+  }
+
+  protected static readItem<T>(json: unknown, read: (json: unknown) => T): EnvelopeFields<T> {
+    const r = JsonReader.of(json);
+    return {
+      data: r.record('data', read),
+      statusCode: r.integer('statusCode'),
+      error: r.text('error'),
+    };
+  }
+
+  toJson(): JsonObject {
+    return envelopeJson(this.data?.toJson(), this.statusCode, this.error);
+  }
+}
+
+/**
+ * An answer {"data": [...], "statusCode": n, "error": text}. "data" absent or
+ * null gives no list at all, which callers tell from an empty list.
+ */
+export abstract class ListEnvelope<T extends JsonRecord> {
+  readonly data?: readonly T[];
+  readonly statusCode?: number;
+  readonly error?: string;
+
+  constructor(fields: EnvelopeFields<readonly T[]>) {
+    this.data = fields.data;
+    this.statusCode = fields.statusCode;
+    this.error = fields.error;
+  }
+
+  protected static readList<T>(
+    json: unknown,
+    read: (json: unknown) => T,
+  ): EnvelopeFields<readonly T[]> {
+    const r = JsonReader.of(json);
+    return {
+      data: r.records('data', read),
+      statusCode: r.integer('statusCode'),
+      error: r.text('error'),
+    };
+  }
+
+  toJson(): JsonObject {
+    return envelopeJson(
+      this.data?.map((item) => item.toJson()),
+      this.statusCode,
+      this.error,
+    );
+  }
+}

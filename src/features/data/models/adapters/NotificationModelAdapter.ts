@@ -1,0 +1,15 @@
+import { recordAdapter, text } from '../../../../core/store/codec/recordAdapter';
+import { NotificationModel } from '../NotificationModel';
+
+export const NotificationModelAdapter = recordAdapter({
+  name: 'NotificationModelAdapter',
+  typeId: 36,
+  type: NotificationModel,
+  fields: [
+    [0, 'messageId', text],
+    [1, 'title', text],
+    [2, 'body', text],
+    [3, 'imageUrl', text],
+    [4, 'date', text],
+  ],
+});
