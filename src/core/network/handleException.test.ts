@@ -31,12 +31,7 @@ describe('handleException', () => {
     ['an empty body', failedWith(404, ''), unknown, 404],
     ['a non-JSON body', failedWith(404, '<html>Not found</html>'), unknown, 404],
     ['an empty errors list', failedWith(500, { error: { errors: [] } }), unknown, 500],
-    [
-      'a first error that is not text',
-      failedWith(500, { error: { errors: [42] } }),
-      unknown,
-      500,
-    ],
+    ['a first error that is not text', failedWith(500, { error: { errors: [42] } }), unknown, 500],
     ['no error object', failedWith(500, { message: 'x' }), unknown, 500],
     [
       'a cancelled request',
