@@ -1,0 +1,228 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import type { Settings } from '../settings';
+import { readEntry, readEntryOr, writeEntry } from '../store/StoreEntry';
+import { entryDefaults, storeEntries } from '../store/storeEntries';
+import { recordEntries } from '../store/recordEntries';
+import { TokenResponse } from '../../features/data/models/UserResponseModel';
+import { ClientTokenModel } from '../../features/data/models/ClientTokenModel';
+import { googleSignIn } from '../../platform/auth/googleSignIn';
+import { originOf, pathOf, requestAddress } from './requestAddress';
+
+const bearerPrefix = 'Bearer ';
+
+// The calls that carry the user's credentials themselves: a 401 there means
+// wrong credentials, and renewing a token would not change that answer.
+const credentialPaths = ['/Auth/Login', '/Auth/Register', '/Auth/ThirdPartLogin'];
+
+/** Why a renewal gave no token; the caller then receives its own 401. */
+class RenewalFailed extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'RenewalFailed';
+  }
+}
+
+function isSignedIn(): boolean {
+  return readEntryOr(storeEntries.isLoggedIn, entryDefaults.isLoggedIn);
+}
+
+/**
+ * The bearer token of the current session: the user's when signed in, else
+ * the client token. A missing or unreadable record is an empty token, so it
+ * never stops a request; the backend's 401 then brings a fresh one.
+ */
+export function currentToken(): string {
+  try {
+    const token = isSignedIn()
+      ? readEntry(recordEntries.userToken)?.accessToken
+      : readEntry(recordEntries.clientToken)?.accessToken;
+    return token ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function tokenSentWith(config: InternalAxiosRequestConfig): string {
+  const header = AxiosHeaders.from(config.headers).get('Authorization');
+  return typeof header === 'string' && header.startsWith(bearerPrefix)
+    ? header.slice(bearerPrefix.length)
+    : '';
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function statusOf(error: unknown): number | undefined {
+  return error instanceof AxiosError ? error.response?.status : undefined;
+}
+
+/**
+ * The one renewal running in the whole app. Every 401 that arrives while it
+ * runs waits for it instead of starting its own: the backend rotates refresh
+ * tokens, so a second renewal with the same refresh token would be refused
+ * (404) and sign the user out for nothing.
+ */
+let renewalInFlight: Promise<string> | undefined;
+
+/**
+ * Sends the renewal calls and the re-sent requests on a plain client of its
+ * own, so neither is logged nor seen again by this error step.
+ */
+export class CustomInterceptors {
+  private readonly tokenOrigins: ReadonlySet<string>;
+  private readonly apiOrigin: string | undefined;
+  /** Lower-case: a path written in another case must not slip past. */
+  private readonly credentialCallPaths: ReadonlySet<string>;
+
+  constructor(
+    private readonly settings: Settings,
+    readonly plainClient: AxiosInstance = axios.create(),
+  ) {
+    this.apiOrigin = originOf(settings.apiBase);
+    const apiPath = (pathOf(settings.apiBase) ?? '').replace(/\/+$/, '');
+    this.credentialCallPaths = new Set(
+      credentialPaths.map((path) => (apiPath + path).toLowerCase()),
+    );
+    this.tokenOrigins = new Set(
+      [settings.apiBase, settings.trafficDataBase, settings.openDataBase]
+        .map(originOf)
+        .filter((origin): origin is string => origin !== undefined),
+    );
+  }
+
+  /**
+   * Whether the bearer token may go to this request's address: only the
+   * backend, the traffic-data service and the open-data service. Scheme, host
+   * and port must all be the same; a prefix of the address would let
+   * "https://api.example.org.evil.net" through.
+   */
+  carriesBearer(config: InternalAxiosRequestConfig): boolean {
+    const origin = originOf(requestAddress(config));
+    return origin !== undefined && this.tokenOrigins.has(origin);
+  }
+
+  private isCredentialCall(config: InternalAxiosRequestConfig): boolean {
+    const address = requestAddress(config);
+    if (originOf(address) !== this.apiOrigin) return false;
+    return this.credentialCallPaths.has((pathOf(address) ?? '').toLowerCase());
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    config.headers.set('Accept', 'application/json');
+    const token = currentToken();
+    if (token !== '' && this.carriesBearer(config)) {
+      config.headers.set('Authorization', bearerPrefix + token);
+    }
+    return config;
+  }
+
+  async onError(error: unknown): Promise<AxiosResponse> {
+    if (!(error instanceof AxiosError) || error.response?.status !== 401) throw error;
+    const config = error.config;
+    if (!config || !this.carriesBearer(config) || this.isCredentialCall(config)) throw error;
+
+    let token: string;
+    try {
+      token = await this.freshToken(tokenSentWith(config));
+    } catch {
+      // A failed renewal never hides the first failure.
+      throw error;
+    }
+    // The re-sent answer is this request's own: a failure there (a 404 for
+    // an id the backend does not know, another 401) is handed to the caller
+    // as it is, and a 404 here is no reason to sign the user out.
+    return this.resend(config, token);
+  }
+
+  /**
+   * A token newer than the one the failed request carried: the one being
+   * renewed right now, one a renewal stored meanwhile, or a new one.
+   */
+  private freshToken(sentWith: string): Promise<string> {
+    if (renewalInFlight) return renewalInFlight;
+    const stored = currentToken();
+    if (stored !== '' && stored !== sentWith) return Promise.resolve(stored);
+    const renewal = this.renew().finally(() => {
+      if (renewalInFlight === renewal) renewalInFlight = undefined;
+    });
+    renewalInFlight = renewal;
+    return renewal;
+  }
+
+  private async renew(): Promise<string> {
+    try {
+      return isSignedIn() ? await this.renewByRefreshToken() : await this.renewByClient();
+    } catch (failure) {
+      // Only the renewal call itself answering 404 means the backend no
+      // longer knows this session.
+      if (statusOf(failure) !== 404) throw failure;
+      await this.signOut();
+      return this.renewByClient();
+    }
+  }
+
+  private async renewByRefreshToken(): Promise<string> {
+    let refreshToken = '';
+    try {
+      refreshToken = readEntry(recordEntries.userToken)?.refreshToken ?? '';
+    } catch {
+      // An unreadable record renews like a missing one.
+    }
+    const answer = await this.plainClient.post(
+      `${this.settings.apiBase}/Auth/CreateTokenByRefreshToken`,
+      { token: refreshToken },
+    );
+    if (answer.status !== 200) throw new RenewalFailed(`refresh answered ${answer.status}`);
+    const body: unknown = answer.data;
+    if (!isObject(body) || !isObject(body.data)) throw new RenewalFailed('no token in the answer');
+    const tokens = TokenResponse.fromJson(body.data);
+    const token = tokens.accessToken ?? '';
+    if (token === '') throw new RenewalFailed('no access token in the answer');
+    await writeEntry(recordEntries.userToken, tokens);
+    return token;
+  }
+
+  private async renewByClient(): Promise<string> {
+    const answer = await this.plainClient.post(
+      `${this.settings.apiBase}/Auth/CreateTokenByClient`,
+      { clientId: this.settings.clientId, clientSecret: this.settings.clientSecret },
+    );
+    if (answer.status !== 200) throw new RenewalFailed(`client token answered ${answer.status}`);
+    const model = ClientTokenModel.fromJson(answer.data);
+    const token = model.data?.accessToken ?? '';
+    if (!model.data || token === '') throw new RenewalFailed('no access token in the answer');
+    void writeEntry(recordEntries.clientToken, model.data);
+    return token;
+  }
+
+  /** The whole app continues signed out, under a client token. */
+  private async signOut(): Promise<void> {
+    await googleSignIn().signOut();
+    void writeEntry(recordEntries.user, null);
+    void writeEntry(storeEntries.isLoggedIn, false);
+    void writeEntry(storeEntries.password, null);
+    void writeEntry(recordEntries.userToken, null);
+  }
+
+  private resend(config: InternalAxiosRequestConfig, token: string): Promise<AxiosResponse> {
+    const headers = AxiosHeaders.from(config.headers);
+    headers.set('Authorization', bearerPrefix + token);
+    return this.plainClient.request({
+      method: config.method,
+      url: requestAddress(config),
+      headers,
+      params: config.params,
+      paramsSerializer: config.paramsSerializer,
+      data: config.data,
+      responseType: config.responseType,
+      signal: config.signal,
+    });
+  }
+}

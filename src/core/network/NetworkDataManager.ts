@@ -1,0 +1,96 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import { settings as appSettings, type Settings } from '../settings';
+import { CustomInterceptors } from './CustomInterceptors';
+import { RequestLogger } from './RequestLogger';
+import { handleException } from './handleException';
+
+/** A decoded answer: its status, its body (a map, a list, a text) and its headers. */
+export interface NetworkResponse {
+  readonly statusCode: number;
+  readonly data: unknown;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
+
+/** A JSON map, sent as JSON, or a multipart form. */
+export type RequestBody = Readonly<Record<string, unknown>> | FormData;
+
+export interface GetOptions {
+  readonly queryParameters?: QueryParameters;
+}
+
+export interface SendOptions {
+  readonly data?: RequestBody;
+}
+
+function plainHeaders(response: AxiosResponse): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const raw = AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(true);
+  for (const [name, value] of Object.entries(raw)) {
+    if (value !== undefined && value !== null) {
+      headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
+    }
+  }
+  return headers;
+}
+
+function answerOf(response: AxiosResponse): NetworkResponse {
+  return { statusCode: response.status, data: response.data, headers: plainHeaders(response) };
+}
+
+/**
+ * The one HTTP entry of every repository. Paths are relative to the backend
+ * API base; a full address (the traffic-data, open-data and Google services)
+ * replaces it. No time-out is set: the client waits as long as the platform
+ * lets it. Failures arrive as `AppException`.
+ */
+export class NetworkDataManager {
+  readonly client: AxiosInstance;
+  readonly settings: Settings;
+
+  constructor(client: AxiosInstance = axios.create(), settings: Settings = appSettings) {
+    this.client = client;
+    this.settings = settings;
+    client.defaults.baseURL = settings.apiBase;
+    const interceptors = new CustomInterceptors(settings);
+    const logger = new RequestLogger();
+    // Axios runs request steps last-added first: the logger is added before
+    // the token step so that it sees the request as it goes out. Answer and
+    // error steps run in the order added: the token step may turn a 401 into
+    // a re-sent answer before the logger sees it.
+    client.interceptors.request.use((config) => logger.onRequest(config));
+    client.interceptors.request.use((config) => interceptors.onRequest(config));
+    client.interceptors.response.use(undefined, (error: unknown) => interceptors.onError(error));
+    client.interceptors.response.use(
+      (response) => logger.onResponse(response),
+      (error: unknown) => logger.onError(error),
+    );
+  }
+
+  async get(path: string, options: GetOptions = {}): Promise<NetworkResponse> {
+    try {
+      return answerOf(await this.client.get(path, { params: options.queryParameters }));
+    } catch (error) {
+      throw handleException(error);
+    }
+  }
+
+  async post(path: string, options: SendOptions = {}): Promise<NetworkResponse> {
+    try {
+      return answerOf(await this.client.post(path, options.data));
+    } catch (error) {
+      throw handleException(error);
+    }
+  }
+
+  /** Only the client's own failures are mapped here; anything else is a fault of ours and passes. */
+  async put(path: string, options: SendOptions = {}): Promise<NetworkResponse> {
+    try {
+      return answerOf(await this.client.put(path, options.data));
+    } catch (error) {
+      if (error instanceof AxiosError) throw handleException(error);
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
+import type { Result } from '../../../core/result/Result';
+import { repositoryCall, statusIs } from './repositoryCall';
+
+export interface IForgotPasswordRepository {
+  /** True when the backend answers 200 (a reset code was sent). */
+  fetchForgotPassword(email: string): Promise<Result<boolean>>;
+}
+
+export class ForgotPasswordRepository implements IForgotPasswordRepository {
+  constructor(private readonly networkManager: NetworkDataManager) {}
+
+  fetchForgotPassword(email: string): Promise<Result<boolean>> {
+    return repositoryCall(
+      () => this.networkManager.post('/Auth/ForgotPassword', { data: { email } }),
+      statusIs(200),
+    );
+  }
+}

@@ -1,0 +1,93 @@
+import axios, { type AxiosInstance } from 'axios';
+import { AppException } from '../../../core/errors/exception';
+import { failure, success, type Result } from '../../../core/result/Result';
+import { settings as appSettings, type Settings } from '../../../core/settings';
+import { readEntry, writeEntry } from '../../../core/store/StoreEntry';
+import { recordEntries } from '../../../core/store/recordEntries';
+import { ClientTokenModel } from '../models/ClientTokenModel';
+import { GuestModel } from '../models/GuestModel';
+import { unreadableAnswer } from './repositoryCall';
+
+export interface IClientRepository {
+  /** A new client token for anonymous use; stored in `clientToken`. */
+  createTokenByClient(): Promise<Result<ClientTokenModel>>;
+  /** Registers this device as a guest under the stored client token; stored in `guestUser`. */
+  guest(
+    token: string,
+    deviceId: string,
+    deviceVersion: string,
+    operatingSystem: string,
+  ): Promise<Result<GuestModel>>;
+}
+
+/**
+ * The first-run registration. It runs before any token exists, so it uses a
+ * plain client of its own: no base address, no token step, no log. Its
+ * failures carry the client's own description of what went wrong.
+ */
+export class ClientRepository implements IClientRepository {
+  constructor(
+    private readonly client: AxiosInstance = axios.create(),
+    private readonly settings: Settings = appSettings,
+  ) {}
+
+  async createTokenByClient(): Promise<Result<ClientTokenModel>> {
+    return this.call(
+      () =>
+        this.client.post(`${this.settings.apiBase}/Auth/CreateTokenByClient`, {
+          clientId: this.settings.clientId,
+          clientSecret: this.settings.clientSecret,
+        }),
+      (body) => {
+        const model = ClientTokenModel.fromJson(body);
+        if (model.data) void writeEntry(recordEntries.clientToken, model.data);
+        return model;
+      },
+    );
+  }
+
+  async guest(
+    token: string,
+    deviceId: string,
+    deviceVersion: string,
+    operatingSystem: string,
+  ): Promise<Result<GuestModel>> {
+    return this.call(
+      () => {
+        const accessToken = readEntry(recordEntries.clientToken)?.accessToken ?? '';
+        return this.client.post(
+          `${this.settings.apiBase}/Users/Guest`,
+          { deviceId, token, deviceVersion, operatingSystem },
+          {
+            headers: {
+              'content-type': 'application/json',
+              Authorization: `Bearer ${accessToken}`,
+            },
+          },
+        );
+      },
+      (body) => {
+        const model = GuestModel.fromJson(body);
+        if (model.data) void writeEntry(recordEntries.guestUser, model.data);
+        return model;
+      },
+    );
+  }
+
+  private async call<T>(
+    send: () => Promise<{ data: unknown }>,
+    read: (body: unknown) => T,
+  ): Promise<Result<T>> {
+    let body: unknown;
+    try {
+      body = (await send()).data;
+    } catch (error) {
+      return failure(new AppException(error instanceof Error ? error.message : String(error)));
+    }
+    try {
+      return success(read(body));
+    } catch {
+      return failure(unreadableAnswer());
+    }
+  }
+}
