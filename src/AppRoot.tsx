@@ -1,28 +1,9 @@
-import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ProvidersScope } from './core/state/hooks';
 import { createRootProviders } from './rootProviders';
-import { recordUiError } from './platform/crashReporting';
 import { MyApp } from './MyApp';
-
-/** Sends every error thrown while rendering a screen to crash reporting. */
-class CrashReportingBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
-    recordUiError(
-      error,
-      `while building ${info.componentStack?.trim().split('\n')[0] ?? 'a screen'}`,
-    );
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
-}
+import { RootErrorPage } from './RootErrorPage';
+import { CrashReportingBoundary } from './features/presentation/widgets/CrashReportingBoundary';
 
 /**
  * Can discard and rebuild the whole tree below it with fresh state. Nothing
@@ -44,7 +25,8 @@ export function AppRoot() {
   return (
     <ProvidersScope registry={rootProviders}>
       <RestartWidget>
-        <CrashReportingBoundary>
+        {/* A failing screen keeps to its own error page; this catches the root itself. */}
+        <CrashReportingBoundary fallback={(retry) => <RootErrorPage onRestart={retry} />}>
           <MyApp />
         </CrashReportingBoundary>
       </RestartWidget>

@@ -1,5 +1,92 @@
-import { IonApp } from '@ionic/react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { IonApp, IonNav } from '@ionic/react';
+import '@ionic/react/css/palettes/dark.class.css';
+import './core/theme/theme.css';
+import { AppNavigator, type ScreenBuilder } from './core/navigation/AppNavigator';
+import { NavigatorScope } from './core/navigation/NavigatorScope';
+import { StoreTypeError } from './core/store/StoreEntry';
+import { entryDefaults, storeEntries } from './core/store/storeEntries';
+import { useBoxValue } from './core/store/useBoxValue';
+import { appTheme, themeNameFor } from './core/theme/AppTheme';
+import { AppThemeScope } from './core/theme/AppThemeScope';
+import { cssVariablesStyle } from './core/theme/cssVariablesStyle';
+import { isLandscape, scalingCssVariables, scalingFor } from './core/theme/scaling';
+import { themeCssVariables } from './core/theme/themeCssVariables';
+import { useScreenSize } from './core/theme/useScreenSize';
+import { lookupAppLocalizations } from './gen_l10n/lookupAppLocalizations';
+import { AppLocalizationsScope } from './gen_l10n/useAppLocalizations';
+import { HomeScreen } from './features/presentation/pages/home/HomeScreen';
+import { SplashScreen } from './features/presentation/pages/splash/SplashScreen';
+import { DialogHost } from './features/presentation/widgets/showDialog';
+import { ScreenErrorBoundary } from './features/presentation/widgets/ScreenErrorBoundary';
 
+export const appTitle = 'Ulvo';
+
+const routes = { '/home': () => <HomeScreen /> } as const;
+
+const frameScreen = (screen: ReactElement) => <ScreenErrorBoundary>{screen}</ScreenErrorBoundary>;
+
+const splash: ScreenBuilder = () => <SplashScreen />;
+
+function languageCodeOf(stored: unknown): string {
+  if (stored === undefined || stored === null) return entryDefaults.locale;
+  if (typeof stored !== 'string') {
+    throw new StoreTypeError('locale', 'locale', storeEntries.locale.expected, stored);
+  }
+  return stored;
+}
+
+/** The application root: theme, language and scaling over the navigation stack that starts at the splash. */
 export function MyApp() {
-  return <IonApp>Ulvo</IonApp>;
+  return <AppFrame firstScreen={splash} />;
+}
+
+/**
+ * The root with a given first screen (tests open their own).
+ *
+ * It rebuilds on every change of box `darkMode` or box `locale` and of the
+ * screen's size or orientation; the stack and the open screens' state stay,
+ * since the screens take theme and texts from the scopes above them.
+ */
+export function AppFrame({ firstScreen }: { firstScreen: ScreenBuilder }) {
+  const darkMode = useBoxValue('darkMode', 'darkMode') === true;
+  const languageCode = languageCodeOf(useBoxValue('locale', 'locale'));
+  // An unsupported code fails here, while building the root.
+  const texts = lookupAppLocalizations(languageCode);
+  const screen = useScreenSize();
+  const scaling = scalingFor(screen);
+  const theme = appTheme(themeNameFor(darkMode, isLandscape(screen)), scaling.widthFactor);
+  // IonNav sets its root again whenever that prop changes identity, which
+  // would throw the whole stack away on a rebuild, so it is made once.
+  const [{ navigator, navRoot }] = useState(() => {
+    const appNavigator = new AppNavigator(routes, frameScreen);
+    return { navigator: appNavigator, navRoot: appNavigator.navScreen(firstScreen) };
+  });
+
+  useLayoutEffect(() => {
+    const html = document.documentElement;
+    html.lang = texts.localeName;
+    // Ionic's dark palette keys on this class of the document element.
+    html.classList.toggle('ion-palette-dark', theme.isDark);
+    html.style.colorScheme = theme.isDark ? 'dark' : 'light';
+    document.title = appTitle;
+  }, [texts, theme]);
+
+  return (
+    <AppThemeScope theme={theme}>
+      <AppLocalizationsScope texts={texts}>
+        <NavigatorScope navigator={navigator}>
+          <IonApp
+            style={cssVariablesStyle({
+              ...themeCssVariables(theme),
+              ...scalingCssVariables(scaling),
+            })}
+          >
+            <IonNav root={navRoot} ref={navigator.attach} />
+            <DialogHost />
+          </IonApp>
+        </NavigatorScope>
+      </AppLocalizationsScope>
+    </AppThemeScope>
+  );
 }

@@ -1,5 +1,6 @@
 import { ProviderRegistry, provider, type ProviderDefinition } from './core/di/ProviderRegistry';
 import { CacheNotifier } from './features/domain/usecases/CacheNotifier';
+import { LanguageProvider } from './features/domain/usecases/LanguageProvider';
 import { SettingsNotifier } from './features/domain/usecases/SettingsNotifier';
 import { TokenGeneratorNotifier } from './features/domain/usecases/TokenGeneratorNotifier';
 
@@ -11,6 +12,7 @@ export function rootProviderDefinitions(): ProviderDefinition<unknown>[] {
   return [
     provider(TokenGeneratorNotifier, () => new TokenGeneratorNotifier()),
     provider(CacheNotifier, () => new CacheNotifier()),
+    provider(LanguageProvider, () => new LanguageProvider()),
     provider(SettingsNotifier, () => new SettingsNotifier()),
   ];
 }

@@ -1,0 +1,110 @@
+// Draws the splash background (public/assets/splashBackground.png): the app's
+// blue with a faint city map of streets, a river and transit lines. The
+// picture is an SVG drawn by the Chromium the browser tests use, saved as
+// PNG at three quarters of the drawing's size (810 by 1440). Run it again after changing the drawing:
+//   node scripts/renderSplashBackground.ts
+import { chromium } from 'playwright';
+import { fileURLToPath } from 'node:url';
+import { chromiumArgs, chromiumPath } from '../config/chromium.ts';
+
+const width = 1080;
+const height = 1920;
+const output = fileURLToPath(new URL('../public/assets/splashBackground.png', import.meta.url));
+
+// A small seeded generator, so the same drawing comes out every time.
+function seeded(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+function streets(random: () => number): string {
+  const lines: string[] = [];
+  // Two slightly turned grids, as two districts meeting at the river.
+  for (const [angle, spacing, opacity] of [
+    [-12, 96, 0.05],
+    [78, 120, 0.045],
+  ] as const) {
+    for (let offset = -height; offset < height * 2; offset += spacing + random() * 40) {
+      const stroke = random() < 0.15 ? 10 : 4;
+      lines.push(
+        `<line x1="-600" y1="${offset}" x2="${width + 600}" y2="${offset}" ` +
+          `stroke="#fff" stroke-opacity="${opacity}" stroke-width="${stroke}" ` +
+          `transform="rotate(${angle} ${width / 2} ${height / 2})"/>`,
+      );
+    }
+  }
+  return lines.join('\n');
+}
+
+function transitLine(points: readonly (readonly [number, number])[], opacity: number): string {
+  const path = points.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${x} ${y}`).join(' ');
+  const stops = points
+    .map(
+      ([x, y]) =>
+        `<circle cx="${x}" cy="${y}" r="13" fill="#00529C" stroke="#fff" stroke-opacity="${opacity + 0.1}" stroke-width="6"/>`,
+    )
+    .join('');
+  return (
+    `<path d="${path}" fill="none" stroke="#fff" stroke-opacity="${opacity}" stroke-width="10" ` +
+    `stroke-linecap="round" stroke-linejoin="round"/>${stops}`
+  );
+}
+
+function drawing(): string {
+  const random = seeded(20240611);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  <defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="0.3" y2="1">
+      <stop offset="0" stop-color="#0A66B8"/>
+      <stop offset="0.55" stop-color="#00529C"/>
+      <stop offset="1" stop-color="#00325F"/>
+    </linearGradient>
+    <radialGradient id="glow" cx="0.5" cy="0.36" r="0.6">
+      <stop offset="0" stop-color="#fff" stop-opacity="0.16"/>
+      <stop offset="1" stop-color="#fff" stop-opacity="0"/>
+    </radialGradient>
+  </defs>
+  <rect width="${width}" height="${height}" fill="url(#sky)"/>
+  ${streets(random)}
+  <path d="M-80 1240 C 180 1120, 360 1390, 600 1260 S 980 1060, 1180 1180" fill="none"
+    stroke="#7FB6E8" stroke-opacity="0.16" stroke-width="120" stroke-linecap="round"/>
+  ${transitLine(
+    [
+      [120, 1720],
+      [260, 1480],
+      [420, 1380],
+      [640, 1020],
+      [760, 760],
+      [980, 560],
+    ],
+    0.12,
+  )}
+  ${transitLine(
+    [
+      [-20, 640],
+      [220, 760],
+      [520, 820],
+      [700, 1040],
+      [880, 1500],
+      [1000, 1820],
+    ],
+    0.09,
+  )}
+  <rect width="${width}" height="${height}" fill="url(#glow)"/>
+</svg>`;
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+try {
+  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 0.75 });
+  await page.setContent(`<!doctype html><html><body style="margin:0">${drawing()}</body></html>`, {
+    waitUntil: 'load',
+  });
+  await page.locator('svg').screenshot({ path: output, type: 'png' });
+  console.log(`Wrote ${output}`);
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,33 @@
+import { IonApp } from '@ionic/react';
+import { box } from './core/store/store';
+import { unscaledLightTheme } from './core/theme/AppTheme';
+import { cssVariablesStyle } from './core/theme/cssVariablesStyle';
+import { themeCssVariables } from './core/theme/themeCssVariables';
+import type { AppLocalizations } from './gen_l10n/AppLocalizations';
+import { AppLocalizationsTr } from './gen_l10n/AppLocalizationsTr';
+import { lookupAppLocalizations } from './gen_l10n/lookupAppLocalizations';
+import { AppLocalizationsScope } from './gen_l10n/useAppLocalizations';
+import { ErrorPage } from './features/presentation/widgets/ErrorPage';
+
+// The root itself failed, so its language may be the cause (an unknown code
+// in box `locale`): Turkish is the fallback.
+function textsForFailure(): AppLocalizations {
+  try {
+    const stored = box('locale').get('locale');
+    return typeof stored === 'string' ? lookupAppLocalizations(stored) : AppLocalizationsTr;
+  } catch {
+    return AppLocalizationsTr;
+  }
+}
+
+/** What shows when the root view cannot be built: the error and a fresh start of the screens. */
+export function RootErrorPage({ onRestart }: { onRestart: () => void }) {
+  const texts = textsForFailure();
+  return (
+    <AppLocalizationsScope texts={texts}>
+      <IonApp style={cssVariablesStyle(themeCssVariables(unscaledLightTheme()))}>
+        <ErrorPage actionText={texts.errorPageRestart} onAction={onRestart} />
+      </IonApp>
+    </AppLocalizationsScope>
+  );
+}

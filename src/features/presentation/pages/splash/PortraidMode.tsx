@@ -1,0 +1,25 @@
+import { su } from '../../../../core/theme/scaling';
+import { useAppLocalizations } from '../../../../gen_l10n/useAppLocalizations';
+import { SvgPicture } from '../../widgets/SvgPicture';
+import { SplashLayout } from './SplashLayout';
+
+/** The splash in portrait: the white app logo and, below it, the transport authority's logo. */
+export function PortraidMode() {
+  const texts = useAppLocalizations();
+  return (
+    <SplashLayout>
+      <SvgPicture
+        src="assets/svg/ulvoLogoWhite.svg"
+        alt={texts.appLogo}
+        width={su(190)}
+        height={su(76)}
+      />
+      <SvgPicture
+        src="assets/svg/zvnLogo.svg"
+        alt={texts.transportAuthorityLogo}
+        width={su(120)}
+        height={su(48)}
+      />
+    </SplashLayout>
+  );
+}

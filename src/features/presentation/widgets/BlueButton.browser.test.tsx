@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { BlueButton } from './BlueButton';
+
+describe('BlueButton', () => {
+  it.each([
+    // enabled, loading, background, label shown, spinner shown, presses run
+    [true, false, 'rgb(0, 82, 156)', true, false, 1],
+    [false, false, 'rgb(185, 185, 185)', true, false, 0],
+    [true, true, 'rgb(0, 82, 156)', false, true, 1],
+    [false, true, 'rgb(185, 185, 185)', false, true, 0],
+  ])(
+    'enabled %s and loading %s: %s, text %s, spinner %s, %i press',
+    async (enabled, loading, background, textShown, spinnerShown, runs) => {
+      let presses = 0;
+      const screen = await render(
+        <BlueButton
+          text="Giriş Yap"
+          enabled={enabled}
+          loading={loading}
+          onPressed={() => (presses += 1)}
+        />,
+      );
+      const button = screen.getByRole('button', { name: 'Giriş Yap' });
+      expect(getComputedStyle(button.element()).backgroundColor).toBe(background);
+      if (textShown) await expect.element(screen.getByText('Giriş Yap')).toBeVisible();
+      else await expect.element(screen.getByText('Giriş Yap')).not.toBeInTheDocument();
+      if (spinnerShown) await expect.element(screen.getByRole('progressbar')).toBeVisible();
+      else await expect.element(screen.getByRole('progressbar')).not.toBeInTheDocument();
+
+      // Forced: the test runner itself holds back from a button marked as disabled.
+      await button.click({ force: true });
+      expect(presses).toBe(runs);
+      // Never the platform's disabled look: the button stays a plain, focusable button.
+      expect(button.element().hasAttribute('disabled')).toBe(false);
+    },
+  );
+});

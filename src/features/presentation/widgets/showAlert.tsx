@@ -1,0 +1,52 @@
+import { useId } from 'react';
+import { textStyle } from '../../../core/theme/textStyle';
+import { BlueButton } from './BlueButton';
+import { showDialog } from './showDialog';
+import styles from './showAlert.module.css';
+
+export interface AlertContent {
+  readonly title: string;
+  readonly message: string;
+  readonly buttonText: string;
+  /** 0xAARRGGBB, laid over the screen behind the alert. */
+  readonly barrierColor: number;
+}
+
+function AlertDialog({
+  title,
+  message,
+  buttonText,
+  close,
+}: Omit<AlertContent, 'barrierColor'> & { close: () => void }) {
+  const titleId = useId();
+  const messageId = useId();
+  return (
+    <div
+      className={styles.alert}
+      role="alertdialog"
+      aria-labelledby={titleId}
+      aria-describedby={messageId}
+    >
+      <h2 id={titleId} className={styles.title} style={textStyle('displayLarge')}>
+        {title}
+      </h2>
+      <p id={messageId} className={styles.message}>
+        {message}
+      </p>
+      <div className={styles.action}>
+        <BlueButton text={buttonText} onPressed={close} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The general alert: a title, a message and one button that closes it; a
+ * tap outside closes it too. Returns at once, without waiting for the close.
+ */
+export function showAlert(content: AlertContent): void {
+  const { barrierColor, ...text } = content;
+  showDialog((close) => <AlertDialog {...text} close={close} />, { barrierColor }).catch(
+    (error: unknown) => console.error('The alert could not be shown', error),
+  );
+}

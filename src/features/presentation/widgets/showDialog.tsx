@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { IonModal } from '@ionic/react';
+import { argbOpacity, argbToRgbTriplet } from '../../../core/constants/colors';
+import { cssVariablesStyle } from '../../../core/theme/cssVariablesStyle';
+import styles from './showDialog.module.css';
+
+export interface DialogOptions {
+  /** The colour laid over the screen behind the dialog, 0xAARRGGBB; black at 32 % when absent. */
+  readonly barrierColor?: number;
+  /** Whether a tap outside closes the dialog; it does unless told otherwise. */
+  readonly barrierDismissible?: boolean;
+}
+
+interface DialogRequest {
+  readonly id: number;
+  readonly build: (close: () => void) => ReactNode;
+  readonly barrierColor: number;
+  readonly barrierDismissible: boolean;
+  readonly closed: () => void;
+}
+
+let presentOnHost: ((request: DialogRequest) => void) | null = null;
+let nextId = 0;
+
+/**
+ * Opens a modal dialog built by `build`, which is handed the function that
+ * closes it. The promise settles once the dialog has gone, however it closed.
+ * The root view's DialogHost shows it, inside the theme and texts in force.
+ */
+export function showDialog(
+  build: (close: () => void) => ReactNode,
+  { barrierColor = 0x52000000, barrierDismissible = true }: DialogOptions = {},
+): Promise<void> {
+  const present = presentOnHost;
+  if (!present) return Promise.reject(new Error('No dialog host is shown yet'));
+  return new Promise((closed) => {
+    nextId += 1;
+    present({ id: nextId, build, barrierColor, barrierDismissible, closed });
+  });
+}
+
+function Dialog({ request, onGone }: { request: DialogRequest; onGone: () => void }) {
+  const [open, setOpen] = useState(true);
+  const close = useCallback(() => setOpen(false), []);
+  const barrier = cssVariablesStyle({
+    '--ion-backdrop-color': `rgb(${argbToRgbTriplet(request.barrierColor)})`,
+    '--backdrop-opacity': String(argbOpacity(request.barrierColor)),
+  });
+  return (
+    <IonModal
+      isOpen={open}
+      backdropDismiss={request.barrierDismissible}
+      className={styles.dialog}
+      style={barrier}
+      onDidDismiss={onGone}
+    >
+      {request.build(close)}
+    </IonModal>
+  );
+}
+
+/** Where dialogs opened with showDialog appear; the root view places one. */
+export function DialogHost() {
+  const [requests, setRequests] = useState<readonly DialogRequest[]>([]);
+
+  useEffect(() => {
+    const present = (request: DialogRequest) => setRequests((shown) => [...shown, request]);
+    presentOnHost = present;
+    return () => {
+      if (presentOnHost === present) presentOnHost = null;
+    };
+  }, []);
+
+  return requests.map((request) => (
+    <Dialog
+      key={request.id}
+      request={request}
+      onGone={() => {
+        setRequests((shown) => shown.filter((r) => r !== request));
+        request.closed();
+      }}
+    />
+  ));
+}

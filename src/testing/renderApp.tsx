@@ -1,0 +1,75 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/montserrat/400.css';
+import '@fontsource/montserrat/600.css';
+import '@fontsource/montserrat/700.css';
+import { setupIonicReact } from '@ionic/react';
+import { expect } from 'vitest';
+import { render } from 'vitest-browser-react';
+import type { ScreenBuilder } from '../core/navigation/AppNavigator';
+import type { ProviderRegistry } from '../core/di/ProviderRegistry';
+import { ProvidersScope } from '../core/state/hooks';
+import { BoxStore } from '../core/store/BoxStore';
+import { MemoryBackend } from '../core/store/MemoryBackend';
+import type { BoxKey, BoxName } from '../core/store/boxNames';
+import { installStore } from '../core/store/store';
+import { AppFrame } from '../MyApp';
+import { createRootProviders } from '../rootProviders';
+
+setupIonicReact({ mode: 'md' });
+
+/** Box contents to start from: `{ locale: { locale: 'en' } }`. */
+export type StoreSeed = Partial<Record<BoxName, Readonly<Record<string, unknown>>>>;
+
+/** A store of every box, kept in memory, installed as the app's store. */
+export async function openMemoryStore(seed: StoreSeed = {}): Promise<BoxStore> {
+  const backend = new MemoryBackend();
+  for (const [boxName, entries] of Object.entries(seed)) {
+    backend.data.set(
+      boxName as BoxName,
+      new Map(Object.entries(entries ?? {})) as Map<BoxKey, unknown>,
+    );
+  }
+  const store = new BoxStore({ backendFor: () => backend });
+  await store.openAll();
+  installStore(store);
+  return store;
+}
+
+/** Waits until Ionic has upgraded the element (it carries the class "hydrated"). */
+export async function hydrated<E extends Element>(find: () => E | null): Promise<E> {
+  await expect.poll(() => find()?.classList.contains('hydrated') ?? false).toBe(true);
+  return find() as E;
+}
+
+export function navStack(): HTMLIonNavElement {
+  const nav = document.querySelector('ion-nav');
+  if (!nav) throw new Error('No navigation stack is shown');
+  return nav;
+}
+
+/**
+ * The app's root frame (theme, texts, scaling, dialogs, the error page of a
+ * failing screen) with `firstScreen` as its first screen, over a fresh set of
+ * root providers. Open a store first.
+ */
+export async function renderApp(
+  firstScreen: ScreenBuilder,
+  registry: ProviderRegistry = createRootProviders(),
+) {
+  const screen = await render(
+    <ProvidersScope registry={registry}>
+      <AppFrame firstScreen={firstScreen} />
+    </ProvidersScope>,
+  );
+  await hydrated(() => document.querySelector('ion-nav'));
+  return { screen, registry };
+}
+
+/** The value, or a failed test naming what was missing. */
+export function present<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new Error(`No ${what} found`);
+  return value;
+}
