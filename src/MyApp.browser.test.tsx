@@ -112,13 +112,27 @@ describe('the root view', () => {
     expect(backgroundOf(screen.getByTestId('probe-first').element())).toBe('rgb(255, 255, 255)');
   });
 
-  it('fails to build with a language that has no texts, reports it, and offers a fresh start', async () => {
-    void store.box('locale').put('locale', 'de');
+  it.each([
+    ['a language that has no texts', 'de'],
+    ['a value that is no language code', 42],
+  ])('starts in Turkish when box locale holds %s', async (_case, stored) => {
+    void store.box('locale').put('locale', stored);
+    const { screen } = await renderApp(probeRoot);
+    await expect.element(screen.getByTestId('probe-first')).toHaveTextContent('first: Harita');
+    expect(document.documentElement.lang).toBe('tr');
+  });
+
+  it('reports a root that fails to build and offers a fresh start', async () => {
+    let failing = true;
+    function FailingOnce() {
+      if (failing) throw new Error('root build failed');
+      return <MyApp />;
+    }
     const before = recordedErrors().length;
     const screen = await render(
       <ProvidersScope registry={createRootProviders()}>
         <CrashReportingBoundary fallback={(retry) => <RootErrorPage onRestart={retry} />}>
-          <MyApp />
+          <FailingOnce />
         </CrashReportingBoundary>
       </ProvidersScope>,
     );
@@ -129,9 +143,9 @@ describe('the root view', () => {
       recordedErrors()
         .slice(before)
         .map((e) => e.message),
-    ).toContainEqual(expect.stringContaining('"de"'));
+    ).toContainEqual('root build failed');
 
-    void store.box('locale').put('locale', 'en');
+    failing = false;
     await screen.getByRole('button', { name: 'Yeniden başlat' }).click();
     await expect.poll(() => document.querySelector('.splash-screen')).not.toBeNull();
   });

@@ -4,8 +4,7 @@ import '@ionic/react/css/palettes/dark.class.css';
 import './core/theme/theme.css';
 import { AppNavigator, type ScreenBuilder } from './core/navigation/AppNavigator';
 import { NavigatorScope } from './core/navigation/NavigatorScope';
-import { StoreTypeError } from './core/store/StoreEntry';
-import { entryDefaults, storeEntries } from './core/store/storeEntries';
+import { entryDefaults } from './core/store/storeEntries';
 import { useBoxValue } from './core/store/useBoxValue';
 import { appTheme, themeNameFor } from './core/theme/AppTheme';
 import { AppThemeScope } from './core/theme/AppThemeScope';
@@ -28,12 +27,13 @@ const frameScreen = (screen: ReactElement) => <ScreenErrorBoundary>{screen}</Scr
 
 const splash: ScreenBuilder = () => <SplashScreen />;
 
-function languageCodeOf(stored: unknown): string {
-  if (stored === undefined || stored === null) return entryDefaults.locale;
-  if (typeof stored !== 'string') {
-    throw new StoreTypeError('locale', 'locale', storeEntries.locale.expected, stored);
-  }
-  return stored;
+/**
+ * The language of the stored locale. Only "tr" and "en" have texts; any other
+ * value (a code written by an older build, a damaged entry) falls back to
+ * Turkish instead of failing the whole root on every start.
+ */
+export function languageCodeOf(stored: unknown): 'tr' | 'en' {
+  return stored === 'en' ? 'en' : stored === 'tr' ? 'tr' : entryDefaults.locale;
 }
 
 /** The application root: theme, language and scaling over the navigation stack that starts at the splash. */
@@ -51,7 +51,6 @@ export function MyApp() {
 export function AppFrame({ firstScreen }: { firstScreen: ScreenBuilder }) {
   const darkMode = useBoxValue('darkMode', 'darkMode') === true;
   const languageCode = languageCodeOf(useBoxValue('locale', 'locale'));
-  // An unsupported code fails here, while building the root.
   const texts = lookupAppLocalizations(languageCode);
   const screen = useScreenSize();
   const scaling = scalingFor(screen);

@@ -10,6 +10,7 @@ import '@fontsource/montserrat/700.css';
 import { defaultStartUpSteps, main } from './startUp';
 import { AppRoot } from './AppRoot';
 import { StartUpFailure } from './StartUpFailure';
+import { installDevHandle } from './devHandle';
 
 setupIonicReact({ mode: 'md' });
 
@@ -17,7 +18,12 @@ const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root');
 const root = createRoot(container);
 
-main(defaultStartUpSteps(() => root.render(<AppRoot />))).catch((error: unknown) => {
+main(
+  defaultStartUpSteps(() => {
+    installDevHandle();
+    root.render(<AppRoot />);
+  }),
+).catch((error: unknown) => {
   console.error('Start-up failed', error);
   root.render(<StartUpFailure error={error} />);
 });

@@ -26,6 +26,8 @@ export interface StorePages {
 }
 
 export interface Settings {
+  /** Store builds: no development handles, no development stand-ins. */
+  readonly release: boolean;
   readonly appId: string;
   readonly appName: string;
   /** Backend API base: scheme, host, port and the path "/api/ulvo". */
@@ -90,6 +92,7 @@ export function readSettings(env: Env): Settings {
       : {}),
   });
   return {
+    release: text(env, 'ULVO_RELEASE', 'false') === 'true',
     appId: text(env, 'ULVO_APP_ID', 'city.ulvo.app'),
     appName: text(env, 'ULVO_APP_NAME', 'Ulvo'),
     apiBase: withoutTrailingSlash(text(env, 'ULVO_API_BASE', `${SAMPLE_HOST}:4010/api/ulvo`)),

@@ -2,8 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { LanguageProvider } from './LanguageProvider';
 
 describe('LanguageProvider', () => {
-  it('starts in Turkish', () => {
-    expect(new LanguageProvider().language.name).toBe('Türkçe');
+  it.each([
+    [undefined, 'Türkçe'],
+    ['tr', 'Türkçe'],
+    ['en', 'English'],
+    ['de', 'Türkçe'],
+    [42, 'Türkçe'],
+  ])('starts from the stored locale %j: %s', (stored, name) => {
+    expect(new LanguageProvider(stored).language.name).toBe(name);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../core/state/ChangeNotifier';
+import { box } from '../../../core/store/store';
 import type { Locale } from '../../../gen_l10n/Locale';
 import { Language } from '../entities/Language';
 
@@ -7,7 +8,16 @@ import { Language } from '../entities/Language';
  * not this holder: the settings screen writes the box after telling us.
  */
 export class LanguageProvider extends ChangeNotifier {
-  language: Language = new Language('Türkçe', { languageCode: 'tr' });
+  language: Language;
+
+  /**
+   * Starts from the language the user chose before (box `locale`), so the
+   * settings screen shows the language the app is in; Turkish otherwise.
+   */
+  constructor(storedCode: unknown = storedLanguageCode()) {
+    super();
+    this.language = this.getLanguage(typeof storedCode === 'string' ? storedCode : 'tr');
+  }
 
   /** "en" gives English; "tr" and every other code give Turkish. Listeners are not told. */
   getLanguage(code: string): Language {
@@ -19,5 +29,14 @@ export class LanguageProvider extends ChangeNotifier {
   changeLocale(locale: Locale): void {
     this.getLanguage(locale.languageCode);
     this.notifyListeners();
+  }
+}
+
+/** The raw code in box `locale`, or undefined before the store is open. */
+function storedLanguageCode(): unknown {
+  try {
+    return box('locale').get('locale');
+  } catch {
+    return undefined;
   }
 }

@@ -7,7 +7,7 @@ describe('BlueButton', () => {
     // enabled, loading, background, label shown, spinner shown, presses run
     [true, false, 'rgb(0, 82, 156)', true, false, 1],
     [false, false, 'rgb(185, 185, 185)', true, false, 0],
-    [true, true, 'rgb(0, 82, 156)', false, true, 1],
+    [true, true, 'rgb(0, 82, 156)', false, true, 0],
     [false, true, 'rgb(185, 185, 185)', false, true, 0],
   ])(
     'enabled %s and loading %s: %s, text %s, spinner %s, %i press',

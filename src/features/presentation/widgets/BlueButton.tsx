@@ -10,7 +10,7 @@ const disabledColor = argbToCss(0xffb9b9b9);
 export interface BlueButtonProps {
   readonly text: string;
   readonly onPressed?: () => void;
-  /** Shows the white spinner in place of the text; presses still go through. */
+  /** Shows the white spinner in place of the text; presses wait until it is done. */
   readonly loading?: boolean;
   /** When off the button is grey and ignores presses. */
   readonly enabled?: boolean;
@@ -31,7 +31,9 @@ export function BlueButton({ text, onPressed, loading = false, enabled = true }:
       aria-busy={loading}
       aria-label={loading ? text : undefined}
       onClick={() => {
-        if (enabled) onPressed?.();
+        // While the spinner shows, the form behind it is already on its way;
+        // a second press would send it twice.
+        if (enabled && !loading) onPressed?.();
       }}
     >
       {loading ? (

@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test';
+
+// The development handle the app exposes to tests (src/devHandle.ts).
+interface DevHandle {
+  putBox(name: string, key: string, value: unknown): Promise<void>;
+  readBox(name: string, key: string): unknown;
+}
+
+type WithDevHandle = Window & { ulvoDev?: DevHandle };
+
+/** Writes a store box in the running app, as a screen of the app would. */
+export async function putBox(page: Page, box: string, key: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    async ([b, k, v]) => {
+      const handle = (window as WithDevHandle).ulvoDev;
+      if (!handle) throw new Error('The app exposes no development handle');
+      await handle.putBox(b as string, k as string, v);
+    },
+    [box, key, value] as const,
+  );
+}
+
+export async function readBox(page: Page, box: string, key: string): Promise<unknown> {
+  return page.evaluate(([b, k]) => (window as WithDevHandle).ulvoDev?.readBox(b, k), [
+    box,
+    key,
+  ] as const);
+}
+
+/** Every uncaught error of the page, for a test to assert there were none. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
