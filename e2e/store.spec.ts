@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectPageErrors, putBox, readBox } from './support.ts';
+
+// The browser keeps the store in IndexedDB ("ulvo-store"): plain entries as
+// bytes keyed [box, key], secret entries sealed in their own object store.
+
+async function writeRawEntry(page: Page, box: string, key: string, bytes: number[]) {
+  await page.evaluate(
+    ([b, k, raw]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('ulvo-store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          tx.objectStore('entries').put(new Uint8Array(raw as number[]), [b, k]);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [box, key, bytes] as const,
+  );
+}
+
+test('a damaged entry reads as absent and the app still starts, with the other entries intact', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await page.goto('/');
+  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+  await putBox(page, 'locale', 'locale', 'en');
+  await putBox(page, 'userEmail', 'userEmail', 'sakin@example.org');
+
+  // A type byte no adapter has, and a text cut short in its length field.
+  await writeRawEntry(page, 'darkMode', 'darkMode', [250, 1, 2, 3]);
+  await writeRawEntry(page, 'notificationList', 'notificationList', [4, 200, 0]);
+
+  for (let start = 0; start < 2; start++) {
+    await page.reload();
+    await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
+    expect(await readBox(page, 'userEmail', 'userEmail')).toBe('sakin@example.org');
+    expect(await readBox(page, 'darkMode', 'darkMode')).toBeUndefined();
+  }
+  expect(errors).toEqual([]);
+});
+
+test('secret entries never reach IndexedDB in clear', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+  const secret = 'remembered-password-Zx81';
+  await putBox(page, 'userPassword', 'userPassword', secret);
+  await page.reload();
+  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+  expect(await readBox(page, 'userPassword', 'userPassword')).toBe(secret);
+
+  const everyStoredByte = await page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('ulvo-store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const names = [...db.objectStoreNames];
+          const tx = db.transaction(names, 'readonly');
+          const parts: string[] = [];
+          for (const name of names) {
+            const all = tx.objectStore(name).getAll();
+            all.onsuccess = () => {
+              for (const value of all.result) {
+                if (value instanceof Uint8Array) parts.push(new TextDecoder().decode(value));
+                else if (value instanceof ArrayBuffer)
+                  parts.push(new TextDecoder().decode(new Uint8Array(value)));
+                else parts.push(JSON.stringify(value) ?? '');
+              }
+            };
+          }
+          tx.oncomplete = () => resolve(parts.join('\n'));
+        };
+      }),
+  );
+  expect(everyStoredByte).not.toContain(secret);
+});
