@@ -58,7 +58,8 @@ export class JsonFormatError extends Error {
   }
 }
 
-function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
+/** A decoded JSON object: neither null nor a list. */
+export function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
-import { setupServer } from 'msw/node';
 import { AppException } from '../errors/exception';
 import { readEntry, readEntryOr, writeEntry } from '../store/StoreEntry';
 import { storeEntries } from '../store/storeEntries';
@@ -9,21 +8,9 @@ import { TokenResponse, User } from '../../features/data/models/UserResponseMode
 import { ClientTokenModelData } from '../../features/data/models/ClientTokenModel';
 import { setGoogleSignInClient } from '../../platform/auth/googleSignIn';
 import type { NetworkResponse } from './NetworkDataManager';
-import {
-  api,
-  backendError,
-  manager,
-  openMemoryStore,
-  testSettings,
-} from './testing/networkTestKit';
+import { api, backendError, manager, setUpHttpTests, testSettings } from './testing/networkTestKit';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+const server = setUpHttpTests();
 
 const googleSignOut = vi.fn(async () => undefined);
 
@@ -45,9 +32,7 @@ async function signedOut(): Promise<void> {
   );
 }
 
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await openMemoryStore();
+beforeEach(() => {
   googleSignOut.mockClear();
   setGoogleSignInClient({ signOut: googleSignOut });
 });

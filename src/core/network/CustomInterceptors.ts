@@ -12,6 +12,7 @@ import { recordEntries } from '../store/recordEntries';
 import { TokenResponse } from '../../features/data/models/UserResponseModel';
 import { ClientTokenModel } from '../../features/data/models/ClientTokenModel';
 import { googleSignIn } from '../../platform/auth/googleSignIn';
+import { isJsonObject } from '../json/JsonReader';
 import { originOf, pathOf, requestAddress } from './requestAddress';
 
 const bearerPrefix = 'Bearer ';
@@ -53,10 +54,6 @@ function tokenSentWith(config: InternalAxiosRequestConfig): string {
   return typeof header === 'string' && header.startsWith(bearerPrefix)
     ? header.slice(bearerPrefix.length)
     : '';
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function statusOf(error: unknown): number | undefined {
@@ -181,7 +178,9 @@ export class CustomInterceptors {
     );
     if (answer.status !== 200) throw new RenewalFailed(`refresh answered ${answer.status}`);
     const body: unknown = answer.data;
-    if (!isObject(body) || !isObject(body.data)) throw new RenewalFailed('no token in the answer');
+    if (!isJsonObject(body) || !isJsonObject(body.data)) {
+      throw new RenewalFailed('no token in the answer');
+    }
     const tokens = TokenResponse.fromJson(body.data);
     const token = tokens.accessToken ?? '';
     if (token === '') throw new RenewalFailed('no access token in the answer');

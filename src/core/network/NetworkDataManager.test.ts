@@ -1,32 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { AppException } from '../errors/exception';
 import { writeEntry } from '../store/StoreEntry';
 import { storeEntries } from '../store/storeEntries';
 import { recordEntries } from '../store/recordEntries';
 import { TokenResponse } from '../../features/data/models/UserResponseModel';
 import { ClientTokenModelData } from '../../features/data/models/ClientTokenModel';
-import {
-  api,
-  backendError,
-  manager,
-  openMemoryStore,
-  testSettings,
-} from './testing/networkTestKit';
+import { api, backendError, manager, setUpHttpTests, testSettings } from './testing/networkTestKit';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await openMemoryStore();
-});
+const server = setUpHttpTests();
 
 async function storeUserToken(accessToken: string, refreshToken = 'refresh-1'): Promise<void> {
   await writeEntry(storeEntries.isLoggedIn, true);

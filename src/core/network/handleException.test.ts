@@ -3,6 +3,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { handleException } from './handleException';
 import { AppException } from '../errors/exception';
 import { ExceptionTypeExtension } from '../constants/enums/exception_type';
+import { JsonFormatError } from '../json/JsonReader';
 
 function answer(status: number, data: unknown): AxiosResponse {
   return { status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
@@ -60,6 +61,12 @@ describe('handleException', () => {
     ['a programming error', new TypeError('x is not a function'), unknown, undefined],
     ['a value that is no error at all', 'oops', unknown, undefined],
     ['a JSON syntax error', new SyntaxError('Unexpected token'), 'formatException!', undefined],
+    [
+      'a value our JSON reader refused',
+      JsonFormatError.at(['statusCode'], 'a whole number', 'x'),
+      'formatException!',
+      undefined,
+    ],
   ])('maps %s', (_case, error, message, statusCode) => {
     const result = handleException(error);
     expect(result).toBeInstanceOf(AppException);

@@ -1,16 +1,15 @@
 import { AxiosError } from 'axios';
 import { AppException } from '../errors/exception';
 import { ExceptionTypeExtension, type ExceptionType } from '../constants/enums/exception_type';
+import { isJsonObject, JsonFormatError } from '../json/JsonReader';
 
 function fixed(type: ExceptionType, statusCode?: number): AppException {
   return new AppException(ExceptionTypeExtension.message(type), statusCode);
 }
 
-/** A JSON-format failure of our own readers (see JsonFormatError) or of JSON.parse. */
+/** A JSON-format failure of our own readers or of JSON.parse. */
 function isFormatError(error: unknown): boolean {
-  return (
-    error instanceof SyntaxError || (error instanceof Error && error.name === 'JsonFormatError')
-  );
+  return error instanceof SyntaxError || error instanceof JsonFormatError;
 }
 
 /**
@@ -18,10 +17,8 @@ function isFormatError(error: unknown): boolean {
  * {"error": {"errors": [text, ...]}}. Anything else is not that shape.
  */
 function firstServerError(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const error = (body as Record<string, unknown>).error;
-  if (typeof error !== 'object' || error === null) return undefined;
-  const errors = (error as Record<string, unknown>).errors;
+  if (!isJsonObject(body) || !isJsonObject(body.error)) return undefined;
+  const errors = body.error.errors;
   if (!Array.isArray(errors)) return undefined;
   const first: unknown = errors[0];
   return typeof first === 'string' ? first : undefined;

@@ -82,6 +82,18 @@ describe('BoxStore', () => {
     expect(heard).toEqual(['darkMode=true', 'other=1', 'darkMode=undefined (deleted)']);
   });
 
+  it('persists a write even when a listener of the box throws', async () => {
+    const backend = new MemoryBackend();
+    const store = storeOn(backend);
+    const box = await store.open('locale');
+    box.listen(() => {
+      throw new Error('faulty listener');
+    });
+    expect(() => box.put('locale', 'en')).toThrow('faulty listener');
+    await store.flush();
+    expect((await storeOn(backend).open('locale')).get('locale')).toBe('en');
+  });
+
   it('numbers added entries consecutively, and keeps numbering after a removal by position', async () => {
     const backend = new MemoryBackend();
     const store = storeOn(backend);

@@ -1,5 +1,5 @@
 import type { Box, BoxBackend, BoxEvent, BoxListener } from './Box';
-import { boxNames, type BoxKey, type BoxName } from './boxNames';
+import { boxNames, MAX_INTEGER_KEY, type BoxKey, type BoxName } from './boxNames';
 
 function compareKeys(a: BoxKey, b: BoxKey): number {
   // Integer keys first, in numeric order, then text keys in text order.
@@ -9,8 +9,12 @@ function compareKeys(a: BoxKey, b: BoxKey): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+function sortedByKey(entries: Iterable<[BoxKey, unknown]>): Map<BoxKey, unknown> {
+  return new Map([...entries].sort(([a], [b]) => compareKeys(a, b)));
+}
+
 class StoreBox implements Box {
-  private readonly entries: Map<BoxKey, unknown>;
+  private entries: Map<BoxKey, unknown>;
   private readonly listeners = new Set<BoxListener>();
   private pending: Promise<void> = Promise.resolve();
   private nextAutoKey: number;
@@ -21,7 +25,7 @@ class StoreBox implements Box {
     private readonly backend: BoxBackend,
     private readonly onWriteError: (box: BoxName, key: BoxKey, error: unknown) => void,
   ) {
-    this.entries = new Map([...loaded.entries()].sort(([a], [b]) => compareKeys(a, b)));
+    this.entries = sortedByKey(loaded);
     const integerKeys = [...this.entries.keys()].filter((k): k is number => typeof k === 'number');
     this.nextAutoKey = integerKeys.length === 0 ? 0 : Math.max(...integerKeys) + 1;
   }
@@ -48,16 +52,17 @@ class StoreBox implements Box {
 
   put(key: BoxKey, value: unknown): Promise<void> {
     if (typeof key === 'number') {
-      // Whole-number keys are stored in four bytes.
-      if (!Number.isInteger(key) || key < 0 || key > 0xffffffff)
+      if (!Number.isInteger(key) || key < 0 || key > MAX_INTEGER_KEY)
         throw new Error(`Box keys must be whole numbers from 0 to 2^32 - 1, got ${key}`);
       this.nextAutoKey = Math.max(this.nextAutoKey, key + 1);
     }
     const isNew = !this.entries.has(key);
     this.entries.set(key, value);
-    if (isNew) this.resort();
+    // `keys()` and `deleteAt` go by key order, so a new key takes its place in it.
+    if (isNew) this.entries = sortedByKey(this.entries);
+    const persisted = this.persist(key, () => this.backend.put(this.name, key, value));
     this.tell({ key, value, deleted: false });
-    return this.persist(key, () => this.backend.put(this.name, key, value));
+    return persisted;
   }
 
   add(value: unknown): number {
@@ -69,8 +74,9 @@ class StoreBox implements Box {
   delete(key: BoxKey): Promise<void> {
     if (!this.entries.has(key)) return this.pending;
     this.entries.delete(key);
+    const persisted = this.persist(key, () => this.backend.delete(this.name, key));
     this.tell({ key, value: undefined, deleted: true });
-    return this.persist(key, () => this.backend.delete(this.name, key));
+    return persisted;
   }
 
   deleteAt(index: number): Promise<void> {
@@ -94,12 +100,8 @@ class StoreBox implements Box {
     return this.pending;
   }
 
-  private resort(): void {
-    const sorted = [...this.entries.entries()].sort(([a], [b]) => compareKeys(a, b));
-    this.entries.clear();
-    for (const [k, v] of sorted) this.entries.set(k, v);
-  }
-
+  // Told only once the write is on its way to the backend: a listener that
+  // throws must not leave the box holding a value that a restart would lose.
   private tell(event: BoxEvent): void {
     for (const listener of [...this.listeners]) listener(event);
   }

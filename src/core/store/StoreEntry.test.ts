@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BoxStore } from './BoxStore';
-import { MemoryBackend } from './MemoryBackend';
-import { installStore, box } from './store';
+import { openMemoryStore } from './testing/memoryStore';
+import { box } from './store';
 import { readEntry, readEntryOr, StoreTypeError, writeEntry } from './StoreEntry';
 import { entryDefaults, storeEntries } from './storeEntries';
 
 beforeEach(async () => {
-  const store = new BoxStore({ backendFor: () => new MemoryBackend() });
-  await store.openAll();
-  installStore(store);
+  await openMemoryStore();
 });
 
 describe('typed store entries', () => {

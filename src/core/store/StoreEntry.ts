@@ -16,7 +16,10 @@ function describe(value: unknown): string {
   return `a ${typeof value}`;
 }
 
-/** One key of one box, with the type of the value it holds and its default when absent. */
+/**
+ * One key of one box and the type of the value it holds. Defaults for an
+ * absent value are the reader's (see `readEntryOr` and `entryDefaults`).
+ */
 export interface StoreEntry<T> {
   readonly box: BoxName;
   readonly key: BoxKey;

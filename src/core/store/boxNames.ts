@@ -31,3 +31,6 @@ export const boxNames = [
 export type BoxName = (typeof boxNames)[number];
 
 export type BoxKey = string | number;
+
+/** Whole-number keys are stored in four bytes. */
+export const MAX_INTEGER_KEY = 0xffffffff;

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BoxStore } from './BoxStore';
-import { MemoryBackend } from './MemoryBackend';
-import { installStore } from './store';
+import { openMemoryStore } from './testing/memoryStore';
 import { readEntry, readEntryOr, StoreTypeError, writeEntry, type StoreEntry } from './StoreEntry';
 import { isSearchHistoryEntry, recordEntries } from './recordEntries';
 import { TokenResponse, User } from '../../features/data/models/UserResponseModel';
@@ -14,9 +12,7 @@ import { Camera } from '../../features/data/models/Camera';
 import { Predictions } from '../../features/data/models/google/Autocomplete';
 
 beforeEach(async () => {
-  const store = new BoxStore({ backendFor: () => new MemoryBackend() });
-  await store.openAll();
-  installStore(store);
+  await openMemoryStore();
 });
 
 const route = { userId: 'u', startLat: 1, startLng: 2, finishLat: 3, finishLng: 4 };

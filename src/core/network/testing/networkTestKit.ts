@@ -1,9 +1,11 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { HttpResponse } from 'msw';
-import { BoxStore } from '../../store/BoxStore';
-import { MemoryBackend } from '../../store/MemoryBackend';
-import { installStore } from '../../store/store';
+import { setupServer, type SetupServer } from 'msw/node';
+import { openMemoryStore } from '../../store/testing/memoryStore';
 import { readSettings, type Settings } from '../../settings';
 import { NetworkDataManager } from '../NetworkDataManager';
+
+export { openMemoryStore };
 
 /** Hosts of their own, so that no test can reach a real service by mistake. */
 export const testSettings: Settings = readSettings({
@@ -17,12 +19,26 @@ export const testSettings: Settings = readSettings({
 
 export const api = (path: string): string => `${testSettings.apiBase}${path}`;
 
-/** A fresh, empty store in memory, installed as the app's store. */
-export async function openMemoryStore(): Promise<BoxStore> {
-  const store = new BoxStore({ backendFor: () => new MemoryBackend() });
-  await store.openAll();
-  installStore(store);
-  return store;
+/**
+ * Readies a test file that sends requests: one fake server for the whole
+ * file, on which every request must find a handler; and for each test an
+ * empty memory store, a silent debug log, and no handler or spy left over
+ * from the test before. Call it once at the top of the file; a file's own
+ * `beforeEach` runs after these, on the fresh store.
+ */
+export function setUpHttpTests(): SetupServer {
+  const server = setupServer();
+  beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
+  beforeEach(async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await openMemoryStore();
+  });
+  afterEach(() => {
+    server.resetHandlers();
+    vi.restoreAllMocks();
+  });
+  afterAll(() => server.close());
+  return server;
 }
 
 export function manager(): NetworkDataManager {

@@ -8,8 +8,8 @@ export type RecordClass<T extends object = object> = abstract new (...args: neve
  * Turns the records of one class into bytes and back. The store marks each
  * record with one type byte, `typeId` + 32, before the adapter's bytes.
  *
- * The registry keys adapters by `typeId`: two adapters with one type id are
- * the same kind of adapter, and the registry takes only the first.
+ * The registry keys adapters by `typeId` and by class, and refuses a second
+ * adapter for either.
  */
 export interface TypeAdapter<T extends object> {
   /** 0 to 223, unique in the app. */

@@ -1,4 +1,4 @@
-import type { BoxKey } from '../boxNames';
+import { MAX_INTEGER_KEY, type BoxKey } from '../boxNames';
 import { crc32 } from './crc32';
 
 /**
@@ -17,7 +17,6 @@ const MARK = [0x55, 0x4c, 0x42, 0x58]; // "ULBX"
 const VERSION = 1;
 const INTEGER_KEY = 0;
 const TEXT_KEY = 1;
-export const MAX_INTEGER_KEY = 0xffffffff;
 
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });

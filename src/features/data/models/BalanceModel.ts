@@ -2,9 +2,10 @@ import { JsonReader } from '../../../core/json/JsonReader';
 import type { JsonObject } from '../../../core/json/JsonValue';
 import type { RecordFields } from '../../../core/json/RecordFields';
 import { ListEnvelope } from './Envelope';
+import { readRowStamp, rowStampJson, type RowStamp } from './RowStamp';
 
 /** One fare of the public-transport fare table. */
-export class BalanceModelData {
+export class BalanceModelData implements RowStamp {
   readonly name?: string;
   readonly price?: number;
   readonly id?: string;
@@ -26,10 +27,7 @@ export class BalanceModelData {
     return new BalanceModelData({
       name: r.text('name'),
       price: r.real('price'),
-      id: r.text('id'),
-      status: r.integer('status'),
-      createdDate: r.text('createdDate'),
-      updatedDate: r.text('updatedDate'),
+      ...readRowStamp(r),
     });
   }
 
@@ -37,10 +35,7 @@ export class BalanceModelData {
     return {
       name: this.name ?? null,
       price: this.price ?? null,
-      id: this.id ?? null,
-      status: this.status ?? null,
-      createdDate: this.createdDate ?? null,
-      updatedDate: this.updatedDate ?? null,
+      ...rowStampJson(this),
     };
   }
 }

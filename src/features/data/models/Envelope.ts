@@ -28,25 +28,31 @@ export interface EnvelopeFields<D> {
   readonly error?: string;
 }
 
-/** An answer {"data": {...}, "statusCode": n, "error": text}; "data" none when absent or null. */
-export abstract class ItemEnvelope<T extends JsonRecord> {
-  readonly data?: T;
+/** Reads "data" with the given reader, then "statusCode" and "error"; no other key. */
+function readEnvelope<D>(
+  json: unknown,
+  readData: (r: JsonReader) => D | undefined,
+): EnvelopeFields<D> {
+  const r = JsonReader.of(json);
+  return { data: readData(r), statusCode: r.integer('statusCode'), error: r.text('error') };
+}
+
+abstract class Envelope<D> {
+  readonly data?: D;
   readonly statusCode?: number;
   readonly error?: string;
 
-  constructor(fields: EnvelopeFields<T>) {
+  constructor(fields: EnvelopeFields<D>) {
     this.data = fields.data;
     this.statusCode = fields.statusCode;
     this.error = fields.error;
   }
+}
 
+/** An answer {"data": {...}, "statusCode": n, "error": text}; "data" none when absent or null. */
+export abstract class ItemEnvelope<T extends JsonRecord> extends Envelope<T> {
   protected static readItem<T>(json: unknown, read: (json: unknown) => T): EnvelopeFields<T> {
-    const r = JsonReader.of(json);
-    return {
-      data: r.record('data', read),
-      statusCode: r.integer('statusCode'),
-      error: r.text('error'),
-    };
+    return readEnvelope(json, (r) => r.record('data', read));
   }
 
   toJson(): JsonObject {
@@ -58,27 +64,12 @@ export abstract class ItemEnvelope<T extends JsonRecord> {
  * An answer {"data": [...], "statusCode": n, "error": text}. "data" absent or
  * null gives no list at all, which callers tell from an empty list.
  */
-export abstract class ListEnvelope<T extends JsonRecord> {
-  readonly data?: readonly T[];
-  readonly statusCode?: number;
-  readonly error?: string;
-
-  constructor(fields: EnvelopeFields<readonly T[]>) {
-    this.data = fields.data;
-    this.statusCode = fields.statusCode;
-    this.error = fields.error;
-  }
-
+export abstract class ListEnvelope<T extends JsonRecord> extends Envelope<readonly T[]> {
   protected static readList<T>(
     json: unknown,
     read: (json: unknown) => T,
   ): EnvelopeFields<readonly T[]> {
-    const r = JsonReader.of(json);
-    return {
-      data: r.records('data', read),
-      statusCode: r.integer('statusCode'),
-      error: r.text('error'),
-    };
+    return readEnvelope(json, (r) => r.records('data', read));
   }
 
   toJson(): JsonObject {

@@ -2,12 +2,13 @@ import type { JsonObject } from '../../../core/json/JsonValue';
 import { JsonReader } from '../../../core/json/JsonReader';
 import type { RecordFields } from '../../../core/json/RecordFields';
 import { ItemEnvelope } from './Envelope';
+import { readRowStamp, rowStampJson, type RowStamp } from './RowStamp';
 
 /**
  * The guest device record the backend registered. Only its presence in the
  * store matters: it tells a later start from the first one.
  */
-export class GuestModelData {
+export class GuestModelData implements RowStamp {
   readonly deviceId?: string;
   /** The push token the guest was registered with. */
   readonly token?: string;
@@ -36,10 +37,7 @@ export class GuestModelData {
       token: r.text('token'),
       operatingSystem: r.text('operatingSystem'),
       deviceVersion: r.text('deviceVersion'),
-      id: r.text('id'),
-      status: r.integer('status'),
-      createdDate: r.text('createdDate'),
-      updatedDate: r.text('updatedDate'),
+      ...readRowStamp(r),
     });
   }
 
@@ -49,10 +47,7 @@ export class GuestModelData {
       token: this.token ?? null,
       operatingSystem: this.operatingSystem ?? null,
       deviceVersion: this.deviceVersion ?? null,
-      id: this.id ?? null,
-      status: this.status ?? null,
-      createdDate: this.createdDate ?? null,
-      updatedDate: this.updatedDate ?? null,
+      ...rowStampJson(this),
     };
   }
 }

@@ -2,6 +2,7 @@ import { JsonReader } from '../../../core/json/JsonReader';
 import type { RecordFields } from '../../../core/json/RecordFields';
 import { mapPosition } from '../../../core/map/mapPosition';
 import { ClusterModel } from '../../domain/usecases/map/ClusterModel';
+import { NearbyStopsRecord, WeekdayHoursRecord } from './sharedFeedRecords';
 
 export class Total {
   readonly free?: number;
@@ -31,36 +32,9 @@ export class Occupancy {
 }
 
 /** A car park's hours per weekday, as the service writes them. */
-export class OpeningHours {
-  readonly monday?: string;
-  readonly tuesday?: string;
-  readonly wednesday?: string;
-  readonly thursday?: string;
-  readonly friday?: string;
-  readonly saturday?: string;
-  readonly sunday?: string;
-
-  constructor(fields: RecordFields<OpeningHours>) {
-    this.monday = fields.monday;
-    this.tuesday = fields.tuesday;
-    this.wednesday = fields.wednesday;
-    this.thursday = fields.thursday;
-    this.friday = fields.friday;
-    this.saturday = fields.saturday;
-    this.sunday = fields.sunday;
-  }
-
+export class OpeningHours extends WeekdayHoursRecord {
   static fromJson(json: unknown): OpeningHours {
-    const r = JsonReader.of(json);
-    return new OpeningHours({
-      monday: r.text('monday'),
-      tuesday: r.text('tuesday'),
-      wednesday: r.text('wednesday'),
-      thursday: r.text('thursday'),
-      friday: r.text('friday'),
-      saturday: r.text('saturday'),
-      sunday: r.text('sunday'),
-    });
+    return new OpeningHours(WeekdayHoursRecord.readFields(json));
   }
 }
 
@@ -131,27 +105,9 @@ export class Payment {
 }
 
 /** The kinds of stop near a car park. */
-export class Poi {
-  readonly metroStation?: boolean;
-  readonly tramStation?: boolean;
-  readonly trainStation?: boolean;
-  readonly busStation?: boolean;
-
-  constructor(fields: RecordFields<Poi>) {
-    this.metroStation = fields.metroStation;
-    this.tramStation = fields.tramStation;
-    this.trainStation = fields.trainStation;
-    this.busStation = fields.busStation;
-  }
-
+export class Poi extends NearbyStopsRecord {
   static fromJson(json: unknown): Poi {
-    const r = JsonReader.of(json);
-    return new Poi({
-      metroStation: r.flag('metroStation'),
-      tramStation: r.flag('tramStation'),
-      trainStation: r.flag('trainStation'),
-      busStation: r.flag('busStation'),
-    });
+    return new Poi(NearbyStopsRecord.readFields(json));
   }
 }
 

@@ -35,17 +35,15 @@ export class Routes {
   }
 }
 
+function isPlaced(point: Path | undefined): point is Path & { lat: number; lng: number } {
+  return point?.lat !== undefined && point.lng !== undefined;
+}
+
 // The marker stands on the first point and the card's marker on the last, so
 // a stretch whose ends cannot be placed cannot be shown at all.
-function endsArePlaced(path: readonly Path[]): boolean {
-  const first = path[0];
-  const last = path[path.length - 1];
-  return (
-    first?.lat !== undefined &&
-    first.lng !== undefined &&
-    last?.lat !== undefined &&
-    last.lng !== undefined
-  );
+function placedStart(path: readonly Path[]): { lat: number; lng: number } | undefined {
+  const start = path[0];
+  return isPlaced(start) && isPlaced(path[path.length - 1]) ? start : undefined;
 }
 
 export type RoadworksFields = Omit<RecordFields<Roadworks>, 'position'>;
@@ -62,10 +60,8 @@ export class Roadworks extends ClusterModel {
   readonly routes?: readonly Routes[];
 
   constructor(fields: RoadworksFields) {
-    const start = fields.path[0];
-    if (start?.lat === undefined || start.lng === undefined || !endsArePlaced(fields.path)) {
-      throw new RangeError('A road-works stretch needs placed first and last points');
-    }
+    const start = placedStart(fields.path);
+    if (!start) throw new RangeError('A road-works stretch needs placed first and last points');
     super({ id: fields.id, position: mapPosition(start.lat, start.lng), title: fields.title });
     this.from = fields.from;
     this.to = fields.to;
@@ -86,7 +82,7 @@ export class Roadworks extends ClusterModel {
     const end1 = r.text('end1');
     const end2 = r.text('end2');
     const path = r.records('path', Path.fromJson);
-    if (path === undefined || !endsArePlaced(path)) {
+    if (path === undefined || !placedStart(path)) {
       throw JsonFormatError.at(
         ['path'],
         'points whose first and last carry "lat" and "lng"',

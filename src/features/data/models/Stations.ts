@@ -1,4 +1,4 @@
-import { JsonFormatError, JsonReader } from '../../../core/json/JsonReader';
+import { isJsonObject, JsonFormatError, JsonReader } from '../../../core/json/JsonReader';
 import type { RecordFields } from '../../../core/json/RecordFields';
 import { mapPosition } from '../../../core/map/mapPosition';
 import { ClusterModel } from '../../domain/usecases/map/ClusterModel';
@@ -27,8 +27,10 @@ function coordinatesOf(koordinat: string): { lat: number; lng: number } | undefi
 
 /** Whether a feed element carries a position to place it by; the feed drops the others. */
 export function hasStationCoordinate(element: unknown): boolean {
-  if (typeof element !== 'object' || element === null || Array.isArray(element)) return true;
-  const coordinate = (element as Readonly<Record<string, unknown>>)[stationCoordinateKey];
+  // Anything but an object is kept: the reader then refuses it, and the
+  // whole answer with it, instead of the filter hiding a malformed element.
+  if (!isJsonObject(element)) return true;
+  const coordinate = element[stationCoordinateKey];
   return coordinate !== '' && coordinate !== undefined && coordinate !== null;
 }
 

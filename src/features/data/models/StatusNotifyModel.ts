@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/json/JsonReader';
+import { isJsonObject, JsonReader } from '../../../core/json/JsonReader';
 import type { JsonObject } from '../../../core/json/JsonValue';
 import type { RecordFields } from '../../../core/json/RecordFields';
 
@@ -78,10 +78,7 @@ export class StatusNotifyModel {
     const r = JsonReader.of(json);
     const data = r.value('data');
     return new StatusNotifyModel({
-      data:
-        typeof data === 'object' && data !== null && !Array.isArray(data)
-          ? StatusNotify.fromJson(data)
-          : undefined,
+      data: isJsonObject(data) ? StatusNotify.fromJson(data) : undefined,
       statusCode: r.integer('statusCode'),
     });
   }

@@ -2,9 +2,10 @@ import { JsonReader } from '../../../core/json/JsonReader';
 import type { JsonObject } from '../../../core/json/JsonValue';
 import type { RecordFields } from '../../../core/json/RecordFields';
 import { ListEnvelope } from './Envelope';
+import { readRowStamp, rowStampJson, type RowStamp } from './RowStamp';
 
 /** A published version of the app; the update check reads the last one of the list. */
-export class VersionModelData {
+export class VersionModelData implements RowStamp {
   readonly ios?: string;
   readonly iosUrl?: string;
   readonly android?: string;
@@ -36,10 +37,7 @@ export class VersionModelData {
       android: r.text('android'),
       androidUrl: r.text('androidUrl'),
       isRequired: r.flag('isRequired'),
-      id: r.text('id'),
-      status: r.integer('status'),
-      createdDate: r.text('createdDate'),
-      updatedDate: r.text('updatedDate'),
+      ...readRowStamp(r),
     });
   }
 
@@ -50,10 +48,7 @@ export class VersionModelData {
       android: this.android ?? null,
       androidUrl: this.androidUrl ?? null,
       isRequired: this.isRequired ?? null,
-      id: this.id ?? null,
-      status: this.status ?? null,
-      createdDate: this.createdDate ?? null,
-      updatedDate: this.updatedDate ?? null,
+      ...rowStampJson(this),
     };
   }
 }

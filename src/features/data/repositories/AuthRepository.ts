@@ -25,30 +25,18 @@ export class AuthRepository implements IAuthRepository {
   constructor(private readonly networkManager: NetworkDataManager) {}
 
   loginWithEmailAndPassword(email: string, password: string): Promise<Result<UserResponseModel>> {
-    return repositoryCall(
-      () => this.networkManager.post('/Auth/Login', { data: { email, password } }),
-      (answer) => UserResponseModel.fromJson(answer.data),
-      keepStatusCode,
-    );
+    return this.signIn('/Auth/Login', { email, password });
   }
 
   registerWithEmailAndPassword(
     email: string,
     password: string,
   ): Promise<Result<UserResponseModel>> {
-    return repositoryCall(
-      () => this.networkManager.post('/Auth/Register', { data: { email, password } }),
-      (answer) => UserResponseModel.fromJson(answer.data),
-      keepStatusCode,
-    );
+    return this.signIn('/Auth/Register', { email, password });
   }
 
   thirdPartLogin(provider: string, idToken: string): Promise<Result<UserResponseModel>> {
-    return repositoryCall(
-      () => this.networkManager.post('/Auth/ThirdPartLogin', { data: { provider, idToken } }),
-      (answer) => UserResponseModel.fromJson(answer.data),
-      keepStatusCode,
-    );
+    return this.signIn('/Auth/ThirdPartLogin', { provider, idToken });
   }
 
   userUpdateDevice(
@@ -64,6 +52,18 @@ export class AuthRepository implements IAuthRepository {
           data: { userId, deviceId, firebaseToken, operatingSystem, deviceVersion },
         }),
       statusCodeOf,
+      keepStatusCode,
+    );
+  }
+
+  /** The three sign-in calls: a POST of the credentials, answered by the user. */
+  private signIn(
+    path: string,
+    credentials: Readonly<Record<string, string>>,
+  ): Promise<Result<UserResponseModel>> {
+    return repositoryCall(
+      () => this.networkManager.post(path, { data: credentials }),
+      (answer) => UserResponseModel.fromJson(answer.data),
       keepStatusCode,
     );
   }

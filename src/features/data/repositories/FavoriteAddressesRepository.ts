@@ -4,7 +4,7 @@ import {
   AddFavoriteAddressesModel,
   FavoriteAddressesModel,
 } from '../models/FavoriteAddressesModel';
-import { repositoryCall, segment, statusCodeOf } from './repositoryCall';
+import { addToUserList, fetchUserList, removeFromUserList } from './userListCalls';
 
 export interface IFavoriteAddressesRepository {
   fetchGetFavoriteAddresses(userId: string): Promise<Result<FavoriteAddressesModel>>;
@@ -19,13 +19,17 @@ export interface IFavoriteAddressesRepository {
   fetchPutFavoriteAddresses(id: string): Promise<Result<number>>;
 }
 
+const favouriteAddressesPath = '/FavoriteAddresses';
+
 export class FavoriteAddressesRepository implements IFavoriteAddressesRepository {
   constructor(private readonly networkManager: NetworkDataManager) {}
 
   fetchGetFavoriteAddresses(userId: string): Promise<Result<FavoriteAddressesModel>> {
-    return repositoryCall(
-      () => this.networkManager.get(`/FavoriteAddresses/${segment(userId)}`),
-      (answer) => FavoriteAddressesModel.fromJson(answer.data),
+    return fetchUserList(
+      this.networkManager,
+      favouriteAddressesPath,
+      userId,
+      FavoriteAddressesModel.fromJson,
     );
   }
 
@@ -36,19 +40,15 @@ export class FavoriteAddressesRepository implements IFavoriteAddressesRepository
     address: string,
     userId: string,
   ): Promise<Result<AddFavoriteAddressesModel>> {
-    return repositoryCall(
-      () =>
-        this.networkManager.post('/FavoriteAddresses', {
-          data: { name, lat, lng, address, userId },
-        }),
-      (answer) => AddFavoriteAddressesModel.fromJson(answer.data),
+    return addToUserList(
+      this.networkManager,
+      favouriteAddressesPath,
+      { name, lat, lng, address, userId },
+      AddFavoriteAddressesModel.fromJson,
     );
   }
 
   fetchPutFavoriteAddresses(id: string): Promise<Result<number>> {
-    return repositoryCall(
-      () => this.networkManager.put(`/FavoriteAddresses/${segment(id)}`),
-      statusCodeOf,
-    );
+    return removeFromUserList(this.networkManager, favouriteAddressesPath, id);
   }
 }

@@ -1,7 +1,7 @@
 import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
 import type { Result } from '../../../core/result/Result';
 import { AddFavoriteCameraModel, FavoriteCameraModel } from '../models/FavoriteCameraModel';
-import { repositoryCall, segment, statusCodeOf } from './repositoryCall';
+import { addToUserList, fetchUserList, removeFromUserList } from './userListCalls';
 
 export interface IFavoriteCameraRepository {
   getFavoriteCamera(userId: string): Promise<Result<FavoriteCameraModel>>;
@@ -18,13 +18,17 @@ export interface IFavoriteCameraRepository {
   putFavoriteCamera(id: string): Promise<Result<number>>;
 }
 
+const favouriteCamerasPath = '/FavoriteCamera';
+
 export class FavoriteCameraRepository implements IFavoriteCameraRepository {
   constructor(private readonly networkManager: NetworkDataManager) {}
 
   getFavoriteCamera(userId: string): Promise<Result<FavoriteCameraModel>> {
-    return repositoryCall(
-      () => this.networkManager.get(`/FavoriteCamera/${segment(userId)}`),
-      (answer) => FavoriteCameraModel.fromJson(answer.data),
+    return fetchUserList(
+      this.networkManager,
+      favouriteCamerasPath,
+      userId,
+      FavoriteCameraModel.fromJson,
     );
   }
 
@@ -37,19 +41,15 @@ export class FavoriteCameraRepository implements IFavoriteCameraRepository {
     lat: number,
     lng: number,
   ): Promise<Result<AddFavoriteCameraModel>> {
-    return repositoryCall(
-      () =>
-        this.networkManager.post('/FavoriteCamera', {
-          data: { userId, ufid, name, mJpegStreamUrl, snapshotUrl, lat, lng },
-        }),
-      (answer) => AddFavoriteCameraModel.fromJson(answer.data),
+    return addToUserList(
+      this.networkManager,
+      favouriteCamerasPath,
+      { userId, ufid, name, mJpegStreamUrl, snapshotUrl, lat, lng },
+      AddFavoriteCameraModel.fromJson,
     );
   }
 
   putFavoriteCamera(id: string): Promise<Result<number>> {
-    return repositoryCall(
-      () => this.networkManager.put(`/FavoriteCamera/${segment(id)}`),
-      statusCodeOf,
-    );
+    return removeFromUserList(this.networkManager, favouriteCamerasPath, id);
   }
 }

@@ -1,7 +1,7 @@
 import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
 import type { Result } from '../../../core/result/Result';
 import { FavoriteRouteModel, GetFavoriteRouteModel } from '../models/FavoriteRouteModel';
-import { repositoryCall, segment, statusCodeOf } from './repositoryCall';
+import { addToUserList, fetchUserList, removeFromUserList } from './userListCalls';
 
 export interface IFavoriteRouteRepository {
   getFavoriteRoute(userId: string): Promise<Result<GetFavoriteRouteModel>>;
@@ -18,13 +18,17 @@ export interface IFavoriteRouteRepository {
   removeFavoriteRoute(id: string): Promise<Result<number>>;
 }
 
+const favouriteRoutesPath = '/Routes/Favorite';
+
 export class FavoriteRouteRepository implements IFavoriteRouteRepository {
   constructor(private readonly networkManager: NetworkDataManager) {}
 
   getFavoriteRoute(userId: string): Promise<Result<GetFavoriteRouteModel>> {
-    return repositoryCall(
-      () => this.networkManager.get(`/Routes/Favorite/${segment(userId)}`),
-      (answer) => GetFavoriteRouteModel.fromJson(answer.data),
+    return fetchUserList(
+      this.networkManager,
+      favouriteRoutesPath,
+      userId,
+      GetFavoriteRouteModel.fromJson,
     );
   }
 
@@ -37,27 +41,15 @@ export class FavoriteRouteRepository implements IFavoriteRouteRepository {
     finishLng: number,
     finishDescription: string,
   ): Promise<Result<FavoriteRouteModel>> {
-    return repositoryCall(
-      () =>
-        this.networkManager.post('/Routes/Favorite', {
-          data: {
-            userId,
-            startLat,
-            startLng,
-            startDescription,
-            finishLat,
-            finishLng,
-            finishDescription,
-          },
-        }),
-      (answer) => FavoriteRouteModel.fromJson(answer.data),
+    return addToUserList(
+      this.networkManager,
+      favouriteRoutesPath,
+      { userId, startLat, startLng, startDescription, finishLat, finishLng, finishDescription },
+      FavoriteRouteModel.fromJson,
     );
   }
 
   removeFavoriteRoute(id: string): Promise<Result<number>> {
-    return repositoryCall(
-      () => this.networkManager.put(`/Routes/Favorite/${segment(id)}`),
-      statusCodeOf,
-    );
+    return removeFromUserList(this.networkManager, favouriteRoutesPath, id);
   }
 }

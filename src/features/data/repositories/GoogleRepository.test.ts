@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Result } from '../../../core/result/Result';
 import { ExceptionTypeExtension } from '../../../core/constants/enums/exception_type';
 import { writeEntry } from '../../../core/store/StoreEntry';
@@ -8,22 +7,14 @@ import { recordEntries } from '../../../core/store/recordEntries';
 import { TokenResponse } from '../models/UserResponseModel';
 import {
   manager,
-  openMemoryStore,
+  setUpHttpTests,
   testSettings,
 } from '../../../core/network/testing/networkTestKit';
 import { answerEverything } from './testing/repositoryTestKit';
 import { GoogleRepository } from './GoogleRepository';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+const server = setUpHttpTests();
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await openMemoryStore();
   // Signed in with a token at hand: none of it may reach Google.
   await writeEntry(storeEntries.isLoggedIn, true);
   await writeEntry(recordEntries.userToken, new TokenResponse({ accessToken: 'user-1' }));

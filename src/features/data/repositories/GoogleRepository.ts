@@ -1,5 +1,6 @@
 import { AppException } from '../../../core/errors/exception';
 import { ExceptionTypeExtension } from '../../../core/constants/enums/exception_type';
+import { isJsonObject } from '../../../core/json/JsonReader';
 import type { TransitRoutePreferences } from '../../../core/constants/enums/route-filters/transit_route_preference';
 import type { TripMode } from '../../../core/constants/enums/route-filters/trip_mode';
 import type { NetworkDataManager, QueryParameters } from '../../../core/network/NetworkDataManager';
@@ -50,8 +51,8 @@ const searchRadius = '40000';
 const answeredStatuses = new Set(['OK', 'ZERO_RESULTS']);
 
 function refusal(body: unknown): AppException | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const { status, error_message: errorMessage } = body as Record<string, unknown>;
+  if (!isJsonObject(body)) return undefined;
+  const { status, error_message: errorMessage } = body;
   if (typeof status !== 'string' || answeredStatuses.has(status)) return undefined;
   return new AppException(
     typeof errorMessage === 'string' && errorMessage !== ''

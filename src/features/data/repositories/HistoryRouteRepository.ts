@@ -1,7 +1,7 @@
 import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
 import type { Result } from '../../../core/result/Result';
 import { GetHistoryRouteModel, HistoryRouteModel } from '../models/HistoryRouteModel';
-import { repositoryCall, segment, statusCodeOf } from './repositoryCall';
+import { addToUserList, fetchUserList, removeFromUserList } from './userListCalls';
 
 export interface IHistoryRouteRepository {
   getHistoryRoute(userId: string): Promise<Result<GetHistoryRouteModel>>;
@@ -18,13 +18,17 @@ export interface IHistoryRouteRepository {
   removeHistoryRoute(id: string): Promise<Result<number>>;
 }
 
+const routeHistoryPath = '/Routes/History';
+
 export class HistoryRouteRepository implements IHistoryRouteRepository {
   constructor(private readonly networkManager: NetworkDataManager) {}
 
   getHistoryRoute(userId: string): Promise<Result<GetHistoryRouteModel>> {
-    return repositoryCall(
-      () => this.networkManager.get(`/Routes/History/${segment(userId)}`),
-      (answer) => GetHistoryRouteModel.fromJson(answer.data),
+    return fetchUserList(
+      this.networkManager,
+      routeHistoryPath,
+      userId,
+      GetHistoryRouteModel.fromJson,
     );
   }
 
@@ -37,27 +41,15 @@ export class HistoryRouteRepository implements IHistoryRouteRepository {
     finishLng: number,
     finishDescription: string,
   ): Promise<Result<HistoryRouteModel>> {
-    return repositoryCall(
-      () =>
-        this.networkManager.post('/Routes/History', {
-          data: {
-            userId,
-            startLat,
-            startLng,
-            startDescription,
-            finishLat,
-            finishLng,
-            finishDescription,
-          },
-        }),
-      (answer) => HistoryRouteModel.fromJson(answer.data),
+    return addToUserList(
+      this.networkManager,
+      routeHistoryPath,
+      { userId, startLat, startLng, startDescription, finishLat, finishLng, finishDescription },
+      HistoryRouteModel.fromJson,
     );
   }
 
   removeHistoryRoute(id: string): Promise<Result<number>> {
-    return repositoryCall(
-      () => this.networkManager.put(`/Routes/History/${segment(id)}`),
-      statusCodeOf,
-    );
+    return removeFromUserList(this.networkManager, routeHistoryPath, id);
   }
 }

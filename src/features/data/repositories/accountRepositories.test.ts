@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import axios from 'axios';
 import type { Result } from '../../../core/result/Result';
 import { readEntry, writeEntry } from '../../../core/store/StoreEntry';
@@ -9,7 +8,7 @@ import { ClientTokenModelData } from '../models/ClientTokenModel';
 import {
   api,
   manager,
-  openMemoryStore,
+  setUpHttpTests,
   testSettings,
 } from '../../../core/network/testing/networkTestKit';
 import { answerEverything, backendErrorBody } from './testing/repositoryTestKit';
@@ -22,17 +21,7 @@ import { ResetPasswordRepository } from './ResetPasswordRepository';
 import { AllowNotificationRepository } from './AllowNotificationRepository';
 import { ClientRepository } from './register_guest_repository';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await openMemoryStore();
-});
+const server = setUpHttpTests();
 
 const signedInUser = {
   data: {

@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import type { Result } from '../../../core/result/Result';
-import { api, manager, openMemoryStore } from '../../../core/network/testing/networkTestKit';
+import { api, manager, setUpHttpTests } from '../../../core/network/testing/networkTestKit';
 import { answerEverything, backendErrorBody } from './testing/repositoryTestKit';
 import { AnnouncementRepository } from './AnnouncementRepository';
 import { VersionRepository } from './VersionRepository';
@@ -10,17 +9,7 @@ import { BalanceRepository } from './BalanceRepository';
 import { SendNotificationRepository } from './SendNotificationRepository';
 import { StatusNotifyRepository, decimalText, type PhotoFile } from './StatusNotifyRepository';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await openMemoryStore();
-});
+const server = setUpHttpTests();
 
 type Call = () => Promise<Result<unknown>>;
 

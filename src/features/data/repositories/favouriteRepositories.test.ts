@@ -1,24 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupServer } from 'msw/node';
+import { describe, expect, it } from 'vitest';
 import type { Result } from '../../../core/result/Result';
-import { api, manager, openMemoryStore } from '../../../core/network/testing/networkTestKit';
+import { api, manager, setUpHttpTests } from '../../../core/network/testing/networkTestKit';
 import { answerEverything, backendErrorBody } from './testing/repositoryTestKit';
 import { FavoriteCameraRepository } from './FavoriteCameraRepository';
 import { FavoriteAddressesRepository } from './FavoriteAddressesRepository';
 import { FavoriteRouteRepository } from './FavoriteRouteRepository';
 import { HistoryRouteRepository } from './HistoryRouteRepository';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await openMemoryStore();
-});
+const server = setUpHttpTests();
 
 const cameras = () => new FavoriteCameraRepository(manager());
 const addresses = () => new FavoriteAddressesRepository(manager());

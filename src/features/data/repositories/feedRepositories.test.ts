@@ -1,12 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Result } from '../../../core/result/Result';
 import { writeEntry } from '../../../core/store/StoreEntry';
 import { recordEntries } from '../../../core/store/recordEntries';
 import { ClientTokenModelData } from '../models/ClientTokenModel';
 import {
   manager,
-  openMemoryStore,
+  setUpHttpTests,
   testSettings,
 } from '../../../core/network/testing/networkTestKit';
 import { answerEverything, backendErrorBody } from './testing/repositoryTestKit';
@@ -19,16 +18,8 @@ import { RoadworksRepository } from './RoadworksRepository';
 import { TravelTimeRepository } from './TravelTimeRepository';
 import { VelkoRepository } from './VelkoRepository';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+const server = setUpHttpTests();
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await openMemoryStore();
   await writeEntry(
     recordEntries.clientToken,
     new ClientTokenModelData({ accessToken: 'client-1' }),

@@ -4,20 +4,28 @@ import {
   record,
   recordAdapter,
   text,
+  type RecordField,
 } from '../../../../core/store/codec/recordAdapter';
+import type { RecordClass } from '../../../../core/store/codec/TypeAdapter';
+import type { EnvelopeFields } from '../Envelope';
 import { ClientTokenModel, ClientTokenModelData } from '../ClientTokenModel';
 import { GuestModel, GuestModelData } from '../GuestModel';
 import { TokenResponse, User, UserResponseModel } from '../UserResponseModel';
+
+// The three backend envelopes are stored alike: their record, status and error.
+function envelopeFields(dataType: RecordClass): readonly RecordField<EnvelopeFields<object>>[] {
+  return [
+    [0, 'data', record(dataType)],
+    [1, 'statusCode', integer],
+    [2, 'error', text],
+  ];
+}
 
 export const UserResponseModelAdapter = recordAdapter({
   name: 'UserResponseModelAdapter',
   typeId: 20,
   type: UserResponseModel,
-  fields: [
-    [0, 'data', record(User)],
-    [1, 'statusCode', integer],
-    [2, 'error', text],
-  ],
+  fields: envelopeFields(User),
 });
 
 export const UserAdapter = recordAdapter({
@@ -55,11 +63,7 @@ export const ClientTokenModelAdapter = recordAdapter({
   name: 'ClientTokenModelAdapter',
   typeId: 32,
   type: ClientTokenModel,
-  fields: [
-    [0, 'data', record(ClientTokenModelData)],
-    [1, 'statusCode', integer],
-    [2, 'error', text],
-  ],
+  fields: envelopeFields(ClientTokenModelData),
 });
 
 export const ClientTokenModelDataAdapter = recordAdapter({
@@ -76,11 +80,7 @@ export const GuestModelAdapter = recordAdapter({
   name: 'GuestModelAdapter',
   typeId: 34,
   type: GuestModel,
-  fields: [
-    [0, 'data', record(GuestModelData)],
-    [1, 'statusCode', integer],
-    [2, 'error', text],
-  ],
+  fields: envelopeFields(GuestModelData),
 });
 
 export const GuestModelDataAdapter = recordAdapter({

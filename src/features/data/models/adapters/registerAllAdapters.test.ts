@@ -41,6 +41,8 @@ import {
   TransitDetails,
   Vehicle,
 } from '../google/Direction';
+import { Bounds as GeocodingBounds, Northeast as GeocodingNortheast } from '../google/Geocode';
+import { Location as PlaceLocation } from '../google/PlaceDetail';
 import { allAdapters, registerAllAdapters } from './registerAllAdapters';
 
 const registry = new AdapterRegistry();
@@ -352,6 +354,16 @@ describe('the stored records', () => {
       (decode(fromHex('3d 01 02 02 0000000000804440')) as FavoriteRouteModelData).startLat,
     ).toBe(41);
     expect(() => decode(fromHex('3d 01 02 01 0000000000804440'))).toThrow(WrongKindError);
+  });
+
+  it('keeps the namesakes of other Google answers out of the directions forms', () => {
+    const geocodingPoint = new GeocodingNortheast({ lat: 38, lng: 27 });
+    expect(() => encode(geocodingPoint)).toThrow(UnregisteredTypeError);
+    expect(() => encode(new PlaceLocation({ lat: 38, lng: 27 }))).toThrow(UnregisteredTypeError);
+    expect(() => encode(new Bounds({ northeast: geocodingPoint }))).toThrow(WrongKindError);
+    const back = roundTrip(new Bounds({ northeast: point }));
+    expect(back).not.toBeInstanceOf(GeocodingBounds);
+    expect(back.northeast).toBeInstanceOf(Northeast);
   });
 
   it('cannot read a stored camera without its identity or position', () => {

@@ -1,41 +1,21 @@
 import { JsonReader } from '../../../../core/json/JsonReader';
 import type { RecordFields } from '../../../../core/json/RecordFields';
+import { CornersRecord, LatLngRecord } from './sharedRecords';
 
 // The records of a Google Directions answer. Fields are the service's keys in
 // camel case ("overview_polyline" is `overviewPolyline`); every one may be
 // missing, and a list that is missing stays apart from an empty one.
 
 /** Every coordinate pair of a directions answer: box corners, leg and step ends, stops. */
-export class Northeast {
-  readonly lat?: number;
-  readonly lng?: number;
-
-  constructor(fields: RecordFields<Northeast>) {
-    this.lat = fields.lat;
-    this.lng = fields.lng;
-  }
-
+export class Northeast extends LatLngRecord {
   static fromJson(json: unknown): Northeast {
-    const r = JsonReader.of(json);
-    return new Northeast({ lat: r.real('lat'), lng: r.real('lng') });
+    return new Northeast(LatLngRecord.readFields(json));
   }
 }
 
-export class Bounds {
-  readonly northeast?: Northeast;
-  readonly southwest?: Northeast;
-
-  constructor(fields: RecordFields<Bounds>) {
-    this.northeast = fields.northeast;
-    this.southwest = fields.southwest;
-  }
-
+export class Bounds extends CornersRecord<Northeast> {
   static fromJson(json: unknown): Bounds {
-    const r = JsonReader.of(json);
-    return new Bounds({
-      northeast: r.record('northeast', Northeast.fromJson),
-      southwest: r.record('southwest', Northeast.fromJson),
-    });
+    return new Bounds(CornersRecord.readCorners(json, Northeast.fromJson));
   }
 }
 

@@ -1,39 +1,19 @@
 import { JsonReader } from '../../../../core/json/JsonReader';
 import type { RecordFields } from '../../../../core/json/RecordFields';
+import { AddressComponentRecord, CornersRecord, LatLngRecord } from './sharedRecords';
 
 // The records of a Google reverse-geocoding answer, fields in camel case of the
 // service's keys. `Bounds` and `Northeast` here are not the directions ones.
 
-export class Northeast {
-  readonly lat?: number;
-  readonly lng?: number;
-
-  constructor(fields: RecordFields<Northeast>) {
-    this.lat = fields.lat;
-    this.lng = fields.lng;
-  }
-
+export class Northeast extends LatLngRecord {
   static fromJson(json: unknown): Northeast {
-    const r = JsonReader.of(json);
-    return new Northeast({ lat: r.real('lat'), lng: r.real('lng') });
+    return new Northeast(LatLngRecord.readFields(json));
   }
 }
 
-export class Bounds {
-  readonly northeast?: Northeast;
-  readonly southwest?: Northeast;
-
-  constructor(fields: RecordFields<Bounds>) {
-    this.northeast = fields.northeast;
-    this.southwest = fields.southwest;
-  }
-
+export class Bounds extends CornersRecord<Northeast> {
   static fromJson(json: unknown): Bounds {
-    const r = JsonReader.of(json);
-    return new Bounds({
-      northeast: r.record('northeast', Northeast.fromJson),
-      southwest: r.record('southwest', Northeast.fromJson),
-    });
+    return new Bounds(CornersRecord.readCorners(json, Northeast.fromJson));
   }
 }
 
@@ -62,24 +42,9 @@ export class Geometry {
   }
 }
 
-export class AddressComponents {
-  readonly longName?: string;
-  readonly shortName?: string;
-  readonly types?: readonly string[];
-
-  constructor(fields: RecordFields<AddressComponents>) {
-    this.longName = fields.longName;
-    this.shortName = fields.shortName;
-    this.types = fields.types;
-  }
-
+export class AddressComponents extends AddressComponentRecord {
   static fromJson(json: unknown): AddressComponents {
-    const r = JsonReader.of(json);
-    return new AddressComponents({
-      longName: r.text('long_name'),
-      shortName: r.text('short_name'),
-      types: r.texts('types'),
-    });
+    return new AddressComponents(AddressComponentRecord.readFields(json));
   }
 }
 

@@ -1,39 +1,19 @@
 import { JsonReader } from '../../../../core/json/JsonReader';
 import type { RecordFields } from '../../../../core/json/RecordFields';
+import { AddressComponentRecord, CornersRecord, LatLngRecord } from './sharedRecords';
 
 // The records of a Google place-details answer, fields in camel case of the
 // service's keys. `Location` here is not the hospital's.
 
-export class Location {
-  readonly lat?: number;
-  readonly lng?: number;
-
-  constructor(fields: RecordFields<Location>) {
-    this.lat = fields.lat;
-    this.lng = fields.lng;
-  }
-
+export class Location extends LatLngRecord {
   static fromJson(json: unknown): Location {
-    const r = JsonReader.of(json);
-    return new Location({ lat: r.real('lat'), lng: r.real('lng') });
+    return new Location(LatLngRecord.readFields(json));
   }
 }
 
-export class Viewport {
-  readonly northeast?: Location;
-  readonly southwest?: Location;
-
-  constructor(fields: RecordFields<Viewport>) {
-    this.northeast = fields.northeast;
-    this.southwest = fields.southwest;
-  }
-
+export class Viewport extends CornersRecord<Location> {
   static fromJson(json: unknown): Viewport {
-    const r = JsonReader.of(json);
-    return new Viewport({
-      northeast: r.record('northeast', Location.fromJson),
-      southwest: r.record('southwest', Location.fromJson),
-    });
+    return new Viewport(CornersRecord.readCorners(json, Location.fromJson));
   }
 }
 
@@ -55,24 +35,9 @@ export class Geometry {
   }
 }
 
-export class AddressComponents {
-  readonly longName?: string;
-  readonly shortName?: string;
-  readonly types?: readonly string[];
-
-  constructor(fields: RecordFields<AddressComponents>) {
-    this.longName = fields.longName;
-    this.shortName = fields.shortName;
-    this.types = fields.types;
-  }
-
+export class AddressComponents extends AddressComponentRecord {
   static fromJson(json: unknown): AddressComponents {
-    const r = JsonReader.of(json);
-    return new AddressComponents({
-      longName: r.text('long_name'),
-      shortName: r.text('short_name'),
-      types: r.texts('types'),
-    });
+    return new AddressComponents(AddressComponentRecord.readFields(json));
   }
 }
 

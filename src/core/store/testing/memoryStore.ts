@@ -1,0 +1,11 @@
+import { BoxStore } from '../BoxStore';
+import { MemoryBackend } from '../MemoryBackend';
+import { installStore } from '../store';
+
+/** A fresh, empty store in memory with every box open, installed as the app's store. */
+export async function openMemoryStore(): Promise<BoxStore> {
+  const store = new BoxStore({ backendFor: () => new MemoryBackend() });
+  await store.openAll();
+  installStore(store);
+  return store;
+}
