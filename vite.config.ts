@@ -8,5 +8,18 @@ export default defineConfig({
   envPrefix: 'ULVO_',
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: true },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules only declare their element; each one is
+        // defined when its React wrapper is first used. Marked free of side
+        // effects, the ones the app never uses stay out of the bundle.
+        moduleSideEffects: (id: string) =>
+          /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id) ? false : undefined,
+      },
+    },
+  },
 });

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { extraCameras, extraParkings, extraPharmacies } from './cityExtras.ts';
 import { DATA_CITY_CENTER } from './config.ts';
 import type { Point } from './geo.ts';
 
@@ -138,11 +139,16 @@ export function loadCity(center: Point): City {
     return { ...station, koordinat: `${round(lat + dLat)},${round(lng + dLng)}` };
   });
 
+  const places = load<PlaceData[]>('places.json');
+  const cameras = load<CameraData[]>('cameras.json');
+  const parkings = load<PlacedRecord[]>('parking.json');
+  const pharmacies = load<PlacedRecord[]>('pharmacies.json');
+
   return {
     center,
-    cameras: load<CameraData[]>('cameras.json').map(move),
-    parkings: load<PlacedRecord[]>('parking.json').map(move),
-    pharmacies: load<PlacedRecord[]>('pharmacies.json').map(move),
+    cameras: [...cameras, ...extraCameras(cameras, places)].map(move),
+    parkings: [...parkings, ...extraParkings(parkings, places)].map(move),
+    pharmacies: [...pharmacies, ...extraPharmacies(pharmacies, places)].map(move),
     hospitals,
     accidents: load<AccidentData[]>('accidents.json').map(move),
     closures: load<ClosureData[]>('closures.json').map((closure) => ({
@@ -155,7 +161,7 @@ export function loadCity(center: Point): City {
       to: entry.to.map(move),
     })),
     bikeStations,
-    places: load<PlaceData[]>('places.json').map(move),
+    places: places.map(move),
     transitLines: load<TransitLineData[]>('transit-lines.json'),
     announcements: load<AnnouncementData[]>('announcements.json'),
     fares: load<FareData[]>('fares.json'),

@@ -10,6 +10,8 @@ import { su } from './core/theme/scaling';
 import { useAppLocalizations } from './gen_l10n/useAppLocalizations';
 import { recordedErrors } from './platform/crashReporting';
 import { createRootProviders } from './rootProviders';
+import { getIt, init as initLocator } from './locator';
+import { GuestModelData } from './features/data/models/GuestModel';
 import { MyApp } from './MyApp';
 import { RootErrorPage } from './RootErrorPage';
 import { CrashReportingBoundary } from './features/presentation/widgets/CrashReportingBoundary';
@@ -153,7 +155,10 @@ describe('the root view', () => {
 
 describe('the splash', () => {
   beforeEach(async () => {
-    await openMemoryStore();
+    // The splash reads root holders that the locator builds, as after start-up.
+    if (getIt.registeredTypes.length === 0) initLocator();
+    // A device registered before: the splash makes no registration call.
+    await openMemoryStore({ guestUser: { guestUser: new GuestModelData({ id: 'guest-1' }) } });
   });
   afterEach(async () => {
     await page.viewport(390, 844);

@@ -14,18 +14,27 @@ import { themeCssVariables } from './core/theme/themeCssVariables';
 import { useScreenSize } from './core/theme/useScreenSize';
 import { lookupAppLocalizations } from './gen_l10n/lookupAppLocalizations';
 import { AppLocalizationsScope } from './gen_l10n/useAppLocalizations';
-import { HomeScreen } from './features/presentation/pages/home/HomeScreen';
+import {
+  HomeScreenRoute,
+  prefetchHomeScreen,
+} from './features/presentation/pages/home/HomeScreenRoute';
 import { SplashScreen } from './features/presentation/pages/splash/SplashScreen';
 import { DialogHost } from './features/presentation/widgets/showDialog';
 import { ScreenErrorBoundary } from './features/presentation/widgets/ScreenErrorBoundary';
 
 export const appTitle = 'Ulvo';
 
-const routes = { '/home': () => <HomeScreen /> } as const;
+// The home screen and its map load on their own, after the splash shows.
+const routes = { '/home': () => <HomeScreenRoute /> } as const;
 
 const frameScreen = (screen: ReactElement) => <ScreenErrorBoundary>{screen}</ScreenErrorBoundary>;
 
-const splash: ScreenBuilder = () => <SplashScreen />;
+const splash: ScreenBuilder = () => {
+  void prefetchHomeScreen().catch((error: unknown) =>
+    console.error('The home screen could not be loaded', error),
+  );
+  return <SplashScreen />;
+};
 
 /**
  * The language of the stored locale. Only "tr" and "en" have texts; any other

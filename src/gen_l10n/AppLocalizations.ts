@@ -26,7 +26,43 @@ export interface AppLocalizations {
   // Splash
   readonly appLogo: string;
   readonly transportAuthorityLogo: string;
+  readonly splashFailureTitle: string;
+  readonly splashRetry: string;
+
+  // Update offer
+  readonly updateAppTitle: string;
+  readonly updateAppNewVersion: string;
+  readonly updateAppQuestion: string;
+  readonly updateLater: string;
+  readonly updateNow: string;
+
+  // Notification permission sync
+  readonly notificationSettingsSaveError: string;
+
+  // Announcements pop-up
+  readonly announcements: string;
+  readonly announcementClose: string;
+  readonly announcementPicture: string;
+  readonly announcementPage: string;
 
   // Layer sheet
   readonly layerSheet: string;
+
+  // Home screen
+  readonly homeMap: string;
+  readonly homeMenu: string;
+  readonly departureLocation: string;
+  readonly destinationLocation: string;
+  readonly switchLocations: string;
+  readonly myLocation: string;
+  readonly openInMapApp: string;
+  readonly go: string;
+  readonly goAlertTitle: string;
+  readonly goChoosePlaces: string;
+  readonly goPlacesMustDiffer: string;
+  readonly alertOk: string;
+  readonly informationTitle: string;
+  readonly noActiveAccidents: string;
+  readonly noActiveRoadWorks: string;
+  readonly layerUnreadable: string;
 }

@@ -22,7 +22,43 @@ export const AppLocalizationsEn: AppLocalizations = {
   // Splash
   appLogo: 'Ulvo',
   transportAuthorityLogo: 'Transport authority',
+  splashFailureTitle: 'Could not connect',
+  splashRetry: 'Try again',
+
+  // Update offer
+  updateAppTitle: 'Update App?',
+  updateAppNewVersion: 'A New Version of ULVO - Dalvo Ulaşım Vovadui is available!',
+  updateAppQuestion: 'Would you like to update it now?',
+  updateLater: 'LATER',
+  updateNow: 'UPDATE NOW',
+
+  // Notification permission sync
+  notificationSettingsSaveError: "An Error Occurred While Saving The Notification's Setting",
+
+  // Announcements pop-up
+  announcements: 'Announcements',
+  announcementClose: 'Close',
+  announcementPicture: 'Announcement picture',
+  announcementPage: 'Page',
 
   // Layer sheet
   layerSheet: 'Layers',
+
+  // Home screen
+  homeMap: 'Map',
+  homeMenu: 'Menu',
+  departureLocation: 'Departure Location',
+  destinationLocation: 'Destination Location',
+  switchLocations: 'Swap departure and destination',
+  myLocation: 'My location',
+  openInMapApp: 'Open in a map application',
+  go: 'Go',
+  goAlertTitle: 'Error',
+  goChoosePlaces: 'Please choose the departure and destination locations.',
+  goPlacesMustDiffer: 'The departure and destination locations must be different.',
+  alertOk: 'Ok',
+  informationTitle: 'Information',
+  noActiveAccidents: 'There Is No Active Accident Information.',
+  noActiveRoadWorks: 'There Is No Active Road Works Information.',
+  layerUnreadable: "The layer's information could not be read.",
 };

@@ -22,7 +22,43 @@ export const AppLocalizationsTr: AppLocalizations = {
   // Splash
   appLogo: 'Ulvo',
   transportAuthorityLogo: 'Ulaşım idaresi',
+  splashFailureTitle: 'Bağlantı kurulamadı',
+  splashRetry: 'Tekrar dene',
+
+  // Update offer
+  updateAppTitle: 'Uygulamayı Güncelle?',
+  updateAppNewVersion: 'ULVO - Dalvo Ulaşım Vovadui uygulamınızın yeni versiyonu yayınlandı.',
+  updateAppQuestion: 'Uygulamayı şimdi güncellemek ister misiniz?',
+  updateLater: 'SONRA',
+  updateNow: 'ŞİMDİ GÜNCELLE',
+
+  // Notification permission sync
+  notificationSettingsSaveError: 'Bildirim ayarları kaydedilirken bir hata oluştu',
+
+  // Announcements pop-up
+  announcements: 'Duyurular',
+  announcementClose: 'Kapat',
+  announcementPicture: 'Duyuru görseli',
+  announcementPage: 'Sayfa',
 
   // Layer sheet
   layerSheet: 'Katmanlar',
+
+  // Home screen
+  homeMap: 'Harita',
+  homeMenu: 'Menü',
+  departureLocation: 'Başlangıç Noktası',
+  destinationLocation: 'Bitiş Noktası',
+  switchLocations: 'Başlangıç ve bitiş noktalarını değiştir',
+  myLocation: 'Konumum',
+  openInMapApp: 'Harita uygulamasında aç',
+  go: 'Git',
+  goAlertTitle: 'Hata',
+  goChoosePlaces: 'Lütfen kalkış ve varış noktasını seçiniz',
+  goPlacesMustDiffer: 'Kalkış ve varış noktası farklı olmak zorunda',
+  alertOk: 'Tamam',
+  informationTitle: 'Bilgi',
+  noActiveAccidents: 'Aktif Bir Kaza Bilgisi Bulunamadı',
+  noActiveRoadWorks: 'Aktif Bir Yol Çalışması Bilgisi Bulunamadı',
+  layerUnreadable: 'Katman bilgileri okunamadı.',
 };

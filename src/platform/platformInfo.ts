@@ -1,3 +1,4 @@
+import { settings } from '../core/settings';
 import { Capacitor } from '@capacitor/core';
 
 export type RunningPlatform = 'android' | 'ios' | 'web';
@@ -12,11 +13,11 @@ export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-/** Development builds (the Vite dev server and the test builds) talk to the sample services' stand-ins. */
+/**
+ * Every build but a store build: in a browser it talks to the sample
+ * services' stand-ins (push messages, for one), since a browser is where the
+ * app is developed and tested, never where it is shipped.
+ */
 export function isDevelopmentBuild(): boolean {
-  return (
-    import.meta.env.DEV ||
-    import.meta.env.MODE === 'test' ||
-    import.meta.env.ULVO_DEV_STANDINS === 'true'
-  );
+  return !settings.release;
 }

@@ -2,7 +2,9 @@ import type { FirebasePlatformOptions } from '../../core/settings';
 
 /** One push message as the app sees it, whichever service delivered it. */
 export interface PushMessage {
+  /** The service's id of the message; "" when the service gave none. */
   readonly messageId: string;
+  /** Absent for a data-only message. */
   readonly notification?: PushNotificationPart;
   readonly data?: Readonly<Record<string, string>>;
 }
@@ -23,10 +25,16 @@ export interface PushMessaging {
   initialize(appName: string, options: FirebasePlatformOptions): Promise<void>;
   requestPermission(): Promise<PushPermission>;
   getNotificationSettings(): Promise<PushPermission>;
-  /** The device's push token; undefined when the service gives none. */
+  /** The device's push token; undefined when the service gives none (offline, say). */
   getToken(): Promise<string | undefined>;
   /** Messages received while the app is in the foreground. */
   onMessage(handler: PushHandler): () => void;
   /** Messages whose notification the user tapped while the app was in the background. */
   onMessageOpenedApp(handler: PushHandler): () => void;
+  /** The message whose notification started the app from a closed state, once; else undefined. */
+  getInitialMessage(): Promise<PushMessage | undefined>;
+}
+
+export function isAllowed(permission: PushPermission): boolean {
+  return permission === 'authorized' || permission === 'provisional';
 }

@@ -1,12 +1,16 @@
+import { isDevelopmentBuild, isNativePlatform } from '../platformInfo';
+import { CapacitorPushMessaging } from './CapacitorPushMessaging';
+import { DevelopmentPushMessaging } from './DevelopmentPushMessaging';
 import type { PushMessaging } from './PushMessaging';
 
 let current: PushMessaging | undefined;
 
-/** Swaps the push service (tests, and the browser stand-in). */
-export function usePushMessaging(service: PushMessaging): void {
+/** Swaps the push service (tests). */
+export function setPushMessaging(service: PushMessaging): void {
   current = service;
 }
 
+/** A browser build for release has no push service at all. */
 class NoPushMessaging implements PushMessaging {
   async initialize(): Promise<void> {}
   async requestPermission() {
@@ -24,9 +28,17 @@ class NoPushMessaging implements PushMessaging {
   onMessageOpenedApp(): () => void {
     return () => undefined;
   }
+  async getInitialMessage() {
+    return undefined;
+  }
 }
 
+/** FCM on a phone; in a development browser build, the sample services' stand-in. */
 export function pushMessaging(): PushMessaging {
-  current ??= new NoPushMessaging();
+  current ??= isNativePlatform()
+    ? new CapacitorPushMessaging()
+    : isDevelopmentBuild()
+      ? new DevelopmentPushMessaging()
+      : new NoPushMessaging();
   return current;
 }

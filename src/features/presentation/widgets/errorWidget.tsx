@@ -1,10 +1,13 @@
-import type { ReactElement } from 'react';
-import { LottieSvg } from 'lottie-react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { assetUrl } from '../../../core/constants/assetUrl';
 import { su } from '../../../core/theme/scaling';
 import { textStyle } from '../../../core/theme/textStyle';
 
 const animation = assetUrl('assets/pageNotFoundError.json');
+
+// The animation player is large and only an error needs it, so it is not
+// part of the code loaded at start.
+const LottieSvg = lazy(async () => ({ default: (await import('lottie-react')).LottieSvg }));
 
 function ErrorPlaceholder({ text }: { text: string }) {
   return (
@@ -19,13 +22,15 @@ function ErrorPlaceholder({ text }: { text: string }) {
         height: '100%',
       }}
     >
-      <LottieSvg
-        src={animation}
-        loop
-        autoplay
-        aria-hidden
-        style={{ width: su(213), aspectRatio: '1', flex: 'none' }}
-      />
+      <Suspense fallback={<div style={{ width: su(213), aspectRatio: '1', flex: 'none' }} />}>
+        <LottieSvg
+          src={animation}
+          loop
+          autoplay
+          aria-hidden
+          style={{ width: su(213), aspectRatio: '1', flex: 'none' }}
+        />
+      </Suspense>
       <p role="alert" style={{ ...textStyle('headlineMedium'), margin: 0 }}>
         {text}
       </p>

@@ -9,6 +9,8 @@ export interface DialogOptions {
   readonly barrierColor?: number;
   /** Whether a tap outside closes the dialog; it does unless told otherwise. */
   readonly barrierDismissible?: boolean;
+  /** No card behind the content: for content that draws its own (a pop-up of pages). */
+  readonly transparent?: boolean;
 }
 
 interface DialogRequest {
@@ -16,6 +18,7 @@ interface DialogRequest {
   readonly build: (close: () => void) => ReactNode;
   readonly barrierColor: number;
   readonly barrierDismissible: boolean;
+  readonly transparent: boolean;
   readonly closed: () => void;
 }
 
@@ -29,13 +32,13 @@ let nextId = 0;
  */
 export function showDialog(
   build: (close: () => void) => ReactNode,
-  { barrierColor = 0x52000000, barrierDismissible = true }: DialogOptions = {},
+  { barrierColor = 0x52000000, barrierDismissible = true, transparent = false }: DialogOptions = {},
 ): Promise<void> {
   const present = presentOnHost;
   if (!present) return Promise.reject(new Error('No dialog host is shown yet'));
   return new Promise((closed) => {
     nextId += 1;
-    present({ id: nextId, build, barrierColor, barrierDismissible, closed });
+    present({ id: nextId, build, barrierColor, barrierDismissible, transparent, closed });
   });
 }
 
@@ -50,7 +53,7 @@ function Dialog({ request, onGone }: { request: DialogRequest; onGone: () => voi
     <IonModal
       isOpen={open}
       backdropDismiss={request.barrierDismissible}
-      className={styles.dialog}
+      className={request.transparent ? `${styles.dialog} ${styles.transparent}` : styles.dialog}
       style={barrier}
       onDidDismiss={onGone}
     >

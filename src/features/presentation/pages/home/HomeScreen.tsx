@@ -1,10 +1,168 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { loadAssetText } from '../../../../core/assets/loadAsset';
+import { useNavigator } from '../../../../core/navigation/NavigatorScope';
+import { useBlocState, useProviders } from '../../../../core/state/hooks';
+import { isLandscape, su } from '../../../../core/theme/scaling';
+import { useScreenSize } from '../../../../core/theme/useScreenSize';
+import type { MapApps } from '../../../../platform/mapApps';
+import type { AnnouncementModelData } from '../../../data/models/AnnouncementModel';
+import { CacheNotifier } from '../../../domain/usecases/CacheNotifier';
+import { UserLocationNotifier } from '../../../domain/usecases/UserLocationNotifier';
+import { AnnouncementCubit } from '../../cubit/announcement/AnnouncementCubit';
+import { GetFavoriteCameraCubit } from '../../cubit/favorite_camera/GetFavoriteCameraCubit';
+import { HomeCubit } from '../../cubit/home/HomeCubit';
+import { SendNotificationsCubit } from '../../cubit/send_notification/SendNotificationsCubit';
+import { VersionCubit } from '../../cubit/version/VersionCubit';
+import { CardPopup } from '../../widgets/CardPopup';
+import { OrientationPage } from '../../widgets/OrientationPage';
+import { showDialog } from '../../widgets/showDialog';
+import { useVersionControl } from '../../widgets/UpdateDialog';
+import { FabRow, FabRowLandspace } from './header/FabRow';
+import { Header, HeaderLandspace } from './header/Header';
+import { TextFieldArea, TextFieldAreaLandspace } from './header/TextFieldArea';
+import { HomeLayerArea } from './HomeLayerArea';
+import { homeInfoCards, type InfoCardTable } from './homeInfoCards';
+import { homeNavigation, type HomeNavigation } from './homeNavigation';
+import { runHomeStartSequence, type HomeStartDependencies } from './homeStartSequence';
+import { createScaffoldKey } from './ScaffoldKey';
+import { HomeControlsScope } from './useHomeControls';
+import { useHomeMapController } from './useHomeMapController';
+import { useMarkerContext } from './useMarkerContext';
+import { useSelectedInfoCard } from './useSelectedInfoCard';
+import styles from './HomeScreen.module.css';
 
-/** The home screen: the map and its layers live here. */
-export function HomeScreen() {
+export interface HomeScreenProps {
+  /** Tests swap what the screen works with; the app passes nothing. */
+  readonly overrides?: {
+    readonly navigation?: HomeNavigation;
+    readonly infoCards?: InfoCardTable;
+    readonly mapApps?: MapApps;
+    readonly start?: Partial<HomeStartDependencies>;
+  };
+}
+
+/** The announcements pop-up, centred over the home screen. */
+function popupAnnouncements(announcements: readonly AnnouncementModelData[]): void {
+  showDialog((close) => <CardPopup announcements={announcements} onClose={close} />, {
+    transparent: true,
+  }).catch((error: unknown) => console.error('The announcements could not be shown', error));
+}
+
+interface HomeFrameProps {
+  readonly landscape: boolean;
+  readonly layerArea: ReactNode;
+  readonly showActions: boolean;
+}
+
+/**
+ * One orientation's frame: the layer area, the header and route fields over
+ * it, the action buttons. The side menus (portrait and landscape) arrive with
+ * the side-menu feature: the frame then holds the menu of its orientation and
+ * sets the scaffold key's `current`, which the header's menu control opens.
+ */
+function HomeFrame({ landscape, layerArea, showActions }: HomeFrameProps) {
+  return (
+    <div
+      className={landscape ? styles.frame : `${styles.frame} ${styles.insets}`}
+      data-frame={landscape ? 'landscape' : 'portrait'}
+    >
+      <div className={styles.stack}>
+        {layerArea}
+        <div className={styles.controls}>
+          <div style={{ height: su(20) }} />
+          {landscape ? <HeaderLandspace /> : <Header />}
+          {!landscape && <div style={{ height: su(20) }} />}
+          {landscape ? <TextFieldAreaLandspace /> : <TextFieldArea />}
+        </div>
+        {showActions && (
+          <div className={styles.fabArea}>{landscape ? <FabRowLandspace /> : <FabRow />}</div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The home screen: the city map with the chosen layer, the header and the
+ * route fields over it, and the action buttons at the bottom (hidden only
+ * while a card is shown). After its first frame it runs its start: map
+ * style, first-open duties, announcements, update check, first location,
+ * favourite cameras.
+ */
+export function HomeScreen({ overrides = {} }: HomeScreenProps = {}) {
+  const providers = useProviders();
+  const navigator = useNavigator();
+  const landscape = isLandscape(useScreenSize());
+  const [scaffoldKey] = useState(createScaffoldKey);
+  const [navigation] = useState(() => overrides.navigation ?? homeNavigation(navigator));
+  const map = useHomeMapController();
+  const markerContext = useMarkerContext();
+  const versionControl = useVersionControl();
+  const state = useBlocState(HomeCubit);
+  const cards = overrides.infoCards ?? homeInfoCards;
+  const selectedCard = useSelectedInfoCard(state, cards);
+  useEffect(() => {
+    let shown = true;
+    const dependencies: HomeStartDependencies = {
+      cacheNotifier: providers.read(CacheNotifier),
+      loadMapStyle: loadAssetText,
+      setMapStyle: map.setMapStyle,
+      sendNotifications: providers.read(SendNotificationsCubit),
+      announcementCubit: providers.read(AnnouncementCubit),
+      showAnnouncements: popupAnnouncements,
+      versionCubit: providers.read(VersionCubit),
+      versionControl,
+      userLocation: providers.read(UserLocationNotifier),
+      favoriteCameras: providers.read(GetFavoriteCameraCubit),
+      isShown: () => shown,
+      ...overrides.start,
+    };
+    // After the first frame, as the start expects the screen to stand.
+    const frame = requestAnimationFrame(() => {
+      runHomeStartSequence(dependencies).catch((error: unknown) =>
+        console.error('The home start failed', error),
+      );
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
+    // One start per screen: the holders stand for the life of the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const layerArea = useMemo(
+    () => (
+      <HomeLayerArea
+        onMapCreated={map.onMapCreated}
+        onMapGone={map.onMapGone}
+        markerContext={markerContext}
+        selectedCard={selectedCard}
+        landscape={landscape}
+      />
+    ),
+    [map.onMapCreated, map.onMapGone, markerContext, selectedCard, landscape],
+  );
+  const showActions = selectedCard === null;
+
   return (
     <IonPage className="home-screen">
-      <IonContent />
+      <IonContent scrollY={false} fullscreen>
+        <HomeControlsScope
+          scaffoldKey={scaffoldKey}
+          completer={map.completer}
+          navigation={navigation}
+          mapApps={overrides.mapApps}
+        >
+          <OrientationPage
+            portrait={
+              <HomeFrame landscape={false} layerArea={layerArea} showActions={showActions} />
+            }
+            landscape={<HomeFrame landscape layerArea={layerArea} showActions={showActions} />}
+          />
+        </HomeControlsScope>
+      </IonContent>
     </IonPage>
   );
 }

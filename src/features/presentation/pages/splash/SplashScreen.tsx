@@ -1,29 +1,76 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useNavigator } from '../../../../core/navigation/NavigatorScope';
+import { useProviders } from '../../../../core/state/hooks';
+import { deviceFacts } from '../../../../platform/device/deviceFacts';
+import { ClientRepository } from '../../../data/repositories/register_guest_repository';
+import { CacheNotifier } from '../../../domain/usecases/CacheNotifier';
+import { UserLocationNotifier } from '../../../domain/usecases/UserLocationNotifier';
+import { AnnouncementCubit } from '../../cubit/announcement/AnnouncementCubit';
+import { VersionCubit } from '../../cubit/version/VersionCubit';
 import { OrientationPage } from '../../widgets/OrientationPage';
 import { LandscapeMode } from './LandscapeMode';
 import { PortraidMode } from './PortraidMode';
+import { SplashFailure } from './SplashFailure';
+import { runSplashSequence, type SplashDependencies } from './splashSequence';
 
-const splashWaitMs = 1000;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The first screen of every start: the logos, then the home screen as the only screen. */
-export function SplashScreen() {
+export interface SplashScreenProps {
+  /** Tests swap parts of what the splash works with; the app passes nothing. */
+  readonly overrides?: Partial<SplashDependencies>;
+}
+
+/**
+ * The first screen of every start: the logos while the first-run
+ * registration, the first position, the versions, the announcements and the
+ * cached preferences are prepared, then the home screen as the only screen.
+ */
+export function SplashScreen({ overrides }: SplashScreenProps = {}) {
   const navigator = useNavigator();
+  const providers = useProviders();
+  // The splash's own client: no token step, since no token exists yet.
+  const [clientRepository] = useState(() => new ClientRepository());
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    const timer = window.setTimeout(() => {
-      navigator
-        .replaceAllWithNamed('/home')
-        .catch((error: unknown) => console.error('Could not open the home screen', error));
-    }, splashWaitMs);
-    return () => window.clearTimeout(timer);
-  }, [navigator]);
+    let shown = true;
+    const dependencies = (): SplashDependencies => ({
+      facts: overrides?.facts ?? deviceFacts(),
+      clientRepository: overrides?.clientRepository ?? clientRepository,
+      userLocation: overrides?.userLocation ?? providers.read(UserLocationNotifier),
+      versionCubit: overrides?.versionCubit ?? providers.read(VersionCubit),
+      announcementCubit: overrides?.announcementCubit ?? providers.read(AnnouncementCubit),
+      cacheNotifier: overrides?.cacheNotifier ?? providers.read(CacheNotifier),
+      wait: overrides?.wait ?? wait,
+      openHome:
+        overrides?.openHome ??
+        (() => (shown ? navigator.replaceAllWithNamed('/home') : Promise.resolve(false))),
+    });
+    void runSplashSequence(dependencies).then((outcome) => {
+      if (shown && outcome.kind === 'failed') setFailure(outcome.message);
+    });
+    return () => {
+      shown = false;
+    };
+    // One run per attempt: the dependencies stand for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
 
   return (
     <IonPage className="splash-screen">
       <IonContent scrollY={false} fullscreen>
         <OrientationPage portrait={<PortraidMode />} landscape={<LandscapeMode />} />
+        {failure !== undefined && (
+          <SplashFailure
+            message={failure}
+            onRetry={() => {
+              setFailure(undefined);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        )}
       </IonContent>
     </IonPage>
   );

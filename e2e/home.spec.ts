@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectPageErrors, putBox } from './support.ts';
+
+// The home map against the sample services: switch the camera layer on, see
+// the clusters, zoom in until they split, tap a camera and find it as the
+// destination; in both orientations and both themes.
+
+test.use({
+  geolocation: { latitude: 38.5102, longitude: 34.0187 },
+  permissions: ['geolocation'],
+});
+
+interface MarkerBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+}
+
+/** The marker icons on the map, as boxes; a cluster's icon is the larger one. */
+async function markerBoxes(page: Page): Promise<MarkerBox[]> {
+  return page.locator('img.ulvo-map-marker').evaluateAll((images) =>
+    images.map((image) => {
+      const box = image.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
+    }),
+  );
+}
+
+/** Within the screen, clear of the header and the action buttons. */
+const onScreen = (page: Page, box: MarkerBox) => {
+  const size = page.viewportSize() ?? { width: 0, height: 0 };
+  const landscape = size.width > size.height;
+  const top = landscape ? 110 : 200;
+  const bottom = size.height - (landscape ? 70 : 160);
+  return box.x > 20 && box.x < size.width - 20 && box.y > top && box.y < bottom;
+};
+
+async function openHome(page: Page, dark: boolean) {
+  await page.goto('/');
+  await expect(page.locator('.home-screen .leaflet-container')).toBeVisible({ timeout: 20_000 });
+  if (dark) {
+    // As the settings screen leaves it: the next start reads the dark preference.
+    await putBox(page, 'darkMode', 'darkMode', true);
+    await page.reload();
+    await expect(page.locator('.home-screen .leaflet-container')).toBeVisible({ timeout: 20_000 });
+  }
+  // The start fills the origin from the position fix, and shows the announcements once.
+  await expect(page.getByPlaceholder('Başlangıç Noktası')).not.toHaveValue('', { timeout: 10_000 });
+  const announcements = page.getByRole('region', { name: 'Duyurular' });
+  await expect(announcements).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Kapat' }).first().click();
+  await expect(announcements).toBeHidden();
+}
+
+for (const [orientation, viewport] of [
+  ['portrait', { width: 390, height: 844 }],
+  ['landscape', { width: 844, height: 390 }],
+] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`cameras cluster, split when zoomed in, and a tap sets the destination (${orientation}, ${theme})`, async ({
+      page,
+    }, info) => {
+      const errors = collectPageErrors(page);
+      await page.setViewportSize(viewport);
+      await openHome(page, theme === 'dark');
+
+      await page.getByRole('button', { name: 'Katmanlar' }).click();
+      await page.getByRole('button', { name: 'Kamera', exact: true }).click();
+
+      // Hundreds of cameras over the city: at the home zoom most sit in clusters.
+      await expect
+        .poll(async () => (await markerBoxes(page)).length, { timeout: 15_000 })
+        .toBeGreaterThan(0);
+      const before = await markerBoxes(page);
+      const largest = Math.max(...before.map((m) => m.width));
+      expect(before.some((m) => m.width === largest)).toBe(true);
+      await page.screenshot({ path: info.outputPath(`${orientation}-${theme}-clusters.png`) });
+
+      // Zooming in on the centre splits the clusters into more markers.
+      const map = page.locator('.home-screen .leaflet-container');
+      const area = await map.boundingBox();
+      if (!area) throw new Error('the map has no box');
+      await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+      // Two zoom levels in (the map takes 90 pixels of wheel per level).
+      for (let step = 0; step < 2; step++) {
+        await page.mouse.wheel(0, -90);
+        await page.waitForTimeout(300);
+      }
+      const inView = (boxes: MarkerBox[]) => {
+        const size = page.viewportSize() ?? { width: 0, height: 0 };
+        return boxes.filter((m) => m.x >= 0 && m.y >= 0 && m.x <= size.width && m.y <= size.height);
+      };
+      await expect
+        .poll(async () => inView(await markerBoxes(page)).length, { timeout: 10_000 })
+        .toBeGreaterThan(inView(before).length);
+      await page.screenshot({ path: info.outputPath(`${orientation}-${theme}-zoomed.png`) });
+
+      // A point marker (the smaller icon) becomes the destination.
+      const shown = (await markerBoxes(page)).filter((m) => onScreen(page, m));
+      const pointWidth = Math.min(...shown.map((m) => m.width));
+      const point = shown.find((m) => m.width === pointWidth);
+      if (!point) throw new Error('no camera shown on its own');
+      await page.mouse.click(point.x, point.y);
+      await expect(page.getByPlaceholder('Bitiş Noktası')).not.toHaveValue('', { timeout: 10_000 });
+      // No card kind exists for cameras yet, so the action buttons stay.
+      await expect(page.getByRole('button', { name: 'Git' })).toBeVisible();
+      await page.screenshot({ path: info.outputPath(`${orientation}-${theme}-destination.png`) });
+
+      expect(errors).toEqual([]);
+    });
+  }
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LayerNotifier } from './LayerNotifier';
+
+describe('LayerNotifier', () => {
+  it('keeps at most one row selected and tells its listeners of every change', () => {
+    const notifier = new LayerNotifier();
+    const told = vi.fn();
+    notifier.addListener(told);
+    const selected = () => notifier.selectedLayers.flatMap((flag, i) => (flag ? [i] : []));
+
+    expect(notifier.selectedLayers).toHaveLength(12);
+    expect(selected()).toEqual([]);
+    notifier.changeState(4);
+    expect(selected()).toEqual([4]);
+    notifier.changeState(6);
+    expect(selected()).toEqual([6]);
+    notifier.changeState(6);
+    expect(selected()).toEqual([]);
+    expect(told).toHaveBeenCalledTimes(3);
+  });
+
+  it('hands out a new flag list on each change, so a screen holding the old one sees it', () => {
+    const notifier = new LayerNotifier();
+    const before = notifier.selectedLayers;
+    notifier.changeState(0);
+    expect(notifier.selectedLayers).not.toBe(before);
+    expect(before[0]).toBe(false);
+  });
+
+  it.each([-1, 12, 1.5])('refuses row %d', (index) => {
+    expect(() => new LayerNotifier().changeState(index)).toThrow(RangeError);
+  });
+});

@@ -1,0 +1,46 @@
+import type { LayerType } from '../../../core/constants/enums/layer_type_enum';
+import { ChangeNotifier } from '../../../core/state/ChangeNotifier';
+
+export const LAYER_ROW_COUNT = 12;
+
+/**
+ * Which layer-sheet row is selected (at most one), which layer type was
+ * chosen last and which map item was tapped last; lives for the app.
+ */
+export class LayerNotifier extends ChangeNotifier {
+  private flags: boolean[] = Array.from({ length: LAYER_ROW_COUNT }, () => false);
+  layerType: LayerType | undefined = undefined;
+  layerID: string | undefined = undefined;
+
+  get selectedLayers(): readonly boolean[] {
+    return this.flags;
+  }
+
+  /** A tap on row `index`: an unselected row becomes the only selected one, a selected row leaves none. */
+  changeState(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= LAYER_ROW_COUNT) {
+      throw new RangeError(`No layer row ${index}`);
+    }
+    const wasSelected = this.flags[index] === true;
+    const next = this.flags.map(() => false);
+    next[index] = !wasSelected;
+    // A new array, so a screen holding the old one sees a change.
+    this.flags = next;
+    this.notifyListeners();
+  }
+
+  setLayerType(layerType: LayerType): void {
+    this.layerType = layerType;
+    this.notifyListeners();
+  }
+
+  setLayerID(id: string): void {
+    this.layerID = id;
+    this.notifyListeners();
+  }
+
+  /** Markers report every build and tap here; nothing is kept, the listeners are told. */
+  isClustered(_flag: boolean): void {
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,166 @@
+import type { LocationType } from '../../../core/constants/enums/location_type_enum';
+import { settings, type LatLng } from '../../../core/settings';
+import { ChangeNotifier } from '../../../core/state/ChangeNotifier';
+import { deviceLocation, type DeviceLocation } from '../../../platform/location/deviceLocation';
+import type { IGoogleRepository } from '../../data/repositories/GoogleRepository';
+
+/** A fix that takes longer is given up, so no start waits for ever on the sky. */
+export const POSITION_TIME_LIMIT_MS = 15_000;
+
+function samePosition(a: LatLng | undefined, b: LatLng | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.latitude === b.latitude && a.longitude === b.longitude;
+}
+
+/**
+ * Where the user is, and the places the user picked: the origin and the
+ * destination of a journey (place id, address, position each) and the
+ * location of a situation report (address and position, no place id).
+ * The position is read once per call, never streamed.
+ */
+export class UserLocationNotifier extends ChangeNotifier {
+  /** The city centre: where the map stands while the device position may not be read. */
+  static readonly defaultLocation: LatLng = settings.cityCenter;
+
+  userLocation: LatLng = UserLocationNotifier.defaultLocation;
+  originPlaceId: string | undefined;
+  originAddress: string | undefined;
+  originLatLng: LatLng | undefined;
+  destinationPlaceId: string | undefined;
+  destinationAddress: string | undefined;
+  destinationLatLng: LatLng | undefined;
+  statusNotifyAddress: string | undefined;
+  statusNotifyLatLng: LatLng | undefined;
+
+  // The newest request for each slot's texts; an answer to an older one is
+  // dropped, so the last request asked is the one that wins.
+  private readonly textRequests: Record<LocationType, number> = {
+    origin: 0,
+    destination: 0,
+    statusNotify: 0,
+  };
+
+  constructor(
+    readonly googleRepository: IGoogleRepository,
+    private readonly location: DeviceLocation = deviceLocation(),
+  ) {
+    super();
+  }
+
+  /** Fills a slot's texts; the report slot keeps no place id. */
+  setLocation(address: string | undefined, locationType: LocationType, placeId?: string): void {
+    // A place picked by hand outranks a geocoding still on its way.
+    this.textRequests[locationType] += 1;
+    this.applyTexts(address, locationType, placeId);
+    this.notifyListeners();
+  }
+
+  /** Fills a slot's position from the place's details; a failure or an answer without one keeps it. */
+  async setPlaceLocation(locationType: LocationType, placeId: string): Promise<void> {
+    const result = await this.googleRepository.fetchPlaceDetails(placeId);
+    const location = result.ok ? result.value.result?.geometry?.location : undefined;
+    if (location?.lat !== undefined && location.lng !== undefined) {
+      this.setPosition(locationType, { latitude: location.lat, longitude: location.lng });
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Puts a position into a slot at once and its address and place id when
+   * the reverse geocoding answers. When it fails or finds nothing, the slot
+   * keeps the new position without texts: the earlier place's address and
+   * id would describe another place (and route from it).
+   */
+  async getFormattedAddress(position: LatLng, locationType: LocationType): Promise<void> {
+    const request = (this.textRequests[locationType] += 1);
+    this.setPosition(locationType, position);
+    const result = await this.googleRepository.fetchFormattedAddressFromLocation(position);
+    if (request === this.textRequests[locationType]) {
+      const first = result.ok ? result.value.results?.[0] : undefined;
+      this.applyTexts(
+        first?.formattedAddress,
+        locationType,
+        first?.formattedAddress !== undefined ? first.placeId : undefined,
+      );
+    }
+    this.notifyListeners();
+  }
+
+  /** Whether the device position may be read: the service is on and the permission not refused. */
+  async checkLocationPermission(): Promise<boolean> {
+    if (!(await this.location.isServiceEnabled())) return false;
+    const permission = await this.location.requestPermission();
+    return permission !== 'denied' && permission !== 'deniedForever';
+  }
+
+  /** A failing fix leaves `userLocation` as it was and fails the call. */
+  async getCurrentLocation(): Promise<void> {
+    this.userLocation = (await this.checkLocationPermission())
+      ? await this.location.currentPosition(POSITION_TIME_LIMIT_MS)
+      : UserLocationNotifier.defaultLocation;
+    this.notifyListeners();
+  }
+
+  /** Makes the device position (or the default one) the origin; a failing fix still fills it, then fails. */
+  async getAndSetUserFirstLocation(): Promise<void> {
+    let failed = false;
+    let failure: unknown;
+    try {
+      await this.getCurrentLocation();
+    } catch (error) {
+      failed = true;
+      failure = error;
+    }
+    await this.getFormattedAddress(this.userLocation, 'origin');
+    if (failed) throw failure;
+  }
+
+  switchLocations(): void {
+    [this.originPlaceId, this.destinationPlaceId] = [this.destinationPlaceId, this.originPlaceId];
+    [this.originAddress, this.destinationAddress] = [this.destinationAddress, this.originAddress];
+    [this.originLatLng, this.destinationLatLng] = [this.destinationLatLng, this.originLatLng];
+    this.notifyListeners();
+  }
+
+  /** Different place ids are different places; the same (or no) place id compares the positions. */
+  isPlacesDifferent(): boolean {
+    if (this.originPlaceId === this.destinationPlaceId) {
+      return !samePosition(this.originLatLng, this.destinationLatLng);
+    }
+    return true;
+  }
+
+  private applyTexts(
+    address: string | undefined,
+    locationType: LocationType,
+    placeId: string | undefined,
+  ): void {
+    switch (locationType) {
+      case 'origin':
+        this.originPlaceId = placeId;
+        this.originAddress = address;
+        break;
+      case 'destination':
+        this.destinationPlaceId = placeId;
+        this.destinationAddress = address;
+        break;
+      case 'statusNotify':
+        this.statusNotifyAddress = address;
+        break;
+    }
+  }
+
+  private setPosition(locationType: LocationType, position: LatLng): void {
+    switch (locationType) {
+      case 'origin':
+        this.originLatLng = position;
+        break;
+      case 'destination':
+        this.destinationLatLng = position;
+        break;
+      case 'statusNotify':
+        this.statusNotifyLatLng = position;
+        break;
+    }
+  }
+}

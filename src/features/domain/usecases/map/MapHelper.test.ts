@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import { LayerNotifier } from '../LayerNotifier';
+import { MapHelper, type ClusterIndex } from './MapHelper';
+import { MapMarker } from './MapMarker';
+import type { MarkerContext } from './MarkerContext';
+import { FakeDrawing } from './testing/fakeDrawing';
+
+const CAMERA_ICON = 'assets/png/mapIcons/camera.png';
+const ORANGE = 0xffef7000;
+
+const at = (id: string, latitude: number, longitude: number) =>
+  new MapMarker(id, { latitude, longitude });
+
+// prettier-ignore
+const twentyCameras = [
+  // Eight around the main square, within 300 m of one another.
+  at('sq1', 38.5, 34.0), at('sq2', 38.501, 34.001), at('sq3', 38.499, 34.002),
+  at('sq4', 38.502, 33.999), at('sq5', 38.498, 33.998), at('sq6', 38.5015, 34.0025),
+  at('sq7', 38.4995, 33.9985), at('sq8', 38.5005, 34.0005),
+  // Six along the harbour road, 5 km east.
+  at('hb1', 38.5, 34.058), at('hb2', 38.501, 34.059), at('hb3', 38.499, 34.06),
+  at('hb4', 38.5, 34.061), at('hb5', 38.502, 34.0595), at('hb6', 38.498, 34.0585),
+  // Five in the northern district, 4 km north.
+  at('no1', 38.536, 34.0), at('no2', 38.537, 34.001), at('no3', 38.535, 34.0015),
+  at('no4', 38.5365, 33.999), at('no5', 38.5355, 34.0005),
+  // One out in the suburbs.
+  at('far', 38.7, 34.3),
+];
+
+function contextWith(drawing = new FakeDrawing(), widthFactor = 1): MarkerContext {
+  return {
+    widthFactor,
+    drawing,
+    layerNotifier: new LayerNotifier(),
+    statusNotifier: { customInfoWindowOnTap: () => undefined },
+    userLocation: {
+      getAndSetUserFirstLocation: async () => undefined,
+      getFormattedAddress: async () => undefined,
+    },
+  };
+}
+
+/** Each marker as its point id, or as the sorted ids of the records a cluster holds. */
+function shownAt(index: ClusterIndex, markerIds: readonly string[]) {
+  return markerIds.map((id) => {
+    if (!id.startsWith('cl_')) return id;
+    const leaves = index.getLeaves(Number(id.slice(3)), Infinity);
+    return leaves.map((leaf) => leaf.properties.marker.id).sort();
+  });
+}
+
+const group = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
+
+describe('clustering twenty cameras', () => {
+  it.each([
+    [10, [[...group('hb', 6), ...group('no', 5), ...group('sq', 8)].sort(), 'far'], ['19', '']],
+    [13, [group('sq', 8), group('hb', 6), group('no', 5), 'far'], ['8', '6', '5', '']],
+    [17, [...group('sq', 8), ...group('hb', 6), ...group('no', 5), 'far'], Array(20).fill('')],
+  ])('at zoom %i shows the expected markers and badges', async (zoom, expected, badges) => {
+    const drawing = new FakeDrawing();
+    const index = MapHelper.initClusterManager(twentyCameras);
+    const markers = await MapHelper.getClusterMarkers(
+      index,
+      zoom + 0.9,
+      CAMERA_ICON,
+      contextWith(drawing),
+      ORANGE,
+    );
+    const ids = markers.map((m) => m.id);
+    expect(shownAt(index, ids)).toEqual(expected);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.filter((id) => id.startsWith('cl_'))).toHaveLength(
+      badges.filter((b) => b !== '').length,
+    );
+    // One drawing per kind of icon: the point icon and one badge per count.
+    const texts = drawing.surfaces.map((s) => s.ops.find((op) => op.op === 'text')?.text ?? '');
+    expect(texts.sort()).toEqual([...new Set(badges)].sort());
+  });
+});
+
+describe('the marker icon cache', () => {
+  it('draws each icon once across re-clusters and hands the map the same icon object', async () => {
+    const drawing = new FakeDrawing();
+    const context = contextWith(drawing);
+    const index = MapHelper.initClusterManager(twentyCameras);
+    const first = await MapHelper.getClusterMarkers(index, 13, CAMERA_ICON, context, ORANGE);
+    const drawn = drawing.surfaces.length;
+    const again = await MapHelper.getClusterMarkers(index, 12, CAMERA_ICON, context, ORANGE);
+    expect(drawing.surfaces.length).toBe(drawn);
+    expect(again.find((m) => m.id === 'far')?.icon).toBe(first.find((m) => m.id === 'far')?.icon);
+  });
+
+  it.each<[string, { colour?: number; path?: string; widthFactor?: number }]>([
+    ['another badge colour', { colour: 0xff00529c }],
+    ['another icon', { path: 'assets/png/mapIcons/park.png' }],
+    ['another screen width', { widthFactor: 2 }],
+  ])('draws anew for %s', async (_case, change) => {
+    const drawing = new FakeDrawing();
+    const index = MapHelper.initClusterManager(twentyCameras);
+    await MapHelper.getClusterMarkers(index, 13, CAMERA_ICON, contextWith(drawing), ORANGE);
+    const drawn = drawing.surfaces.length;
+    await MapHelper.getClusterMarkers(
+      index,
+      13,
+      change.path ?? CAMERA_ICON,
+      contextWith(drawing, change.widthFactor ?? 1),
+      change.colour ?? ORANGE,
+    );
+    expect(drawing.surfaces.length).toBe(drawn * 2);
+  });
+
+  it('forgets an icon that failed to draw, so the next update tries again', async () => {
+    const drawing = new FakeDrawing();
+    const context = contextWith(drawing);
+    const index = MapHelper.initClusterManager([at('lone', 38.5, 34)]);
+    drawing.broken.add(CAMERA_ICON);
+    await expect(
+      MapHelper.getClusterMarkers(index, 13, CAMERA_ICON, context, ORANGE),
+    ).rejects.toThrow();
+    drawing.broken.clear();
+    const markers = await MapHelper.getClusterMarkers(index, 13, CAMERA_ICON, context, ORANGE);
+    expect(markers.map((m) => m.id)).toEqual(['lone']);
+  });
+});
+
+describe('a marker on the map', () => {
+  it.each([1, 2.13])(
+    'stands on its icon at the same fractions on every screen width (factor %d)',
+    async (widthFactor) => {
+      const index = MapHelper.initClusterManager([at('lone', 38.5, 34)]);
+      const [marker] = await MapHelper.getClusterMarkers(
+        index,
+        13,
+        CAMERA_ICON,
+        contextWith(new FakeDrawing(), widthFactor),
+        ORANGE,
+      );
+      expect(marker?.anchor).toEqual({ x: 0.25, y: 0.5 });
+    },
+  );
+});

@@ -1,0 +1,358 @@
+import { encode } from '@googlemaps/polyline-codec';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LatLng } from '../../../../core/map/mapPosition';
+import { testSettings } from '../../../../core/network/testing/networkTestKit';
+import { LayerNotifier } from '../LayerNotifier';
+import { ClusterModel } from './ClusterModel';
+import { MapHelper } from './MapHelper';
+import { MapMarker } from './MapMarker';
+import { INITIAL_CLUSTER_ZOOM, MapNotifier } from './MapNotifier';
+import type { MarkerContext } from './MarkerContext';
+import { FakeDrawing } from './testing/fakeDrawing';
+
+const CAMERA_ICON = 'assets/png/mapIcons/camera.png';
+const ORANGE = 0xffef7000;
+
+const record = (id: string, latitude: number, longitude: number) =>
+  new ClusterModel({ id, position: { latitude, longitude }, title: `place ${id}` });
+
+// Three cameras a few hundred metres apart in the centre, one in a far suburb.
+const centreAndSuburb = [
+  record('a', 38.5, 34.0),
+  record('b', 38.503, 34.003),
+  record('c', 38.497, 34.004),
+  record('far', 38.9, 34.6),
+];
+
+function contextWith(widthFactor = 1) {
+  const drawing = new FakeDrawing();
+  const layerNotifier = new LayerNotifier();
+  const statusNotifier = { customInfoWindowOnTap: vi.fn<(flag: boolean) => void>() };
+  const userLocation = {
+    originPlaceId: undefined as string | undefined,
+    getAndSetUserFirstLocation: vi.fn(async () => {
+      userLocation.originPlaceId = 'place-of-the-fix';
+    }),
+    getFormattedAddress: vi.fn(async (_position: LatLng, _type: string) => undefined),
+  };
+  const context: MarkerContext = {
+    widthFactor,
+    drawing,
+    layerNotifier,
+    statusNotifier,
+    userLocation,
+  };
+  return { context, drawing, layerNotifier, statusNotifier, userLocation };
+}
+
+function shown(notifier: MapNotifier) {
+  return [...notifier.markers.values()].map((m) => m.id).sort();
+}
+
+beforeEach(() => {
+  MapNotifier.currentZoom = INITIAL_CLUSTER_ZOOM;
+});
+
+describe('clustering a layer', () => {
+  it('merges nearby records into one cluster far out and shows them apart close in', async () => {
+    const { context } = contextWith();
+    const index = MapHelper.initClusterManager(
+      centreAndSuburb.map((r) => new MapMarker(r.id, r.position)),
+    );
+
+    const far = await MapHelper.getClusterMarkers(index, 10, CAMERA_ICON, context, ORANGE);
+    expect(far).toHaveLength(2);
+    const cluster = far.find((m) => m.id.startsWith('cl_'));
+    expect(cluster).toBeDefined();
+    expect(far.map((m) => m.id)).toContain('far');
+
+    const close = await MapHelper.getClusterMarkers(index, 19.7, CAMERA_ICON, context, ORANGE);
+    expect(close.map((m) => m.id).sort()).toEqual(['a', 'b', 'c', 'far']);
+  });
+
+  it('gives a cluster its count as badge text and a point none', async () => {
+    const { context, drawing } = contextWith();
+    const index = MapHelper.initClusterManager(
+      centreAndSuburb.map((r) => new MapMarker(r.id, r.position)),
+    );
+    await MapHelper.getClusterMarkers(index, 10, CAMERA_ICON, context, ORANGE);
+    const texts = drawing.surfaces.map((s) => s.ops.find((op) => op.op === 'text'));
+    expect(texts.map((t) => (t?.op === 'text' ? t.text : null)).sort()).toEqual(['3', null]);
+  });
+
+  it('places no marker for records beyond 85 degrees of latitude', async () => {
+    const { context } = contextWith();
+    const index = MapHelper.initClusterManager([
+      new MapMarker('pole', { latitude: 86, longitude: 34 }),
+      new MapMarker('town', { latitude: 38.5, longitude: 34 }),
+    ]);
+    const markers = await MapHelper.getClusterMarkers(index, 12, CAMERA_ICON, context, ORANGE);
+    expect(markers.map((m) => m.id)).toEqual(['town']);
+  });
+
+  it('keeps a point under its record id and names a cluster "cl_" and its index id', () => {
+    const { context, layerNotifier } = contextWith();
+    const told = vi.fn();
+    layerNotifier.addListener(told);
+    const icon = { bytes: Uint8Array.of(1), width: 30, height: 30 };
+    expect(new MapMarker('7', { latitude: 1, longitude: 2 }).toMarker(icon, context).id).toBe('7');
+    const cluster = new MapMarker(
+      '7',
+      { latitude: 1, longitude: 2 },
+      { isCluster: true, pointsize: 4 },
+    );
+    expect(cluster.toMarker(icon, context).id).toBe('cl_7');
+    expect(told).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('drawing a marker icon', () => {
+  it.each([
+    ['a cluster', '1234', 110],
+    ['a point', '', 85],
+  ])('draws %s on a canvas sized from its icon', async (_kind, text, units) => {
+    const widthFactor = 1.04;
+    const { context, drawing } = contextWith(widthFactor);
+    const size = Math.trunc(units * widthFactor);
+    const icon = await MapHelper.getBytesFromAsset(CAMERA_ICON, size, text, ORANGE, context);
+
+    expect(icon).toMatchObject({
+      width: Math.trunc(size + size / 1.5),
+      height: Math.trunc(size + size / 3.5),
+    });
+    const ops = drawing.surfaces[0]?.ops ?? [];
+    expect(ops[0]).toMatchObject({ op: 'image', width: size, height: size, left: -0.5, top: -1 });
+    expect(drawing.decoded[0]).toMatch(/assets\/png\/mapIcons\/camera\.png$/);
+    if (text === '') {
+      expect(ops).toHaveLength(1);
+      return;
+    }
+    const [centreX, centreY] = [size / 1.15, size / 3.5];
+    expect(ops.slice(1)).toEqual([
+      { op: 'circle', x: centreX, y: centreY, radius: 30 * widthFactor, color: ORANGE },
+      { op: 'circle', x: centreX, y: centreY, radius: 25 * widthFactor, color: 0xffffffff },
+      {
+        op: 'text',
+        text: '1234',
+        paint: { fontSize: 30 * widthFactor, fontWeight: 400, color: ORANGE },
+        // The whole text, centred on the badge even where it spills over the white disc.
+        left: centreX - (4 * 30 * widthFactor * 0.6) / 2,
+        top: centreY - (30 * widthFactor * 1.2) / 2,
+      },
+    ]);
+  });
+});
+
+describe('re-clustering on camera moves', () => {
+  async function loaded(widthFactor = 1) {
+    const setup = contextWith(widthFactor);
+    const notifier = new MapNotifier();
+    await notifier.initMarkers(setup.context, ORANGE, centreAndSuburb, CAMERA_ICON);
+    return { ...setup, notifier };
+  }
+
+  it.each([1, 1.1, 2.13])(
+    'first clusters at zoom 12 whatever the screen width (width factor %d)',
+    async (widthFactor) => {
+      const { notifier } = await loaded(widthFactor);
+      expect(MapNotifier.currentZoom).toBe(12);
+      expect(notifier.markers.size).toBeGreaterThan(0);
+      expect(notifier.updated).toBe(true);
+    },
+  );
+
+  it('re-clusters only when the zoom moved 0.4 or more from the last accepted zoom', async () => {
+    const { notifier, context } = await loaded();
+    const told = vi.fn();
+    notifier.addListener(told);
+    const moveTo = async (zoom: number) => {
+      told.mockClear();
+      await notifier.updateMarkers(CAMERA_ICON, context, ORANGE, zoom);
+      return told.mock.calls.length > 0;
+    };
+
+    expect(await moveTo(10)).toBe(true);
+    expect(await moveTo(10)).toBe(false);
+    expect(await moveTo(10.3)).toBe(false);
+    expect(await moveTo(10.45)).toBe(true);
+    expect(MapNotifier.currentZoom).toBe(10.45);
+    expect(await moveTo(10.85)).toBe(true);
+    expect(await moveTo(10.5)).toBe(false);
+  });
+
+  it('keeps the zoom across layers', async () => {
+    const { notifier, context } = await loaded();
+    await notifier.updateMarkers(CAMERA_ICON, context, ORANGE, 16);
+    await notifier.initMarkers(context, ORANGE, [record('x', 38.5, 34)], CAMERA_ICON);
+    expect(MapNotifier.currentZoom).toBe(16);
+  });
+
+  it('shows nothing for an empty layer and does nothing before any layer', async () => {
+    const { context } = contextWith();
+    const fresh = new MapNotifier();
+    await fresh.updateMarkers(CAMERA_ICON, context, ORANGE, 14);
+    expect(fresh.updated).toBe(false);
+
+    const { notifier } = await loaded();
+    await notifier.initMarkers(context, ORANGE, [], CAMERA_ICON);
+    expect(notifier.markers.size).toBe(0);
+  });
+
+  it('keeps the markers it had when an icon cannot be drawn', async () => {
+    const { notifier, context, drawing } = await loaded();
+    const before = shown(notifier);
+    // An icon not drawn before, so the cache cannot stand in for it.
+    const brokenIcon = 'assets/png/mapIcons/park.png';
+    drawing.broken.add(brokenIcon);
+    await expect(notifier.updateMarkers(brokenIcon, context, ORANGE, 19.9)).rejects.toThrow(
+      /decode/,
+    );
+    expect(shown(notifier)).toEqual(before);
+    expect(notifier.updated).toBe(true);
+  });
+
+  it('lets the update started last decide, whichever finishes first', async () => {
+    const { notifier, context, drawing } = await loaded();
+    // The close-in update draws slowly; the far-out one that follows is quick.
+    let release!: () => void;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    drawing.gate = () => slow;
+    const closeIn = notifier.updateMarkers(CAMERA_ICON, context, ORANGE, 19.9);
+    drawing.gate = null;
+    await notifier.updateMarkers(CAMERA_ICON, context, ORANGE, 5);
+    const farOut = shown(notifier);
+    release();
+    await closeIn;
+    expect(shown(notifier)).toEqual(farOut);
+    // Far out every camera is in one cluster; the close-in update would have shown four.
+    expect(farOut).toHaveLength(1);
+  });
+});
+
+describe('tapping a marker', () => {
+  const icon = { bytes: Uint8Array.of(1), width: 30, height: 30 };
+
+  it('opens the card of a point and makes it the destination after a first fix', async () => {
+    const { context, layerNotifier, statusNotifier, userLocation } = contextWith();
+    const position = { latitude: 38.51, longitude: 34.02 };
+    new MapMarker('cam-9', position).toMarker(icon, context).onTap?.();
+    await vi.waitFor(() => expect(userLocation.getFormattedAddress).toHaveBeenCalled());
+
+    expect(statusNotifier.customInfoWindowOnTap).toHaveBeenCalledWith(true);
+    expect(layerNotifier.layerID).toBe('cam-9');
+    expect(userLocation.getAndSetUserFirstLocation).toHaveBeenCalledOnce();
+    expect(userLocation.getFormattedAddress).toHaveBeenCalledWith(position, 'destination');
+  });
+
+  it('takes no new fix when an origin is set', async () => {
+    const { context, userLocation } = contextWith();
+    userLocation.originPlaceId = 'home';
+    await new MapMarker('cam-9', { latitude: 38.51, longitude: 34.02 }).onTap(context);
+    expect(userLocation.getAndSetUserFirstLocation).not.toHaveBeenCalled();
+    expect(userLocation.getFormattedAddress).toHaveBeenCalledOnce();
+  });
+
+  it('closes the card on a cluster and changes nothing else', async () => {
+    const { context, layerNotifier, statusNotifier, userLocation } = contextWith();
+    layerNotifier.setLayerID('before');
+    await new MapMarker(
+      '3',
+      { latitude: 1, longitude: 1 },
+      { isCluster: true, pointsize: 2 },
+    ).onTap(context);
+    expect(statusNotifier.customInfoWindowOnTap).toHaveBeenCalledWith(false);
+    expect(layerNotifier.layerID).toBe('before');
+    expect(userLocation.getFormattedAddress).not.toHaveBeenCalled();
+  });
+});
+
+describe('road-works detour lines', () => {
+  const server = setupServer();
+  beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+
+  const route: [number, number][] = [
+    [38.5, 34.0],
+    [38.505, 34.01],
+    [38.51, 34.02],
+  ];
+
+  it('asks for the driving route between the ends and draws it dashed in place of the points', async () => {
+    let asked: URL | undefined;
+    server.use(
+      http.get(`${testSettings.googleBase}/maps/api/directions/json`, ({ request }) => {
+        asked = new URL(request.url);
+        return HttpResponse.json({
+          status: 'OK',
+          routes: [{ overview_polyline: { points: encode(route) } }],
+        });
+      }),
+    );
+    const notifier = new MapNotifier(undefined, testSettings);
+    const told = vi.fn();
+    notifier.addListener(told);
+    const points: LatLng[] = [
+      { latitude: 38.5, longitude: 34 },
+      { latitude: 38.6, longitude: 34.5 },
+      { latitude: 38.51, longitude: 34.02 },
+    ];
+    await notifier.getDirections(points, 0xffe1a95f, 'poly1');
+
+    expect([...(asked?.searchParams.entries() ?? [])]).toEqual([
+      ['origin', '38.5,34'],
+      ['destination', '38.51,34.02'],
+      ['mode', 'driving'],
+      ['avoidHighways', 'false'],
+      ['avoidFerries', 'true'],
+      ['avoidTolls', 'false'],
+      ['key', testSettings.googleKey],
+    ]);
+    expect(points.map((p) => [p.latitude, p.longitude])).toEqual(route);
+    expect(notifier.polylines.get('poly1')).toMatchObject({
+      points: route.map(([latitude, longitude]) => ({ latitude, longitude })),
+      color: 0xffe1a95f,
+      width: 2,
+      dashPattern: [8, 15],
+    });
+    expect(told).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [
+      'a status other than ok',
+      200,
+      { status: 'ZERO_RESULTS', routes: [], error_message: 'nothing' },
+      'nothing',
+    ],
+    ['an ok status without routes', 200, { status: 'ok', routes: [] }, ''],
+    ['an answer other than 200', 500, { status: 'OK' }, ''],
+  ])('draws a line without points for %s', async (_case, status, body, printed) => {
+    server.use(
+      http.get(`${testSettings.googleBase}/maps/api/directions/json`, () =>
+        HttpResponse.json(body, { status }),
+      ),
+    );
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const notifier = new MapNotifier(undefined, testSettings);
+    const points = [{ latitude: 38.5, longitude: 34 }];
+    await notifier.getDirections(points, 0xff00529c, 'poly2');
+    expect(points).toEqual([]);
+    expect(notifier.polylines.get('poly2')?.points).toEqual([]);
+    expect(debug).toHaveBeenCalledWith(printed);
+    debug.mockRestore();
+  });
+
+  it('adds no line when the request fails in transport', async () => {
+    server.use(
+      http.get(`${testSettings.googleBase}/maps/api/directions/json`, () => HttpResponse.error()),
+    );
+    const notifier = new MapNotifier(undefined, testSettings);
+    await expect(
+      notifier.getDirections([{ latitude: 38.5, longitude: 34 }], 0xff00529c, 'poly2'),
+    ).rejects.toThrow();
+    expect(notifier.polylines.size).toBe(0);
+  });
+});

@@ -1,0 +1,173 @@
+import axios, { type AxiosInstance } from 'axios';
+import { decode } from '@googlemaps/polyline-codec';
+import { settings, type Settings } from '../../../../core/settings';
+import type { LatLng } from '../../../../core/map/mapPosition';
+import { ChangeNotifier } from '../../../../core/state/ChangeNotifier';
+import type { MapMarkerOptions, MapPolylineOptions } from '../../../../platform/map/mapTypes';
+import type { ClusterModel } from './ClusterModel';
+import { MapHelper, type ClusterIndex } from './MapHelper';
+import { MapMarker } from './MapMarker';
+import type { MarkerContext } from './MarkerContext';
+
+/** A camera move re-clusters only when the zoom moved at least this far from the clusters shown. */
+export const RECLUSTER_ZOOM_STEP = 0.4;
+
+/** The zoom of the first clusters after start. */
+export const INITIAL_CLUSTER_ZOOM = 12;
+
+type DirectionsClient = Pick<AxiosInstance, 'get'>;
+
+interface DirectionsAnswer {
+  readonly points: readonly LatLng[];
+  readonly errorText: string;
+}
+
+function readDirections(status: number, body: unknown): DirectionsAnswer {
+  if (status !== 200) return { points: [], errorText: '' };
+  const answer = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const routes = Array.isArray(answer.routes) ? answer.routes : [];
+  const ok = typeof answer.status === 'string' && answer.status.toLowerCase() === 'ok';
+  const first = routes[0] as { overview_polyline?: { points?: unknown } } | undefined;
+  const encoded = first?.overview_polyline?.points;
+  if (ok && typeof encoded === 'string') {
+    return {
+      points: decode(encoded, 5).map(([latitude, longitude]) => ({ latitude, longitude })),
+      errorText: '',
+    };
+  }
+  return {
+    points: [],
+    errorText: typeof answer.error_message === 'string' ? answer.error_message : '',
+  };
+}
+
+/**
+ * The home map's markers and lines, for the whole app. Markers are the
+ * clusters of the layer last loaded at the zoom of `currentZoom`; lines are
+ * the road-works detours.
+ */
+export class MapNotifier extends ChangeNotifier {
+  /**
+   * The zoom the shown clusters were computed for. It starts at 12 and
+   * outlives layers and screens. A zoom level is not a length: it is never
+   * scaled by the screen width (a tablet would open at street level).
+   */
+  static currentZoom: number = INITIAL_CLUSTER_ZOOM;
+
+  /** By marker id; the map keeps this object and its contents are replaced. */
+  readonly markers = new Map<string, MapMarkerOptions>();
+  clusterManager: ClusterIndex | undefined = undefined;
+  /** The road-works alternative is shown. */
+  changed = false;
+  /** A marker update has finished at least once; never cleared. */
+  updated = false;
+  readonly polylines = new Map<string, MapPolylineOptions>();
+  private latestUpdate = 0;
+
+  constructor(
+    private readonly routeClient: DirectionsClient = axios.create(),
+    private readonly config: Pick<Settings, 'googleBase' | 'googleKey'> = settings,
+  ) {
+    super();
+  }
+
+  /** Shows the records of a newly loaded layer; completes when the markers are shown. */
+  async initMarkers(
+    context: MarkerContext,
+    colour: number,
+    records: readonly ClusterModel[],
+    iconPath: string,
+  ): Promise<void> {
+    const items = records.map((record) => new MapMarker(record.id, record.position));
+    this.clusterManager = MapHelper.initClusterManager(items);
+    // The layer before must not show on the new layer's map while its icons draw.
+    this.markers.clear();
+    await this.updateMarkers(iconPath, context, colour);
+    this.notifyListeners();
+  }
+
+  /** Re-clusters for a camera zoom, or for `currentZoom` when no zoom is given. */
+  async updateMarkers(
+    iconPath: string,
+    context: MarkerContext,
+    colour: number,
+    zoom?: number,
+  ): Promise<void> {
+    if (!this.clusterManager) return;
+    const shownZoom = MapNotifier.currentZoom;
+    if (zoom === shownZoom) return;
+    if (zoom !== undefined && Math.abs(shownZoom - zoom) < RECLUSTER_ZOOM_STEP) return;
+    // Taken before drawing, so moves within the step of this zoom start no further update.
+    if (zoom !== undefined) MapNotifier.currentZoom = zoom;
+
+    const update = ++this.latestUpdate;
+    let next: MapMarkerOptions[];
+    try {
+      next = await MapHelper.getClusterMarkers(
+        this.clusterManager,
+        MapNotifier.currentZoom,
+        iconPath,
+        context,
+        colour,
+      );
+    } finally {
+      this.updated = true;
+    }
+    // Icons draw at their own pace: an update started earlier (an older zoom,
+    // or the layer before) must not replace the markers of a later one.
+    if (update !== this.latestUpdate) return;
+    this.markers.clear();
+    for (const marker of next) this.markers.set(marker.id, marker);
+    this.notifyListeners();
+  }
+
+  /** Stores a dashed detour line under its id, replacing one of the same id; tells no one. */
+  addPolyLine(points: readonly LatLng[], colour: number, polylineId: string): void {
+    this.polylines.set(polylineId, {
+      id: polylineId,
+      points: [...points],
+      color: colour,
+      width: 2,
+      dashPattern: [8, 15],
+      zIndex: 0,
+      visible: true,
+    });
+  }
+
+  /**
+   * Replaces the caller's points (at least one; the first and the last are
+   * the ends) by the driving route between the ends, and draws it. A route
+   * the service does not find gives a line without points.
+   */
+  async getDirections(points: LatLng[], colour: number, polylineId: string): Promise<void> {
+    const origin = points[0];
+    const destination = points[points.length - 1];
+    if (!origin || !destination) throw new RangeError('A route needs at least one point');
+    const response = await this.routeClient.get(
+      `${this.config.googleBase}/maps/api/directions/json`,
+      {
+        params: {
+          origin: `${origin.latitude},${origin.longitude}`,
+          destination: `${destination.latitude},${destination.longitude}`,
+          mode: 'driving',
+          avoidHighways: 'false',
+          avoidFerries: 'true',
+          avoidTolls: 'false',
+          key: this.config.googleKey,
+        },
+        validateStatus: () => true,
+      },
+    );
+    const { points: route, errorText } = readDirections(response.status, response.data);
+    points.length = 0;
+    if (route.length > 0) points.push(...route);
+    else console.debug(errorText);
+    this.addPolyLine(points, colour, polylineId);
+    this.notifyListeners();
+  }
+
+  change(): void {
+    this.changed = true;
+    this.notifyListeners();
+  }
+}

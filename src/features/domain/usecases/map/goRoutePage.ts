@@ -1,0 +1,12 @@
+import type { LatLng } from '../../../../core/map/mapPosition';
+import type { MarkerContext } from './MarkerContext';
+
+/** Makes a tapped point the route's destination, taking the origin from a position fix first when none is set. */
+export async function goRoutePage(context: MarkerContext, position: LatLng): Promise<void> {
+  const places = context.userLocation;
+  if (!places.originPlaceId) await places.getAndSetUserFirstLocation();
+  // The destination's address arrives later; the tap does not wait for the geocoder.
+  places.getFormattedAddress(position, 'destination').catch((error: unknown) => {
+    console.error('Reverse geocoding the tapped point failed', error);
+  });
+}

@@ -1,0 +1,249 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useBlocState, useCubitListener, useRead, useWatch } from '../../../../core/state/hooks';
+import { su } from '../../../../core/theme/scaling';
+import { useAppLocalizations } from '../../../../gen_l10n/useAppLocalizations';
+import { MapView } from '../../../../platform/map/MapView';
+import type { CameraPosition, LatLng, MapController } from '../../../../platform/map/mapTypes';
+import { LayerNotifier } from '../../../domain/usecases/LayerNotifier';
+import { MapNotifier } from '../../../domain/usecases/map/MapNotifier';
+import type { MarkerContext } from '../../../domain/usecases/map/MarkerContext';
+import { UserLocationNotifier } from '../../../domain/usecases/UserLocationNotifier';
+import { HomeCubit } from '../../cubit/home/HomeCubit';
+import {
+  HomeClustered,
+  HomeError,
+  HomeLoaded,
+  HomeLoading,
+  HomeTrafficEnabled,
+} from '../../cubit/home/HomeState';
+import { LoadingSpin } from '../../widgets/LoadingSpin';
+import { showAlert } from '../../widgets/showAlert';
+import { useShowToast } from '../../widgets/useShowToast';
+import type { SelectedInfoCard } from './useSelectedInfoCard';
+import styles from './HomeScreen.module.css';
+
+/** Where every home map opens: a plain zoom level, the same on every screen width. */
+export const HOME_MAP_ZOOM = 10;
+
+// The detour's own markers leave with its lines when the map is tapped.
+const detourMarkerIds = ['roadworkMarker3', 'roadworkMarker2', 'roadworkMarker'];
+
+const ALERT_BARRIER = 0xed4f4e4e;
+
+interface HomeMapProps {
+  readonly mapKey: 'emptyMap' | 'clusterMap';
+  readonly position: LatLng;
+  readonly myLocation: LatLng | null;
+  readonly trafficEnabled?: boolean;
+  readonly onMapCreated: (controller: MapController) => void;
+  readonly onMapGone: (controller: MapController) => void;
+  readonly markerState?: { iconPath: string; infoWindowColor: number };
+  readonly markerContext: MarkerContext;
+}
+
+function HomeMap({
+  mapKey,
+  position,
+  myLocation,
+  trafficEnabled = false,
+  onMapCreated,
+  onMapGone,
+  markerState,
+  markerContext,
+}: HomeMapProps) {
+  const texts = useAppLocalizations();
+  const mapNotifier = useWatch(MapNotifier);
+  const clustered = markerState !== undefined;
+  // The notifier keeps one set and replaces its contents; the map view is
+  // handed a new list at every notification.
+  const version = mapNotifier.version;
+  const markers = useMemo(
+    () => (clustered ? [...mapNotifier.markers.values()] : []),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [clustered, mapNotifier, version],
+  );
+  const polylines = useMemo(
+    () => (clustered ? [...mapNotifier.polylines.values()] : []),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [clustered, mapNotifier, version],
+  );
+  const initialCamera: CameraPosition = {
+    target: position,
+    zoom: HOME_MAP_ZOOM,
+    bearing: 0,
+    tilt: 0,
+  };
+
+  const onCameraMove = (camera: CameraPosition) => {
+    if (!markerState) return;
+    mapNotifier
+      .updateMarkers(markerState.iconPath, markerContext, markerState.infoWindowColor, camera.zoom)
+      .catch((error: unknown) => console.error('The markers could not be drawn', error));
+  };
+
+  // The home screen hears when this map's controller goes with the view.
+  const created = useRef<MapController | null>(null);
+  const latestOnMapGone = useRef(onMapGone);
+  useEffect(() => {
+    latestOnMapGone.current = onMapGone;
+  });
+  useEffect(
+    () => () => {
+      if (created.current) latestOnMapGone.current(created.current);
+    },
+    [],
+  );
+
+  const onCreated = (controller: MapController) => {
+    created.current = controller;
+    onMapCreated(controller);
+    if (!markerState) return;
+    // The clusters go with the zoom this map shows, not with the zoom of the
+    // map before it: a layer opens at the home zoom, wherever the last map stood.
+    mapNotifier
+      .updateMarkers(
+        markerState.iconPath,
+        markerContext,
+        markerState.infoWindowColor,
+        controller.getZoom(),
+      )
+      .catch((error: unknown) => console.error('The markers could not be drawn', error));
+  };
+
+  const onTap = () => {
+    if (!clustered || mapNotifier.polylines.size === 0) return;
+    // No notification: the map shows the change at its next rebuild.
+    for (const id of detourMarkerIds) mapNotifier.markers.delete(id);
+    mapNotifier.polylines.clear();
+    mapNotifier.changed = false;
+  };
+
+  return (
+    <div className={styles.map} role="region" aria-label={texts.homeMap} data-map={mapKey}>
+      <MapView
+        initialCamera={initialCamera}
+        markers={markers}
+        polylines={polylines}
+        trafficEnabled={clustered ? false : trafficEnabled}
+        myLocation={myLocation}
+        onMapCreated={onCreated}
+        onCameraMove={clustered ? onCameraMove : undefined}
+        onTap={clustered ? onTap : undefined}
+        testId={mapKey}
+      />
+    </div>
+  );
+}
+
+export interface HomeLayerAreaProps {
+  readonly onMapCreated: (controller: MapController) => void;
+  readonly onMapGone: (controller: MapController) => void;
+  readonly markerContext: MarkerContext;
+  readonly selectedCard: SelectedInfoCard | null;
+  readonly landscape: boolean;
+}
+
+/**
+ * The map under the home screen's controls, by the layer state: the plain
+ * map (with the traffic overlay when it is on), the plain map with a spinner
+ * while a layer loads, or the clustered markers of the loaded layer with the
+ * card of the tapped item. Changing between these shapes makes a new map.
+ */
+export function HomeLayerArea({
+  onMapCreated,
+  onMapGone,
+  markerContext,
+  selectedCard,
+  landscape,
+}: HomeLayerAreaProps) {
+  const texts = useAppLocalizations();
+  const showToast = useShowToast();
+  const homeCubit = useRead(HomeCubit);
+  const state = useBlocState(HomeCubit);
+  const mapNotifier = useRead(MapNotifier);
+  const layers = useRead(LayerNotifier);
+  const { userLocation } = useWatch(UserLocationNotifier);
+  const myLocation = userLocation === UserLocationNotifier.defaultLocation ? null : userLocation;
+
+  useCubitListener(homeCubit, (next) => {
+    if (next instanceof HomeError && next.unreadable) {
+      showToast(texts.layerUnreadable);
+      return;
+    }
+    if (!(next instanceof HomeClustered)) return;
+    mapNotifier
+      .initMarkers(markerContext, next.infoWindowColor, next.data, next.iconPath)
+      .catch((error: unknown) => console.error('The markers could not be drawn', error));
+    if (next.data.length > 0) return;
+    const message =
+      layers.layerType === 'crashes'
+        ? texts.noActiveAccidents
+        : layers.layerType === 'roadWorks'
+          ? texts.noActiveRoadWorks
+          : undefined;
+    if (message === undefined) return;
+    showAlert({
+      title: texts.informationTitle,
+      message,
+      buttonText: texts.alertOk,
+      barrierColor: ALERT_BARRIER,
+    });
+  });
+
+  const plainMap = (trafficEnabled: boolean) => (
+    <HomeMap
+      mapKey="emptyMap"
+      position={userLocation}
+      myLocation={myLocation}
+      trafficEnabled={trafficEnabled}
+      onMapCreated={onMapCreated}
+      onMapGone={onMapGone}
+      markerContext={markerContext}
+    />
+  );
+
+  if (state instanceof HomeLoaded) {
+    const Card = selectedCard
+      ? landscape
+        ? selectedCard.card.landscape
+        : selectedCard.card.portrait
+      : undefined;
+    return (
+      <div key="loaded" className={styles.layerArea} data-layer-state="loaded">
+        <HomeMap
+          mapKey="clusterMap"
+          position={userLocation}
+          myLocation={myLocation}
+          onMapCreated={onMapCreated}
+          onMapGone={onMapGone}
+          markerState={state}
+          markerContext={markerContext}
+        />
+        {Card && selectedCard && (
+          <div className={styles.cardArea}>
+            <Card item={selectedCard.item} />
+          </div>
+        )}
+      </div>
+    );
+  }
+  if (state instanceof HomeLoading) {
+    return (
+      <div key="loading" className={styles.layerArea} data-layer-state="loading">
+        {plainMap(false)}
+        <div className={styles.spinner}>
+          <LoadingSpin size={su(20)} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div
+      key="plain"
+      className={styles.layerArea}
+      data-layer-state={state instanceof HomeTrafficEnabled ? 'traffic' : 'plain'}
+    >
+      {plainMap(state instanceof HomeTrafficEnabled)}
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { readEntry, readEntryOr, writeEntry } from '../../../../core/store/StoreEntry';
+import { recordEntries } from '../../../../core/store/recordEntries';
+import { entryDefaults, storeEntries } from '../../../../core/store/storeEntries';
+import type { AnnouncementModelData } from '../../../data/models/AnnouncementModel';
+import type { CacheNotifier } from '../../../domain/usecases/CacheNotifier';
+import type { UserLocationNotifier } from '../../../domain/usecases/UserLocationNotifier';
+import type { AnnouncementCubit } from '../../cubit/announcement/AnnouncementCubit';
+import { AnnouncementLoaded } from '../../cubit/announcement/AnnouncementState';
+import type { GetFavoriteCameraCubit } from '../../cubit/favorite_camera/GetFavoriteCameraCubit';
+import type { SendNotificationsCubit } from '../../cubit/send_notification/SendNotificationsCubit';
+import type { VersionCubit } from '../../cubit/version/VersionCubit';
+import { VersionLoaded } from '../../cubit/version/VersionState';
+
+export const MAP_STYLE_ASSET = 'assets/map_style.txt';
+export const MAP_STYLE_DARK_ASSET = 'assets/map_style_dark.txt';
+
+/** What the home screen's start works with; the screen binds the app's holders. */
+export interface HomeStartDependencies {
+  readonly cacheNotifier: Pick<CacheNotifier, 'darkMode' | 'getNotificationPermission'>;
+  readonly loadMapStyle: (asset: string) => Promise<string>;
+  /** Receives the map style once it has been read. */
+  readonly setMapStyle: (style: string) => void;
+  readonly sendNotifications: Pick<SendNotificationsCubit, 'getSendNotification'>;
+  readonly announcementCubit: Pick<
+    AnnouncementCubit,
+    'announcementStations' | 'state' | 'announcements'
+  >;
+  /** Opens the announcements pop-up without waiting for it to close. */
+  readonly showAnnouncements: (announcements: readonly AnnouncementModelData[]) => void;
+  readonly versionCubit: Pick<VersionCubit, 'state'>;
+  /** Compares the versions and opens the update dialog when needed; does not wait for the user. */
+  readonly versionControl: () => Promise<void>;
+  readonly userLocation: Pick<UserLocationNotifier, 'originPlaceId' | 'getAndSetUserFirstLocation'>;
+  readonly favoriteCameras: Pick<GetFavoriteCameraCubit, 'getFavoriteCamera'>;
+  /** False once the screen has gone; the rest of the start is then left to the next home screen. */
+  readonly isShown: () => boolean;
+}
+
+const runAlone = (what: string, work: Promise<unknown>) =>
+  work.catch((error: unknown) => console.error(`${what} failed`, error));
+
+/**
+ * The home screen's start, once after its first frame: the map style, the
+ * first-open duties of the device, the announcements and the update check
+ * (each once per process, and only once its data has loaded), the first
+ * location and the signed-in user's favourite cameras. The announcements
+ * and the update check are awaited in turn; the rest runs on its own.
+ */
+export async function runHomeStartSequence(deps: HomeStartDependencies): Promise<void> {
+  const styleAsset = deps.cacheNotifier.darkMode ? MAP_STYLE_DARK_ASSET : MAP_STYLE_ASSET;
+  void runAlone(
+    'Reading the map style',
+    deps.loadMapStyle(styleAsset).then((style) => deps.setMapStyle(style)),
+  );
+
+  const isFirstRun = readEntryOr(storeEntries.isFirstRun, entryDefaults.isFirstRun);
+  const update = readEntryOr(storeEntries.update, entryDefaults.update);
+
+  if (readEntryOr(storeEntries.isFirstOpen, entryDefaults.isFirstOpen)) {
+    void writeEntry(storeEntries.saveHistory, true);
+    deps.cacheNotifier.getNotificationPermission();
+    const pushToken = readEntryOr(storeEntries.firebaseToken, entryDefaults.firebaseToken);
+    if (pushToken !== '') {
+      void runAlone('The welcome push', deps.sendNotifications.getSendNotification([pushToken]));
+    }
+    void writeEntry(storeEntries.isFirstOpen, false);
+  }
+
+  if (isFirstRun) {
+    await deps.announcementCubit.announcementStations();
+    if (!deps.isShown()) return;
+    // A failed load leaves the flag set, so the next home screen asks again.
+    if (deps.announcementCubit.state instanceof AnnouncementLoaded) {
+      const { announcements } = deps.announcementCubit;
+      if (announcements.length > 0) deps.showAnnouncements(announcements);
+      void writeEntry(storeEntries.isFirstRun, false);
+    }
+  }
+
+  if (update && deps.versionCubit.state instanceof VersionLoaded) {
+    try {
+      await deps.versionControl();
+      void writeEntry(storeEntries.update, false);
+    } catch (error) {
+      // A version record that cannot be read offers no update; the location
+      // and the favourites below must not depend on it.
+      console.error('The update check failed', error);
+    }
+    if (!deps.isShown()) return;
+  }
+
+  if (!deps.userLocation.originPlaceId) {
+    void runAlone('The first location', deps.userLocation.getAndSetUserFirstLocation());
+  }
+
+  const user = readEntryOr(storeEntries.isLoggedIn, entryDefaults.isLoggedIn)
+    ? readEntry(recordEntries.user)
+    : undefined;
+  if (user?.id !== undefined) {
+    void runAlone('Loading the favourite cameras', deps.favoriteCameras.getFavoriteCamera(user.id));
+  }
+}

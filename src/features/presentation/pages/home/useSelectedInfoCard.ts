@@ -1,0 +1,44 @@
+import { useSyncExternalStore } from 'react';
+import { useRead, useWatch } from '../../../../core/state/hooks';
+import { LayerNotifier } from '../../../domain/usecases/LayerNotifier';
+import { CheckIndexWithoutCluster } from '../../../domain/usecases/map/CheckIndexWithoutCluster';
+import type { ClusterModel } from '../../../domain/usecases/map/ClusterModel';
+import { StatusNotifier } from '../../../domain/usecases/StatusNotifier';
+import { HomeCubit } from '../../cubit/home/HomeCubit';
+import { HomeLoaded, type HomeState } from '../../cubit/home/HomeState';
+import type { InfoCardPair, InfoCardTable } from './homeInfoCards';
+
+export interface SelectedInfoCard {
+  readonly card: InfoCardPair;
+  readonly item: ClusterModel;
+}
+
+/**
+ * The card the home screen shows: only while the card is open, for a loaded
+ * layer that has a card kind, and for a tapped record that is in that
+ * layer's list. Otherwise there is no card, and the action buttons show.
+ */
+export function useSelectedInfoCard(
+  state: HomeState,
+  cards: InfoCardTable,
+): SelectedInfoCard | null {
+  const { isInfoCardOpen } = useWatch(StatusNotifier);
+  const layers = useRead(LayerNotifier);
+  const homeCubit = useRead(HomeCubit);
+  // Markers tell the layer notifier of every build; only the selection matters here.
+  const selection = useSyncExternalStore(
+    (onChange) => layers.subscribe(onChange),
+    () => `${layers.layerType ?? ''}\u0000${layers.layerID ?? ''}`,
+  );
+  void selection;
+
+  if (!isInfoCardOpen || !(state instanceof HomeLoaded) || layers.layerType === undefined) {
+    return null;
+  }
+  const card = cards[layers.layerType];
+  if (!card) return null;
+  const lookup = new CheckIndexWithoutCluster();
+  const index = lookup.checkIndexWithoutCluster(layers, homeCubit);
+  const item = index >= 0 ? lookup.list[index] : undefined;
+  return item ? { card, item } : null;
+}

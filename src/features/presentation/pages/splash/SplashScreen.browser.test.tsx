@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppException } from '../../../../core/errors/exception';
+import { failure, success, type Result } from '../../../../core/result/Result';
+import { FakeDeviceFacts } from '../../../../platform/testing/platformFakes';
+import { navStack, openMemoryStore, renderApp } from '../../../../testing/renderApp';
+import { ClientTokenModel } from '../../../data/models/ClientTokenModel';
+import { GuestModel } from '../../../data/models/GuestModel';
+import type { IClientRepository } from '../../../data/repositories/register_guest_repository';
+import { getIt, init as initLocator } from '../../../../locator';
+import { SplashScreen } from './SplashScreen';
+import type { SplashDependencies } from './splashSequence';
+
+/** A backend whose client-token answers the test queues; every guest call succeeds. */
+class QueuedClientRepository implements IClientRepository {
+  readonly calls: string[] = [];
+  constructor(private readonly tokenAnswers: Result<ClientTokenModel>[]) {}
+  async createTokenByClient(): Promise<Result<ClientTokenModel>> {
+    this.calls.push('token');
+    return this.tokenAnswers.shift() ?? success(new ClientTokenModel({}));
+  }
+  async guest(): Promise<Result<GuestModel>> {
+    this.calls.push('guest');
+    return success(new GuestModel({}));
+  }
+}
+
+let overrides: Partial<SplashDependencies> = {};
+const splashRoot = () => <SplashScreen overrides={overrides} />;
+
+const quiet = async () => undefined;
+
+describe('the splash screen', () => {
+  beforeEach(async () => {
+    // The home screen the splash ends on reads its holders from the locator.
+    if (getIt.registeredTypes.length === 0) initLocator();
+    await openMemoryStore();
+  });
+
+  it('registers a first start and leaves the home screen as the only screen', async () => {
+    const client = new QueuedClientRepository([]);
+    overrides = {
+      clientRepository: client,
+      facts: new FakeDeviceFacts(),
+      userLocation: { getAndSetUserFirstLocation: quiet },
+      versionCubit: { getVersion: quiet },
+      announcementCubit: { announcementStations: quiet },
+      wait: quiet,
+    };
+    await renderApp(splashRoot);
+    await expect
+      .poll(() => document.querySelector('.home-screen'), { timeout: 3000 })
+      .not.toBeNull();
+    await expect.poll(() => document.querySelector('.splash-screen')).toBeNull();
+    expect(client.calls).toEqual(['token', 'guest']);
+    expect(await navStack().getLength()).toBe(1);
+    expect(await navStack().canGoBack()).toBe(false);
+  });
+
+  it('shows why a first start failed and registers on retry', async () => {
+    const client = new QueuedClientRepository([failure(new AppException('Network Error'))]);
+    overrides = {
+      clientRepository: client,
+      facts: new FakeDeviceFacts(),
+      userLocation: { getAndSetUserFirstLocation: quiet },
+      versionCubit: { getVersion: quiet },
+      announcementCubit: { announcementStations: quiet },
+      wait: quiet,
+    };
+    const { screen } = await renderApp(splashRoot);
+    const alert = screen.getByRole('alert');
+    await expect.element(alert.getByRole('heading', { name: 'Bağlantı kurulamadı' })).toBeVisible();
+    await expect.element(alert.getByText('Network Error')).toBeVisible();
+    expect(client.calls).toEqual(['token']);
+    expect(document.querySelector('.home-screen')).toBeNull();
+
+    await screen.getByRole('button', { name: 'Tekrar dene' }).click();
+    await expect
+      .poll(() => document.querySelector('.home-screen'), { timeout: 3000 })
+      .not.toBeNull();
+    expect(client.calls).toEqual(['token', 'token', 'guest']);
+    await expect.poll(() => document.querySelector('.splash-screen')).toBeNull();
+    expect(await navStack().getLength()).toBe(1);
+  });
+});

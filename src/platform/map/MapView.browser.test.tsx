@@ -1,0 +1,233 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import { useState } from 'react';
+import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { MapView } from './MapView';
+import type {
+  CameraPosition,
+  MapController,
+  MapMarkerOptions,
+  MapPolylineOptions,
+} from './mapTypes';
+
+setupIonicReact({ mode: 'md' });
+
+// No tile server runs in component tests: tiles fail quietly and the map
+// draws its ground colour, which is all these tests need.
+const TILES = '/no-tiles-here/{z}/{x}/{y}.png';
+const CENTRE: CameraPosition = { target: { latitude: 38.5, longitude: 34.0 }, zoom: 12 };
+
+const dot = (fill: string) =>
+  `data:image/svg+xml;base64,${btoa(`<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"><circle cx="12" cy="12" r="10" fill="${fill}"/></svg>`)}`;
+
+function marker(
+  id: string,
+  latitude: number,
+  longitude: number,
+  onTap?: () => void,
+): MapMarkerOptions {
+  return {
+    id,
+    position: { latitude, longitude },
+    icon: { kind: 'url', url: dot('#ef7000'), size: { width: 24, height: 24 } },
+    anchor: { x: 0.5, y: 0.5 },
+    onTap,
+  };
+}
+
+const detour: MapPolylineOptions = {
+  id: 'poly1',
+  points: [
+    { latitude: 38.49, longitude: 33.99 },
+    { latitude: 38.51, longitude: 34.01 },
+  ],
+  color: 0xffe1a95f,
+  width: 2,
+  dashPattern: [8, 15],
+};
+
+interface Harness {
+  markers?: MapMarkerOptions[];
+  polylines?: MapPolylineOptions[];
+  onMapCreated?: (map: MapController) => void;
+  onTap?: () => void;
+  onCameraMove?: (camera: CameraPosition) => void;
+}
+
+/** A map inside an Ionic page, as the screens hold it. */
+function MapPage(props: Harness) {
+  return (
+    <IonApp>
+      <IonPage>
+        <IonContent>
+          <MapView
+            renderer="leaflet"
+            tilesUrl={TILES}
+            initialCamera={CENTRE}
+            testId="map"
+            {...props}
+          />
+        </IonContent>
+      </IonPage>
+    </IonApp>
+  );
+}
+
+async function created(harness: Harness = {}) {
+  const onMapCreated = vi.fn<(map: MapController) => void>();
+  const screen = await render(<MapPage {...harness} onMapCreated={onMapCreated} />);
+  await vi.waitFor(() => expect(onMapCreated).toHaveBeenCalledOnce());
+  const map = onMapCreated.mock.calls[0]?.[0];
+  if (!map) throw new Error('no map');
+  return { screen, map, onMapCreated };
+}
+
+const mapElement = () => {
+  const element = document.querySelector('[data-testid="map"]');
+  if (!(element instanceof HTMLElement)) throw new Error('no map element');
+  return element;
+};
+
+afterEach(async () => {
+  await page.viewport(390, 844);
+});
+
+describe('the Leaflet map view', () => {
+  it('fills its Ionic page, takes its size and keeps the starting camera', async () => {
+    const { map } = await created();
+    await vi.waitFor(() => expect(map.getBounds()).not.toBeNull());
+    const { width, height } = mapElement().getBoundingClientRect();
+    expect(width).toBe(390);
+    expect(height).toBeGreaterThan(800);
+    const camera = map.getCamera();
+    expect(camera.zoom).toBe(12);
+    expect(camera.target.latitude).toBeCloseTo(38.5, 3);
+    expect(camera.target.longitude).toBeCloseTo(34.0, 3);
+  });
+
+  it('fits bounds asked for before it had a size once it gets one', async () => {
+    function Hidden() {
+      const [shown, setShown] = useState(false);
+      return (
+        <div>
+          <button onClick={() => setShown(true)}>show</button>
+          <div style={{ width: 300, height: shown ? 400 : 0, overflow: 'hidden' }}>
+            <MapView
+              renderer="leaflet"
+              tilesUrl={TILES}
+              initialCamera={CENTRE}
+              onMapCreated={(map) => {
+                map.fitBounds({
+                  southwest: { latitude: 38.3, longitude: 33.8 },
+                  northeast: { latitude: 38.7, longitude: 34.2 },
+                });
+                created.push(map);
+              }}
+            />
+          </div>
+        </div>
+      );
+    }
+    const created: MapController[] = [];
+    const screen = await render(<Hidden />);
+    await vi.waitFor(() => expect(created).toHaveLength(1));
+    const map = created[0];
+    if (!map) throw new Error('no map');
+    expect(map.getBounds()).toBeNull();
+
+    await screen.getByRole('button', { name: 'show' }).click();
+    await vi.waitFor(() => expect(map.getBounds()).not.toBeNull());
+    const bounds = map.getBounds();
+    expect(bounds?.southwest.latitude).toBeLessThanOrEqual(38.3);
+    expect(bounds?.northeast.latitude).toBeGreaterThanOrEqual(38.7);
+    // Fitted, not left at the starting zoom of 12 against a 0 by 0 box.
+    expect(map.getZoom()).toBeLessThan(11);
+  });
+
+  it('draws markers and a dashed line, and keeps unchanged markers in place', async () => {
+    const first = [marker('a', 38.5, 34.0), marker('b', 38.51, 34.02)];
+    const { screen } = await created({ markers: first, polylines: [detour] });
+    await vi.waitFor(() => expect(document.querySelectorAll('.ulvo-map-marker')).toHaveLength(2));
+    const line = document.querySelector('.leaflet-overlay-pane path');
+    expect(line?.getAttribute('stroke-dasharray')).toBe('8 15');
+    expect(line?.getAttribute('stroke')).toBe('rgb(225, 169, 95)');
+
+    const kept = document.querySelectorAll('.ulvo-map-marker')[0];
+    const firstMarker = first[0];
+    if (!firstMarker) throw new Error('no marker');
+    await screen.rerender(<MapPage markers={[firstMarker, marker('c', 38.49, 33.98)]} />);
+    await vi.waitFor(() => expect(document.querySelectorAll('.ulvo-map-marker')).toHaveLength(2));
+    expect(document.querySelectorAll('.ulvo-map-marker')[0]).toBe(kept);
+    expect(document.querySelector('.leaflet-overlay-pane path')).toBeNull();
+  });
+
+  it('reports a marker tap to the marker and a tap elsewhere to the map', async () => {
+    const markerTap = vi.fn();
+    const mapTap = vi.fn();
+    await created({ markers: [marker('a', 38.5, 34.0, markerTap)], onTap: mapTap });
+    const icon = await vi.waitFor(() => {
+      const found = document.querySelector('.ulvo-map-marker');
+      if (!found) throw new Error('marker not drawn yet');
+      return found;
+    });
+    await page.elementLocator(icon).click();
+    expect(markerTap).toHaveBeenCalledOnce();
+    expect(mapTap).not.toHaveBeenCalled();
+
+    await page.elementLocator(mapElement()).click({ position: { x: 40, y: 60 } });
+    await vi.waitFor(() => expect(mapTap).toHaveBeenCalledOnce());
+    const [position] = mapTap.mock.calls[0] ?? [];
+    expect(position.latitude).toBeGreaterThan(38.5);
+    expect(position.longitude).toBeLessThan(34.0);
+  });
+
+  it('reports camera moves with their zoom', async () => {
+    const onCameraMove = vi.fn<(camera: CameraPosition) => void>();
+    const { map } = await created({ onCameraMove });
+    await vi.waitFor(() => expect(map.getBounds()).not.toBeNull());
+    map.moveCamera({ target: { latitude: 38.52, longitude: 34.03 }, zoom: 14.4 });
+    await vi.waitFor(() =>
+      expect(onCameraMove.mock.calls.some(([camera]) => camera.zoom === 14.4)).toBe(true),
+    );
+  });
+
+  it('swaps to the dark tiles for a dark style and shows the traffic tiles on demand', async () => {
+    const { map } = await created();
+    const tileSources = () =>
+      [...document.querySelectorAll<HTMLImageElement>('.leaflet-tile')].map((t) => t.src);
+    await vi.waitFor(() => expect(tileSources().length).toBeGreaterThan(0));
+    expect(tileSources().every((src) => !src.includes('/dark/'))).toBe(true);
+
+    // A fractional zoom, as a pinch leaves it; the tiles must still be asked for at whole levels.
+    map.moveCamera({ target: CENTRE.target, zoom: 12.48 });
+    map.setMapStyle('[{"elementType":"geometry","stylers":[{"color":"#242f3e"}]}]');
+    await vi.waitFor(() =>
+      expect(tileSources().some((src) => src.includes('/no-tiles-here/dark/'))).toBe(true),
+    );
+    const darkTiles = tileSources().filter((src) => src.includes('/dark/'));
+    expect(darkTiles.every((src) => /\/dark\/12\/\d+\/\d+\.png$/.test(src))).toBe(true);
+
+    map.setTrafficEnabled(true);
+    await vi.waitFor(() =>
+      expect(document.querySelectorAll('.ulvo-traffic-tiles .leaflet-tile').length).toBeGreaterThan(
+        0,
+      ),
+    );
+    map.setTrafficEnabled(false);
+    expect(document.querySelector('.ulvo-traffic-tiles')).toBeNull();
+  });
+
+  it('anchors an info window above a position and removes it again', async () => {
+    const { map } = await created();
+    const label = document.createElement('div');
+    label.textContent = 'Meydan Kamerası';
+    map.showInfoWindow({ id: 'cam-1', anchor: CENTRE.target, content: label, offsetY: 20 });
+    await vi.waitFor(() => expect(mapElement().contains(label)).toBe(true));
+    map.hideInfoWindow('cam-1');
+    // Leaflet fades the window out before it takes it away.
+    await vi.waitFor(() => expect(mapElement().contains(label)).toBe(false));
+  });
+});

@@ -1,0 +1,334 @@
+import * as L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import './leafletMap.css';
+import { argbToCss } from '../../../core/constants/colors';
+import type {
+  CameraPosition,
+  InfoWindowOptions,
+  LatLng,
+  LatLngBounds,
+  MapController,
+  MapCreationOptions,
+  MapMarkerOptions,
+  MapPolylineOptions,
+} from '../mapTypes';
+import { markerIconUrl } from '../markerIconUrl';
+import { isDarkStyle, parseMapStyle, styleGroundColour } from '../mapStyle';
+import { tileVariantUrl } from '../tileUrls';
+
+export interface LeafletMapOptions extends MapCreationOptions {
+  /** Tile address template with {z}, {x} and {y}; its dark and traffic variants sit beside it. */
+  readonly tilesUrl: string;
+}
+
+interface MarkerEntry {
+  options: MapMarkerOptions;
+  readonly marker: L.Marker;
+}
+
+interface PolylineEntry {
+  options: MapPolylineOptions;
+  readonly line: L.Polyline;
+}
+
+const toLeaflet = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
+const fromLeaflet = (p: L.LatLng): LatLng => ({ latitude: p.lat, longitude: p.lng });
+
+function leafletIcon(options: MapMarkerOptions): L.Icon {
+  const { width, height } = options.icon.size;
+  const anchor = options.anchor ?? { x: 0.5, y: 1 };
+  return L.icon({
+    iconUrl: markerIconUrl(options.icon),
+    iconSize: [width, height],
+    iconAnchor: [anchor.x * width, anchor.y * height],
+    className: 'ulvo-map-marker',
+  });
+}
+
+function lineStyle(options: MapPolylineOptions): L.PolylineOptions {
+  return {
+    color: argbToCss(options.color),
+    weight: options.width,
+    opacity: options.visible === false ? 0 : 1,
+    dashArray: options.dashPattern ? `${options.dashPattern[0]} ${options.dashPattern[1]}` : '',
+    lineCap: options.dashPattern ? 'butt' : 'round',
+    lineJoin: options.dashPattern ? 'miter' : 'round',
+    interactive: false,
+  };
+}
+
+/**
+ * The map drawn with Leaflet from raster tiles; it works offline against the
+ * sample services. A JSON style picks the light or the dark tile variant by
+ * the brightness of its ground colour, since raster tiles cannot be restyled.
+ */
+export class LeafletMapController implements MapController {
+  readonly renderer = 'leaflet' as const;
+  private readonly map: L.Map;
+  private baseLayer: L.TileLayer;
+  private readonly trafficLayer: L.TileLayer;
+  private readonly markers = new Map<string, MarkerEntry>();
+  private readonly polylines = new Map<string, PolylineEntry>();
+  private readonly infoWindows = new Map<string, L.Popup>();
+  private readonly resizeObserver: ResizeObserver;
+  private myLocation: L.CircleMarker | null = null;
+  private darkTiles = false;
+  private sized = false;
+  private disposed = false;
+  // A camera command given while the map has no size (inside a page that is
+  // still being laid out) would fit against a 0 by 0 box; it waits instead.
+  private pendingCamera: (() => void) | null = null;
+  private lastCamera: CameraPosition;
+
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly options: LeafletMapOptions,
+  ) {
+    const { initialCamera, callbacks } = options;
+    this.lastCamera = initialCamera;
+    this.map = L.map(container, {
+      center: toLeaflet(initialCamera.target),
+      zoom: initialCamera.zoom,
+      zoomControl: false,
+      attributionControl: false,
+      // Fractional zooms, as a pinch gives them; re-clustering reacts to the exact zoom.
+      zoomSnap: 0,
+      zoomDelta: 0.5,
+      wheelPxPerZoomLevel: 90,
+      minZoom: 2,
+      maxZoom: 20,
+    });
+    this.baseLayer = this.baseTiles(options.tilesUrl).addTo(this.map);
+    this.trafficLayer = L.tileLayer(tileVariantUrl(options.tilesUrl, 'traffic'), {
+      maxZoom: 20,
+      maxNativeZoom: 20,
+      zIndex: 2,
+      className: 'ulvo-traffic-tiles',
+    });
+
+    this.map.on('click', (event: L.LeafletMouseEvent) =>
+      callbacks.onTap?.(fromLeaflet(event.latlng)),
+    );
+    // An animation still running when the map is removed ends with a last
+    // move; the removed map can no longer tell its centre.
+    this.map.on('move', () => {
+      if (this.sized && !this.disposed) callbacks.onCameraMove?.(this.getCamera());
+    });
+    this.map.on('moveend', () => {
+      if (this.sized && !this.disposed) callbacks.onCameraIdle?.(this.getCamera());
+    });
+
+    this.resizeObserver = new ResizeObserver(() => this.onResize());
+    this.resizeObserver.observe(container);
+    this.onResize();
+  }
+
+  private baseTiles(url: string): L.TileLayer {
+    return L.tileLayer(url, { maxZoom: 20, maxNativeZoom: 20, zIndex: 1 });
+  }
+
+  private onResize(): void {
+    if (this.disposed) return;
+    const hasSize = this.container.clientWidth > 0 && this.container.clientHeight > 0;
+    if (!hasSize) return;
+    this.map.invalidateSize();
+    if (!this.sized) {
+      this.sized = true;
+      const pending = this.pendingCamera ?? (() => this.applyCamera(this.lastCamera, false));
+      this.pendingCamera = null;
+      pending();
+    }
+  }
+
+  private whenSized(command: () => void): void {
+    if (this.sized) command();
+    else this.pendingCamera = command;
+  }
+
+  private applyCamera(camera: CameraPosition, animate: boolean): void {
+    this.map.setView(toLeaflet(camera.target), camera.zoom, { animate });
+  }
+
+  setMarkers(markers: Iterable<MapMarkerOptions>): void {
+    const wanted = new Map<string, MapMarkerOptions>();
+    for (const options of markers) wanted.set(options.id, options);
+
+    for (const [id, entry] of this.markers) {
+      if (!wanted.has(id)) {
+        entry.marker.remove();
+        this.markers.delete(id);
+      }
+    }
+    for (const [id, options] of wanted) {
+      const entry = this.markers.get(id);
+      if (!entry) {
+        const marker = L.marker(toLeaflet(options.position), {
+          icon: leafletIcon(options),
+          keyboard: false,
+          bubblingMouseEvents: false,
+        });
+        const created: MarkerEntry = { options, marker };
+        marker.on('click', () => created.options.onTap?.());
+        this.styleMarker(created);
+        marker.addTo(this.map);
+        this.markers.set(id, created);
+        continue;
+      }
+      const previous = entry.options;
+      if (previous === options) continue;
+      entry.options = options;
+      if (
+        previous.position.latitude !== options.position.latitude ||
+        previous.position.longitude !== options.position.longitude
+      ) {
+        entry.marker.setLatLng(toLeaflet(options.position));
+      }
+      if (previous.icon !== options.icon || previous.anchor !== options.anchor) {
+        entry.marker.setIcon(leafletIcon(options));
+      }
+      this.styleMarker(entry);
+    }
+  }
+
+  private styleMarker({ marker, options }: MarkerEntry): void {
+    marker.setOpacity(options.visible === false ? 0 : (options.opacity ?? 1));
+    marker.setZIndexOffset((options.zIndex ?? 0) * 1000);
+  }
+
+  setPolylines(polylines: Iterable<MapPolylineOptions>): void {
+    const wanted = new Map<string, MapPolylineOptions>();
+    for (const options of polylines) wanted.set(options.id, options);
+    for (const [id, entry] of this.polylines) {
+      if (!wanted.has(id)) {
+        entry.line.remove();
+        this.polylines.delete(id);
+      }
+    }
+    for (const [id, options] of wanted) {
+      const entry = this.polylines.get(id);
+      if (!entry) {
+        const line = L.polyline(options.points.map(toLeaflet), lineStyle(options)).addTo(this.map);
+        this.polylines.set(id, { options, line });
+      } else if (entry.options !== options) {
+        entry.line.setLatLngs(options.points.map(toLeaflet));
+        entry.line.setStyle(lineStyle(options));
+        entry.options = options;
+      }
+    }
+  }
+
+  moveCamera(camera: CameraPosition, options?: { readonly animate?: boolean }): void {
+    this.lastCamera = camera;
+    this.whenSized(() => this.applyCamera(camera, options?.animate ?? false));
+  }
+
+  fitBounds(bounds: LatLngBounds, padding = 0): void {
+    this.whenSized(() =>
+      this.map.fitBounds(L.latLngBounds(toLeaflet(bounds.southwest), toLeaflet(bounds.northeast)), {
+        padding: [padding, padding],
+        animate: false,
+      }),
+    );
+  }
+
+  setMapStyle(style: string | null): void {
+    const rules = parseMapStyle(style);
+    const dark = isDarkStyle(rules);
+    this.container.style.background = styleGroundColour(rules) ?? '';
+    if (dark === this.darkTiles) return;
+    this.darkTiles = dark;
+    // A new layer rather than setUrl: Leaflet's redraw keeps a fractional
+    // zoom as the tile zoom and then asks for tiles that do not exist.
+    const url = dark ? tileVariantUrl(this.options.tilesUrl, 'dark') : this.options.tilesUrl;
+    const previous = this.baseLayer;
+    this.baseLayer = this.baseTiles(url).addTo(this.map);
+    previous.remove();
+  }
+
+  setTrafficEnabled(enabled: boolean): void {
+    if (enabled && !this.map.hasLayer(this.trafficLayer)) this.trafficLayer.addTo(this.map);
+    if (!enabled && this.map.hasLayer(this.trafficLayer)) this.trafficLayer.remove();
+  }
+
+  setMyLocation(position: LatLng | null): void {
+    if (!position) {
+      this.myLocation?.remove();
+      this.myLocation = null;
+      return;
+    }
+    if (this.myLocation) {
+      this.myLocation.setLatLng(toLeaflet(position));
+      return;
+    }
+    this.myLocation = L.circleMarker(toLeaflet(position), {
+      radius: 7,
+      color: '#ffffff',
+      weight: 2,
+      fillColor: '#1a73e8',
+      fillOpacity: 1,
+      interactive: false,
+      className: 'ulvo-my-location',
+    }).addTo(this.map);
+  }
+
+  showInfoWindow({ id, anchor, content, offsetY = 0 }: InfoWindowOptions): void {
+    this.hideInfoWindow(id);
+    const popup = L.popup({
+      closeButton: false,
+      autoClose: false,
+      closeOnClick: false,
+      closeOnEscapeKey: false,
+      autoPan: false,
+      className: 'ulvo-info-window',
+      offset: [0, -offsetY],
+      minWidth: 0,
+    })
+      .setLatLng(toLeaflet(anchor))
+      .setContent(content);
+    popup.openOn(this.map);
+    this.infoWindows.set(id, popup);
+  }
+
+  hideInfoWindow(id: string): void {
+    this.infoWindows.get(id)?.remove();
+    this.infoWindows.delete(id);
+  }
+
+  getCamera(): CameraPosition {
+    if (!this.sized) return this.lastCamera;
+    return {
+      target: fromLeaflet(this.map.getCenter()),
+      zoom: this.map.getZoom(),
+      bearing: 0,
+      tilt: 0,
+    };
+  }
+
+  getZoom(): number {
+    return this.getCamera().zoom;
+  }
+
+  getBounds(): LatLngBounds | null {
+    if (!this.sized) return null;
+    const bounds = this.map.getBounds();
+    return {
+      southwest: fromLeaflet(bounds.getSouthWest()),
+      northeast: fromLeaflet(bounds.getNorthEast()),
+    };
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.resizeObserver.disconnect();
+    // A zoom animation ends on a timer that Leaflet does not cancel on
+    // removal, and its last step then reads the removed panes; the map is
+    // removed once the animation has ended.
+    const map = this.map as L.Map & { _animatingZoom?: boolean };
+    if (map._animatingZoom) map.once('zoomend', () => map.remove());
+    else map.remove();
+    this.markers.clear();
+    this.polylines.clear();
+    this.infoWindows.clear();
+  }
+}

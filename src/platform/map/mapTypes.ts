@@ -1,0 +1,109 @@
+/** A map position in degrees. */
+export interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface LatLngBounds {
+  readonly southwest: LatLng;
+  readonly northeast: LatLng;
+}
+
+export interface CameraPosition {
+  readonly target: LatLng;
+  readonly zoom: number;
+  /** Degrees clockwise from north; renderers that cannot rotate ignore it. */
+  readonly bearing?: number;
+  readonly tilt?: number;
+}
+
+/** Displayed size of an icon, in CSS pixels. */
+export interface IconSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export type MarkerIcon =
+  | {
+      readonly kind: 'bytes';
+      /** Encoded image bytes (PNG unless `mimeType` says otherwise). */
+      readonly bytes: Uint8Array;
+      readonly mimeType?: string;
+      readonly size: IconSize;
+    }
+  | { readonly kind: 'url'; readonly url: string; readonly size: IconSize };
+
+export interface MapMarkerOptions {
+  /** Unique on one map; a later marker of the same id replaces the earlier one. */
+  readonly id: string;
+  readonly position: LatLng;
+  readonly icon: MarkerIcon;
+  /** The point of the icon that sits on the position, as fractions of its width and height. */
+  readonly anchor?: { readonly x: number; readonly y: number };
+  readonly opacity?: number;
+  readonly zIndex?: number;
+  readonly visible?: boolean;
+  readonly onTap?: () => void;
+}
+
+export interface MapPolylineOptions {
+  readonly id: string;
+  readonly points: readonly LatLng[];
+  /** 32-bit ARGB. */
+  readonly color: number;
+  /** Stroke width in CSS pixels. */
+  readonly width: number;
+  /** Dash and gap lengths in CSS pixels; absent for a solid line. */
+  readonly dashPattern?: readonly [dash: number, gap: number];
+  readonly zIndex?: number;
+  readonly visible?: boolean;
+}
+
+export interface InfoWindowOptions {
+  readonly id: string;
+  /** The marker position the window stands above. */
+  readonly anchor: LatLng;
+  /** Rendered by the caller (a React portal, for instance); the map only positions it. */
+  readonly content: HTMLElement;
+  /** Extra lift above the anchor, in CSS pixels (the height of the marker icon, say). */
+  readonly offsetY?: number;
+}
+
+export interface MapCallbacks {
+  onTap?(position: LatLng): void;
+  /** Fires while the camera moves, with the zoom at that moment. */
+  onCameraMove?(camera: CameraPosition): void;
+  onCameraIdle?(camera: CameraPosition): void;
+}
+
+export type MapRendererKind = 'leaflet' | 'google';
+
+/**
+ * The one map view of the app. Markers and polylines are declarative: each
+ * call replaces the whole set, and the renderer keeps what did not change.
+ */
+export interface MapController {
+  readonly renderer: MapRendererKind;
+  setMarkers(markers: Iterable<MapMarkerOptions>): void;
+  setPolylines(polylines: Iterable<MapPolylineOptions>): void;
+  moveCamera(camera: CameraPosition, options?: { readonly animate?: boolean }): void;
+  /** Padding in CSS pixels on every side. */
+  fitBounds(bounds: LatLngBounds, padding?: number): void;
+  /** A JSON map style (an array of feature stylers), or null for the default look. */
+  setMapStyle(style: string | null): void;
+  setTrafficEnabled(enabled: boolean): void;
+  /** The device's position dot; null hides it. */
+  setMyLocation(position: LatLng | null): void;
+  showInfoWindow(options: InfoWindowOptions): void;
+  hideInfoWindow(id: string): void;
+  getCamera(): CameraPosition;
+  getZoom(): number;
+  /** Null while the map has no size yet. */
+  getBounds(): LatLngBounds | null;
+  dispose(): void;
+}
+
+export interface MapCreationOptions {
+  readonly initialCamera: CameraPosition;
+  readonly callbacks: MapCallbacks;
+}

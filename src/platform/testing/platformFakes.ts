@@ -1,0 +1,121 @@
+import type { LatLng } from '../../core/settings';
+import type { DeviceFacts, DeviceFactsSource } from '../device/deviceFacts';
+import type { DeviceLocation, LocationPermission } from '../location/deviceLocation';
+import type { InstalledVersionSource } from '../app/installedVersion';
+import type {
+  LocalNotification,
+  LocalNotificationService,
+} from '../notifications/localNotifications';
+import type {
+  PushHandler,
+  PushMessage,
+  PushMessaging,
+  PushPermission,
+} from '../push/PushMessaging';
+import type { UrlLauncher } from '../urlLauncher';
+
+/** A push service driven by the test: it delivers what the test hands it. */
+export class FakePushMessaging implements PushMessaging {
+  permission: PushPermission = 'authorized';
+  settings: PushPermission = 'authorized';
+  token: string | undefined = 'push-token-1';
+  initialMessage: PushMessage | undefined;
+  readonly received = new Set<PushHandler>();
+  readonly opened = new Set<PushHandler>();
+
+  async initialize(): Promise<void> {}
+  async requestPermission(): Promise<PushPermission> {
+    return this.permission;
+  }
+  async getNotificationSettings(): Promise<PushPermission> {
+    return this.settings;
+  }
+  async getToken(): Promise<string | undefined> {
+    return this.token;
+  }
+  onMessage(handler: PushHandler): () => void {
+    this.received.add(handler);
+    return () => this.received.delete(handler);
+  }
+  onMessageOpenedApp(handler: PushHandler): () => void {
+    this.opened.add(handler);
+    return () => this.opened.delete(handler);
+  }
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    const message = this.initialMessage;
+    this.initialMessage = undefined;
+    return message;
+  }
+
+  /** A message arriving while the app is in the foreground. */
+  receive(message: PushMessage): void {
+    for (const handler of this.received) handler(message);
+  }
+  /** The user taps the notification of a message that arrived in the background. */
+  open(message: PushMessage): void {
+    for (const handler of this.opened) handler(message);
+  }
+}
+
+export class FakeLocalNotifications implements LocalNotificationService {
+  readonly shown: LocalNotification[] = [];
+  initialized = false;
+  async initialize(): Promise<void> {
+    this.initialized = true;
+  }
+  async show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+  }
+}
+
+export class FakeDeviceFacts implements DeviceFactsSource {
+  constructor(
+    public facts: DeviceFacts = {
+      deviceId: 'device-1',
+      deviceVersion: '14',
+      operatingSystem: 'ANDROID',
+    },
+    public failure?: Error,
+  ) {}
+  async read(): Promise<DeviceFacts> {
+    if (this.failure) throw this.failure;
+    return this.facts;
+  }
+}
+
+export class FakeDeviceLocation implements DeviceLocation {
+  serviceEnabled = true;
+  permission: LocationPermission = 'granted';
+  position: LatLng | Error = { latitude: 38.51, longitude: 34.02 };
+  readonly timeouts: number[] = [];
+
+  async isServiceEnabled(): Promise<boolean> {
+    return this.serviceEnabled;
+  }
+  async requestPermission(): Promise<LocationPermission> {
+    return this.permission;
+  }
+  async currentPosition(timeoutMs: number): Promise<LatLng> {
+    this.timeouts.push(timeoutMs);
+    if (this.position instanceof Error) throw this.position;
+    return this.position;
+  }
+}
+
+export class FakeInstalledVersion implements InstalledVersionSource {
+  constructor(public version = '1.0.0') {}
+  async installedVersion(): Promise<string> {
+    return this.version;
+  }
+}
+
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+  openable = true;
+  async canLaunch(): Promise<boolean> {
+    return this.openable;
+  }
+  async launch(url: string): Promise<void> {
+    this.launched.push(url);
+  }
+}
