@@ -21,6 +21,38 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Pre-bundle every dependency the app and its tests import, so Vite
+        // does not discover one mid-run and reload the page under a test (on a
+        // fresh clone there is no dependency cache yet).
+        optimizeDeps: {
+          include: [
+            '@aparajita/capacitor-secure-storage',
+            '@capacitor-firebase/crashlytics',
+            '@capacitor-firebase/messaging',
+            '@capacitor/app',
+            '@capacitor/app-launcher',
+            '@capacitor/core',
+            '@capacitor/device',
+            '@capacitor/filesystem',
+            '@capacitor/geolocation',
+            '@capacitor/local-notifications',
+            '@capacitor/screen-orientation',
+            '@googlemaps/js-api-loader',
+            '@googlemaps/polyline-codec',
+            '@ionic/react',
+            'axios',
+            'ionicons/icons',
+            'leaflet',
+            'lottie-react',
+            'react',
+            'react/jsx-dev-runtime',
+            'react-dom',
+            'react-dom/client',
+            'read-excel-file/browser',
+            'supercluster',
+            'vitest-browser-react',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
