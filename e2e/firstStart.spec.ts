@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { readBox } from './support.ts';
+import { collectPageErrors, readBox } from './support.ts';
 
 // The sample services' backend; the app reaches it at the same address.
 const services = 'http://localhost:4010';
@@ -40,8 +40,7 @@ test('a first start registers a guest, goes home, and keeps a push message that 
   request,
 }) => {
   expect((await request.post(`${services}/dev/reset`)).ok()).toBe(true);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
 
   await page.goto('/');
   await expect(page.locator('.home-screen')).toBeAttached({ timeout: 20_000 });

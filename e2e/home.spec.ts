@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectPageErrors, putBox } from './support.ts';
+import { collectPageErrors, orientations, putBox } from './support.ts';
 
 // The home map against the sample services: switch the camera layer on, see
 // the clusters, zoom in until they split, tap a camera and find it as the
@@ -52,10 +52,7 @@ async function openHome(page: Page, dark: boolean) {
   await expect(announcements).toBeHidden();
 }
 
-for (const [orientation, viewport] of [
-  ['portrait', { width: 390, height: 844 }],
-  ['landscape', { width: 844, height: 390 }],
-] as const) {
+for (const [orientation, viewport] of orientations) {
   for (const theme of ['light', 'dark'] as const) {
     test(`cameras cluster, split when zoomed in, and a tap sets the destination (${orientation}, ${theme})`, async ({
       page,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectPageErrors, putBox } from './support.ts';
+import { collectPageErrors, homeShown, orientations, putBox } from './support.ts';
 
 // The app shell in a real browser: start, then switch theme and language by
 // writing the boxes, as the settings screen does, and see the open screen follow.
@@ -14,10 +14,7 @@ async function homeBackground(page: Page): Promise<string> {
     );
 }
 
-for (const [orientation, viewport] of [
-  ['portrait', { width: 390, height: 844 }],
-  ['landscape', { width: 844, height: 390 }],
-] as const) {
+for (const [orientation, viewport] of orientations) {
   test(`starts in ${orientation} and follows theme and language in place`, async ({
     page,
   }, info) => {
@@ -26,7 +23,7 @@ for (const [orientation, viewport] of [
     await page.goto('/');
     await expect(page.locator('.splash-screen')).toBeVisible();
     await page.screenshot({ path: info.outputPath(`${orientation}-splash.png`) });
-    await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+    await homeShown(page);
 
     await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
     await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
@@ -56,11 +53,11 @@ for (const [orientation, viewport] of [
 test('keeps the chosen theme and language across a reload', async ({ page }) => {
   const errors = collectPageErrors(page);
   await page.goto('/');
-  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+  await homeShown(page);
   await putBox(page, 'darkMode', 'darkMode', true);
   await putBox(page, 'locale', 'locale', 'en');
   await page.reload();
-  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+  await homeShown(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   expect(errors).toEqual([]);

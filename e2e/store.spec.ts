@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectPageErrors, putBox, readBox } from './support.ts';
+import { collectPageErrors, homeShown, putBox, readBox } from './support.ts';
 
 // The browser keeps the store in IndexedDB ("ulvo-store"): plain entries as
 // bytes keyed [box, key], secret entries sealed in their own object store.
@@ -29,7 +29,7 @@ test('a damaged entry reads as absent and the app still starts, with the other e
 }) => {
   const errors = collectPageErrors(page);
   await page.goto('/');
-  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+  await homeShown(page);
   await putBox(page, 'locale', 'locale', 'en');
   await putBox(page, 'userEmail', 'userEmail', 'sakin@example.org');
 
@@ -39,7 +39,7 @@ test('a damaged entry reads as absent and the app still starts, with the other e
 
   for (let start = 0; start < 2; start++) {
     await page.reload();
-    await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+    await homeShown(page);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
     expect(await readBox(page, 'userEmail', 'userEmail')).toBe('sakin@example.org');
@@ -50,11 +50,11 @@ test('a damaged entry reads as absent and the app still starts, with the other e
 
 test('secret entries never reach IndexedDB in clear', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+  await homeShown(page);
   const secret = 'remembered-password-Zx81';
   await putBox(page, 'userPassword', 'userPassword', secret);
   await page.reload();
-  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+  await homeShown(page);
   expect(await readBox(page, 'userPassword', 'userPassword')).toBe(secret);
 
   const everyStoredByte = await page.evaluate(

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 // The development handle the app exposes to tests (src/devHandle.ts).
 interface DevHandle {
@@ -32,4 +32,15 @@ export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
+}
+
+/** The two orientations every screen is checked in, at a phone size. */
+export const orientations = [
+  ['portrait', { width: 390, height: 844 }],
+  ['landscape', { width: 844, height: 390 }],
+] as const;
+
+/** Waits for the home screen that the splash hands over to. */
+export async function homeShown(page: Page): Promise<void> {
+  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
 }

@@ -1,6 +1,7 @@
 import type { CameraData, PlaceData, PlacedRecord } from './city.ts';
 import type { Point } from './geo.ts';
 import { distanceMetres } from './geo.ts';
+import { STREETS } from './streets.ts';
 
 /*
  * More cameras, car parks and pharmacies than the hand-made data files hold,
@@ -24,29 +25,6 @@ export function seededRandom(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
-
-const STREETS = [
-  'Çınar Caddesi',
-  'Ihlamur Bulvarı',
-  'Kestane Caddesi',
-  'Söğüt Caddesi',
-  'Gelincik Caddesi',
-  'Meşe Bulvarı',
-  'Sümbül Caddesi',
-  'Defne Caddesi',
-  'Manolya Bulvarı',
-  'Akasya Caddesi',
-  'Lale Sokak',
-  'Menekşe Sokak',
-  'Zeytin Sokak',
-  'Papatya Sokak',
-  'Karanfil Sokak',
-  'Fesleğen Sokak',
-  'Nergis Sokak',
-  'Ayva Sokak',
-  'Çiğdem Sokak',
-  'Kavak Sokak',
-];
 
 const PHARMACY_NAMES = [
   'Anka',

@@ -51,35 +51,33 @@ export function trafficDataRouter(ctx: Context): Router {
   feed('parking', () => [...city.parkings]);
   feed('pharmacies', () => [...city.pharmacies]);
   feed('hospitals', () => [...city.hospitals]);
+  // A record's "from" and "to" as the feed writes them: it began `agoMs`
+  // before now and lasts `lengthMs`.
+  const period = (agoMs: number, lengthMs: number) => {
+    const from = now() - agoMs;
+    return { from: cityDateTime(from), to: cityDateTime(from + lengthMs) };
+  };
   feed('accidents', () =>
-    city.accidents.map((accident) => {
-      const from = now() - accident.startMinutesAgo * 60_000;
-      return {
-        id: accident.id,
-        from: cityDateTime(from),
-        to: cityDateTime(from + accident.durationMinutes * 60_000),
-        title: accident.title,
-        description: accident.description,
-        lat: accident.lat,
-        lng: accident.lng,
-      };
-    }),
+    city.accidents.map((accident) => ({
+      id: accident.id,
+      ...period(accident.startMinutesAgo * 60_000, accident.durationMinutes * 60_000),
+      title: accident.title,
+      description: accident.description,
+      lat: accident.lat,
+      lng: accident.lng,
+    })),
   );
   feed('closures', () =>
-    city.closures.map((closure) => {
-      const from = now() - closure.startDaysAgo * 86_400_000;
-      return {
-        id: closure.id,
-        from: cityDateTime(from),
-        to: cityDateTime(from + closure.durationDays * 86_400_000),
-        title: closure.title,
-        description: closure.description,
-        end1: closure.end1,
-        end2: closure.end2,
-        path: closure.path,
-        routes: closure.routes,
-      };
-    }),
+    city.closures.map((closure) => ({
+      id: closure.id,
+      ...period(closure.startDaysAgo * 86_400_000, closure.durationDays * 86_400_000),
+      title: closure.title,
+      description: closure.description,
+      end1: closure.end1,
+      end2: closure.end2,
+      path: closure.path,
+      routes: closure.routes,
+    })),
   );
   feed('travel-times', () => [...city.travelTimes]);
 

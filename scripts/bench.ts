@@ -16,6 +16,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, createServer, createServerModuleRunner } from 'vite';
+import { seededRandom } from '../sample-services/cityExtras.ts';
 
 const FRAME_MS = 1000 / 60;
 const START_BUDGET_BYTES = 250 * 1024;
@@ -63,21 +64,10 @@ interface LayerNotifierModule {
   LayerNotifier: new () => object;
 }
 
-/** The same records every run: a small pseudo-random generator with a fixed seed. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Records over the city, denser towards the centre, as the layers are. */
 function cityPositions(count: number): LatLng[] {
-  const random = seeded(count);
+  // The same records every run for the same count.
+  const random = seededRandom(count);
   return Array.from({ length: count }, () => {
     const distance = 0.35 * Math.sqrt(random()) * (0.3 + 0.7 * random());
     const angle = random() * 2 * Math.PI;

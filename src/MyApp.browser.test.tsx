@@ -8,14 +8,19 @@ import { ProvidersScope } from './core/state/hooks';
 import { useNavigator } from './core/navigation/NavigatorScope';
 import { su } from './core/theme/scaling';
 import { useAppLocalizations } from './gen_l10n/useAppLocalizations';
-import { recordedErrors } from './platform/crashReporting';
 import { createRootProviders } from './rootProviders';
 import { getIt, init as initLocator } from './locator';
 import { GuestModelData } from './features/data/models/GuestModel';
 import { MyApp } from './MyApp';
 import { RootErrorPage } from './RootErrorPage';
 import { CrashReportingBoundary } from './features/presentation/widgets/CrashReportingBoundary';
-import { hydrated, navStack, openMemoryStore, renderApp } from './testing/renderApp';
+import {
+  hydrated,
+  navStack,
+  openMemoryStore,
+  renderApp,
+  watchRecordedErrors,
+} from './testing/renderApp';
 
 // A screen that shows a text of the table in force, the theme's screen
 // colour, and state of its own that a rebuild must keep.
@@ -130,7 +135,7 @@ describe('the root view', () => {
       if (failing) throw new Error('root build failed');
       return <MyApp />;
     }
-    const before = recordedErrors().length;
+    const newErrors = watchRecordedErrors();
     const screen = await render(
       <ProvidersScope registry={createRootProviders()}>
         <CrashReportingBoundary fallback={(retry) => <RootErrorPage onRestart={retry} />}>
@@ -141,11 +146,7 @@ describe('the root view', () => {
     await expect
       .element(screen.getByRole('heading', { name: 'Bir şeyler ters gitti' }))
       .toBeVisible();
-    expect(
-      recordedErrors()
-        .slice(before)
-        .map((e) => e.message),
-    ).toContainEqual('root build failed');
+    expect(newErrors()).toContainEqual('root build failed');
 
     failing = false;
     await screen.getByRole('button', { name: 'Yeniden başlat' }).click();

@@ -4,7 +4,6 @@ import '@ionic/react/css/palettes/dark.class.css';
 import './core/theme/theme.css';
 import { AppNavigator, type ScreenBuilder } from './core/navigation/AppNavigator';
 import { NavigatorScope } from './core/navigation/NavigatorScope';
-import { entryDefaults } from './core/store/storeEntries';
 import { useBoxValue } from './core/store/useBoxValue';
 import { appTheme, themeNameFor } from './core/theme/AppTheme';
 import { AppThemeScope } from './core/theme/AppThemeScope';
@@ -12,7 +11,7 @@ import { cssVariablesStyle } from './core/theme/cssVariablesStyle';
 import { isLandscape, scalingCssVariables, scalingFor } from './core/theme/scaling';
 import { themeCssVariables } from './core/theme/themeCssVariables';
 import { useScreenSize } from './core/theme/useScreenSize';
-import { lookupAppLocalizations } from './gen_l10n/lookupAppLocalizations';
+import { languageCodeOf, lookupAppLocalizations } from './gen_l10n/lookupAppLocalizations';
 import { AppLocalizationsScope } from './gen_l10n/useAppLocalizations';
 import {
   HomeScreenRoute,
@@ -35,15 +34,6 @@ const splash: ScreenBuilder = () => {
   );
   return <SplashScreen />;
 };
-
-/**
- * The language of the stored locale. Only "tr" and "en" have texts; any other
- * value (a code written by an older build, a damaged entry) falls back to
- * Turkish instead of failing the whole root on every start.
- */
-export function languageCodeOf(stored: unknown): 'tr' | 'en' {
-  return stored === 'en' ? 'en' : stored === 'tr' ? 'tr' : entryDefaults.locale;
-}
 
 /** The application root: theme, language and scaling over the navigation stack that starts at the splash. */
 export function MyApp() {

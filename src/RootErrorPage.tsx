@@ -5,16 +5,15 @@ import { cssVariablesStyle } from './core/theme/cssVariablesStyle';
 import { themeCssVariables } from './core/theme/themeCssVariables';
 import type { AppLocalizations } from './gen_l10n/AppLocalizations';
 import { AppLocalizationsTr } from './gen_l10n/AppLocalizationsTr';
-import { lookupAppLocalizations } from './gen_l10n/lookupAppLocalizations';
+import { languageCodeOf, lookupAppLocalizations } from './gen_l10n/lookupAppLocalizations';
 import { AppLocalizationsScope } from './gen_l10n/useAppLocalizations';
 import { ErrorPage } from './features/presentation/widgets/ErrorPage';
 
-// The root itself failed, so its language may be the cause (an unknown code
-// in box `locale`): Turkish is the fallback.
+// The root itself failed, perhaps before the store was open: Turkish is the
+// fallback.
 function textsForFailure(): AppLocalizations {
   try {
-    const stored = box('locale').get('locale');
-    return typeof stored === 'string' ? lookupAppLocalizations(stored) : AppLocalizationsTr;
+    return lookupAppLocalizations(languageCodeOf(box('locale').get('locale')));
   } catch {
     return AppLocalizationsTr;
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { main, type StartUpSteps } from './startUp';
 
 function recordingSteps(overrides: Partial<StartUpSteps> = {}) {
@@ -58,6 +58,20 @@ describe('start-up', () => {
     await started;
     expect(log).toContain('storePushToken:undefined');
     expect(log.at(-1)).toBe('startUi');
+  });
+
+  it('starts the UI all the same when the orientations cannot be unlocked', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { steps, log, started } = recordingSteps({
+      allowOrientations: async () => {
+        throw new Error('orientation lock refused');
+      },
+    });
+    await main(steps);
+    await started;
+    expect(log.at(-1)).toBe('startUi');
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('stops at a failing awaited step: later steps do not run and the UI never starts', async () => {

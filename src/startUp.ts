@@ -67,6 +67,11 @@ export async function main(steps: StartUpSteps): Promise<void> {
   steps.installCrashReporting();
   steps.writeStartFlags();
   steps.storePushToken(await steps.fetchPushToken());
-  // The UI starts once the orientation request completes; main does not wait for it.
-  void steps.allowOrientations().then(() => steps.startUi());
+  // The UI starts once the orientation request completes; main does not wait
+  // for it. A refused request leaves the platform's own orientations, which
+  // is no reason to leave the resident in front of a blank screen.
+  void steps
+    .allowOrientations()
+    .catch((error: unknown) => console.warn('The orientations could not be unlocked', error))
+    .then(() => steps.startUi());
 }

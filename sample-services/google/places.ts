@@ -1,5 +1,6 @@
 import type { City, PlaceData } from '../city.ts';
 import { distanceMetres, stableHash, type Point } from '../geo.ts';
+import { STREETS } from '../streets.ts';
 
 export type Language = 'tr' | 'en';
 
@@ -80,29 +81,6 @@ export function cityPlaces(city: City): Place[] {
     ]),
   ];
 }
-
-const STREETS = [
-  'Çınar Caddesi',
-  'Ihlamur Bulvarı',
-  'Kestane Caddesi',
-  'Söğüt Caddesi',
-  'Gelincik Caddesi',
-  'Meşe Bulvarı',
-  'Sümbül Caddesi',
-  'Defne Caddesi',
-  'Manolya Bulvarı',
-  'Akasya Caddesi',
-  'Lale Sokak',
-  'Menekşe Sokak',
-  'Zeytin Sokak',
-  'Papatya Sokak',
-  'Karanfil Sokak',
-  'Fesleğen Sokak',
-  'Nergis Sokak',
-  'Ayva Sokak',
-  'Çiğdem Sokak',
-  'Kavak Sokak',
-];
 
 /** A street name for any stretch of road, the same every time for the same spot. */
 export function streetNear(point: Point): string {

@@ -184,16 +184,22 @@ function zip(files: readonly [string, Uint8Array][], deflateRaw?: RawDeflate): U
     const crc = crc32(data);
     const offset = out.length;
 
+    // The fields from the compression method to the name's length stand
+    // alike in the local header and in the central directory.
+    const describe = (sink: ByteSink) => {
+      sink.le(method, 2);
+      sink.le(DOS_TIME, 2);
+      sink.le(DOS_DATE, 2);
+      sink.le(crc, 4);
+      sink.le(packed.length, 4);
+      sink.le(data.length, 4);
+      sink.le(nameBytes.length, 2);
+    };
+
     out.le(0x04034b50, 4);
     out.le(20, 2); // version needed
     out.le(0, 2); // flags
-    out.le(method, 2);
-    out.le(DOS_TIME, 2);
-    out.le(DOS_DATE, 2);
-    out.le(crc, 4);
-    out.le(packed.length, 4);
-    out.le(data.length, 4);
-    out.le(nameBytes.length, 2);
+    describe(out);
     out.le(0, 2); // extra field
     out.bytes(nameBytes);
     out.bytes(packed);
@@ -201,14 +207,8 @@ function zip(files: readonly [string, Uint8Array][], deflateRaw?: RawDeflate): U
     central.le(0x02014b50, 4);
     central.le(20, 2); // made by
     central.le(20, 2); // needed
-    central.le(0, 2);
-    central.le(method, 2);
-    central.le(DOS_TIME, 2);
-    central.le(DOS_DATE, 2);
-    central.le(crc, 4);
-    central.le(packed.length, 4);
-    central.le(data.length, 4);
-    central.le(nameBytes.length, 2);
+    central.le(0, 2); // flags
+    describe(central);
     central.le(0, 2); // extra
     central.le(0, 2); // comment
     central.le(0, 2); // disk

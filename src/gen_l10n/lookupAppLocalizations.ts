@@ -52,6 +52,15 @@ export function isSupportedLanguageCode(code: string): code is SupportedLanguage
   return (supportedLanguageCodes as readonly string[]).includes(canonicalLanguageCode(code));
 }
 
+/**
+ * The language of a stored locale. Only "tr" and "en" have texts; any other
+ * value (a code written by an older build, a damaged entry) falls back to
+ * Turkish, the app's default, instead of failing the root on every start.
+ */
+export function languageCodeOf(stored: unknown): SupportedLanguageCode {
+  return stored === 'en' ? 'en' : 'tr';
+}
+
 export class UnsupportedLocaleError extends Error {
   constructor(readonly languageCode: string) {
     super(

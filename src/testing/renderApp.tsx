@@ -15,6 +15,7 @@ import { BoxStore } from '../core/store/BoxStore';
 import { MemoryBackend } from '../core/store/MemoryBackend';
 import type { BoxKey, BoxName } from '../core/store/boxNames';
 import { installStore } from '../core/store/store';
+import { recordedErrors } from '../platform/crashReporting';
 import { AppFrame } from '../MyApp';
 import { createRootProviders } from '../rootProviders';
 
@@ -72,4 +73,13 @@ export async function renderApp(
 export function present<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new Error(`No ${what} found`);
   return value;
+}
+
+/** Starts watching crash reporting: the returned function gives the messages recorded since. */
+export function watchRecordedErrors(): () => string[] {
+  const before = recordedErrors().length;
+  return () =>
+    recordedErrors()
+      .slice(before)
+      .map((e) => e.message);
 }

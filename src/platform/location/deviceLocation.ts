@@ -1,6 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import type { LatLng } from '../../core/settings';
+import type { LatLng } from '../../core/map/mapPosition';
 import { isNativePlatform } from '../platformInfo';
 
 /**

@@ -1,8 +1,6 @@
-/** A map position in degrees. */
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+import type { LatLng } from '../../core/map/mapPosition';
+
+export type { LatLng };
 
 export interface LatLngBounds {
   readonly southwest: LatLng;

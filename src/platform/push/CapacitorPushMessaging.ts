@@ -1,18 +1,12 @@
-import type { PermissionState } from '@capacitor/core';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import { runningPlatform } from '../platformInfo';
-import type { PushHandler, PushMessage, PushMessaging, PushPermission } from './PushMessaging';
-
-function permissionFrom(state: PermissionState): PushPermission {
-  switch (state) {
-    case 'granted':
-      return 'authorized';
-    case 'denied':
-      return 'denied';
-    default:
-      return 'notDetermined';
-  }
-}
+import {
+  pushPermissionFrom,
+  type PushHandler,
+  type PushMessage,
+  type PushMessaging,
+  type PushPermission,
+} from './PushMessaging';
 
 function textsOf(data: unknown): Record<string, string> {
   if (typeof data !== 'object' || data === null) return {};
@@ -56,11 +50,11 @@ export class CapacitorPushMessaging implements PushMessaging {
   async initialize(): Promise<void> {}
 
   async requestPermission(): Promise<PushPermission> {
-    return permissionFrom((await FirebaseMessaging.requestPermissions()).receive);
+    return pushPermissionFrom((await FirebaseMessaging.requestPermissions()).receive);
   }
 
   async getNotificationSettings(): Promise<PushPermission> {
-    return permissionFrom((await FirebaseMessaging.checkPermissions()).receive);
+    return pushPermissionFrom((await FirebaseMessaging.checkPermissions()).receive);
   }
 
   async getToken(): Promise<string | undefined> {
@@ -102,7 +96,9 @@ export class CapacitorPushMessaging implements PushMessaging {
       (event: { notification: Notification }) => deliver(event.notification),
     );
     return () => {
-      void handle.then((h) => h.remove());
+      handle
+        .then((h) => h.remove())
+        .catch((error: unknown) => console.warn('A push listener could not be removed', error));
     };
   }
 }

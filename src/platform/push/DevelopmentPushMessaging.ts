@@ -1,5 +1,11 @@
 import { settings } from '../../core/settings';
-import type { PushHandler, PushMessage, PushMessaging, PushPermission } from './PushMessaging';
+import {
+  pushPermissionFrom,
+  type PushHandler,
+  type PushMessage,
+  type PushMessaging,
+  type PushPermission,
+} from './PushMessaging';
 import { readPushMessage } from './readPushMessage';
 
 /** An open server-sent-events stream. */
@@ -29,14 +35,7 @@ const PERMISSION_PROMPT_LIMIT_MS = 3000;
 
 function browserPermission(): PushPermission {
   if (typeof Notification === 'undefined') return 'denied';
-  switch (Notification.permission) {
-    case 'granted':
-      return 'authorized';
-    case 'denied':
-      return 'denied';
-    default:
-      return 'notDetermined';
-  }
+  return pushPermissionFrom(Notification.permission);
 }
 
 async function fetchJson(url: string): Promise<unknown> {
@@ -86,7 +85,7 @@ export class DevelopmentPushMessaging implements PushMessaging {
         setTimeout(() => resolve('default'), PERMISSION_PROMPT_LIMIT_MS),
       ),
     ]);
-    return answer === 'granted' ? 'authorized' : answer === 'denied' ? 'denied' : 'notDetermined';
+    return pushPermissionFrom(answer);
   }
 
   async getNotificationSettings(): Promise<PushPermission> {

@@ -35,6 +35,12 @@ export interface PushMessaging {
   getInitialMessage(): Promise<PushMessage | undefined>;
 }
 
+/** A platform's permission answer as ours: anything but granted or denied is still to be asked. */
+export function pushPermissionFrom(state: string): PushPermission {
+  if (state === 'granted') return 'authorized';
+  return state === 'denied' ? 'denied' : 'notDetermined';
+}
+
 export function isAllowed(permission: PushPermission): boolean {
   return permission === 'authorized' || permission === 'provisional';
 }

@@ -5,7 +5,7 @@ import {
   type EntryBytesStore,
   type StorageWarning,
 } from '../../core/store/persistence/EntryBytesStore';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../base64';
 import { entryKeyName, parseEntryKeyName } from './entryKeyNames';
 
 /** The part of the secure-storage plugin this store uses; raw texts, no JSON conversion. */

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../core/settings';
+import type { LatLng } from '../../core/map/mapPosition';
 import type { DeviceFacts, DeviceFactsSource } from '../device/deviceFacts';
 import type { DeviceLocation, LocationPermission } from '../location/deviceLocation';
 import type { InstalledVersionSource } from '../app/installedVersion';

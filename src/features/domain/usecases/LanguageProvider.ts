@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../core/state/ChangeNotifier';
 import { box } from '../../../core/store/store';
 import type { Locale } from '../../../gen_l10n/Locale';
+import { languageCodeOf } from '../../../gen_l10n/lookupAppLocalizations';
 import { Language } from '../entities/Language';
 
 /**
@@ -16,7 +17,7 @@ export class LanguageProvider extends ChangeNotifier {
    */
   constructor(storedCode: unknown = storedLanguageCode()) {
     super();
-    this.language = this.getLanguage(typeof storedCode === 'string' ? storedCode : 'tr');
+    this.language = this.getLanguage(languageCodeOf(storedCode));
   }
 
   /** "en" gives English; "tr" and every other code give Turkish. Listeners are not told. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../../core/errors/exception';
 import { failure, success, type Result } from '../../../core/result/Result';
-import type { LatLng } from '../../../core/settings';
+import type { LatLng } from '../../../core/map/mapPosition';
 import { settings } from '../../../core/settings';
 import type { LocationPermission } from '../../../platform/location/deviceLocation';
 import { FakeDeviceLocation } from '../../../platform/testing/platformFakes';

@@ -1,5 +1,6 @@
 import type { LocationType } from '../../../core/constants/enums/location_type_enum';
-import { settings, type LatLng } from '../../../core/settings';
+import type { LatLng } from '../../../core/map/mapPosition';
+import { settings } from '../../../core/settings';
 import { ChangeNotifier } from '../../../core/state/ChangeNotifier';
 import { deviceLocation, type DeviceLocation } from '../../../platform/location/deviceLocation';
 import type { IGoogleRepository } from '../../data/repositories/GoogleRepository';

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppDesignSize } from '../../../core/theme/AppDesignSize';
 import { cssVariablesStyle } from '../../../core/theme/cssVariablesStyle';
 import { isLandscape, scalingCssVariables, scalingFor } from '../../../core/theme/scaling';
 import { useScreenSize } from '../../../core/theme/useScreenSize';
@@ -19,12 +18,11 @@ export interface OrientationPageProps {
 export function OrientationPage({ portrait, landscape }: OrientationPageProps) {
   const screen = useScreenSize();
   const wide = isLandscape(screen);
-  const designSize = wide ? AppDesignSize.landspaceDesignSize : AppDesignSize.portraitDesignSize;
   return (
     <div
       className={styles.scope}
       data-orientation={wide ? 'landscape' : 'portrait'}
-      style={cssVariablesStyle(scalingCssVariables(scalingFor(screen, designSize)))}
+      style={cssVariablesStyle(scalingCssVariables(scalingFor(screen)))}
     >
       {wide ? landscape : portrait}
     </div>

@@ -2,8 +2,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { useNavigator } from '../../../core/navigation/NavigatorScope';
-import { recordedErrors } from '../../../platform/crashReporting';
-import { navStack, openMemoryStore, renderApp } from '../../../testing/renderApp';
+import {
+  navStack,
+  openMemoryStore,
+  renderApp,
+  watchRecordedErrors,
+} from '../../../testing/renderApp';
 
 function Broken(): never {
   throw new Error('the camera list is not a list');
@@ -30,17 +34,13 @@ describe('a screen that fails to build', () => {
 
   it('shows its own error page, reports the error, and leads back to the screen below', async () => {
     const { screen } = await renderApp(start);
-    const before = recordedErrors().length;
+    const newErrors = watchRecordedErrors();
     await screen.getByRole('button', { name: 'open cameras' }).click();
 
     await expect
       .element(screen.getByRole('heading', { name: 'Bir şeyler ters gitti' }))
       .toBeVisible();
-    expect(
-      recordedErrors()
-        .slice(before)
-        .map((e) => e.message),
-    ).toContain('the camera list is not a list');
+    expect(newErrors()).toContain('the camera list is not a list');
 
     await screen.getByRole('button', { name: 'Geri dön' }).click();
     await expect.element(screen.getByRole('button', { name: 'open cameras' })).toBeVisible();

@@ -13,6 +13,7 @@ import type {
 } from '../mapTypes';
 import { markerIconUrl } from '../markerIconUrl';
 import { parseMapStyle } from '../mapStyle';
+import { syncById } from '../syncById';
 
 interface GoogleLibraries {
   readonly maps: google.maps.MapsLibrary;
@@ -166,35 +167,30 @@ export class GoogleMapController implements MapController {
   }
 
   setMarkers(markers: Iterable<MapMarkerOptions>): void {
-    const wanted = new Map<string, MapMarkerOptions>();
-    for (const options of markers) wanted.set(options.id, options);
-    for (const [id, entry] of this.markers) {
-      if (!wanted.has(id)) {
-        entry.marker.setMap(null);
-        this.markers.delete(id);
-      }
-    }
-    for (const [id, options] of wanted) {
-      const entry = this.markers.get(id);
-      if (entry?.options === options) continue;
-      const settings: google.maps.MarkerOptions = {
-        position: this.toGoogle(options.position),
-        icon: this.markerIcon(options),
-        opacity: options.opacity ?? 1,
-        zIndex: options.zIndex ?? 0,
-        visible: options.visible ?? true,
-        clickable: true,
-      };
-      if (entry) {
-        entry.options = options;
-        entry.marker.setOptions(settings);
-        continue;
-      }
-      const marker = new this.libs.marker.Marker({ ...settings, map: this.map });
-      const created: MarkerEntry = { options, marker };
-      marker.addListener('click', () => created.options.onTap?.());
-      this.markers.set(id, created);
-    }
+    syncById(this.markers, markers, {
+      create: (options) => {
+        const marker = new this.libs.marker.Marker({
+          ...this.markerOptions(options),
+          map: this.map,
+        });
+        const created: MarkerEntry = { options, marker };
+        marker.addListener('click', () => created.options.onTap?.());
+        return created;
+      },
+      update: ({ marker, options }) => marker.setOptions(this.markerOptions(options)),
+      remove: (entry) => entry.marker.setMap(null),
+    });
+  }
+
+  private markerOptions(options: MapMarkerOptions): google.maps.MarkerOptions {
+    return {
+      position: this.toGoogle(options.position),
+      icon: this.markerIcon(options),
+      opacity: options.opacity ?? 1,
+      zIndex: options.zIndex ?? 0,
+      visible: options.visible ?? true,
+      clickable: true,
+    };
   }
 
   private lineOptions(options: MapPolylineOptions): google.maps.PolylineOptions {
@@ -231,25 +227,14 @@ export class GoogleMapController implements MapController {
   }
 
   setPolylines(polylines: Iterable<MapPolylineOptions>): void {
-    const wanted = new Map<string, MapPolylineOptions>();
-    for (const options of polylines) wanted.set(options.id, options);
-    for (const [id, entry] of this.polylines) {
-      if (!wanted.has(id)) {
-        entry.line.setMap(null);
-        this.polylines.delete(id);
-      }
-    }
-    for (const [id, options] of wanted) {
-      const entry = this.polylines.get(id);
-      if (entry?.options === options) continue;
-      if (entry) {
-        entry.options = options;
-        entry.line.setOptions(this.lineOptions(options));
-      } else {
-        const line = new this.libs.maps.Polyline({ ...this.lineOptions(options), map: this.map });
-        this.polylines.set(id, { options, line });
-      }
-    }
+    syncById(this.polylines, polylines, {
+      create: (options) => ({
+        options,
+        line: new this.libs.maps.Polyline({ ...this.lineOptions(options), map: this.map }),
+      }),
+      update: ({ line, options }) => line.setOptions(this.lineOptions(options)),
+      remove: (entry) => entry.line.setMap(null),
+    });
   }
 
   moveCamera(camera: CameraPosition, options?: { readonly animate?: boolean }): void {

@@ -13,6 +13,7 @@ import type {
   MapPolylineOptions,
 } from '../mapTypes';
 import { markerIconUrl } from '../markerIconUrl';
+import { syncById } from '../syncById';
 import { isDarkStyle, parseMapStyle, styleGroundColour } from '../mapStyle';
 import { tileVariantUrl } from '../tileUrls';
 
@@ -150,18 +151,8 @@ export class LeafletMapController implements MapController {
   }
 
   setMarkers(markers: Iterable<MapMarkerOptions>): void {
-    const wanted = new Map<string, MapMarkerOptions>();
-    for (const options of markers) wanted.set(options.id, options);
-
-    for (const [id, entry] of this.markers) {
-      if (!wanted.has(id)) {
-        entry.marker.remove();
-        this.markers.delete(id);
-      }
-    }
-    for (const [id, options] of wanted) {
-      const entry = this.markers.get(id);
-      if (!entry) {
+    syncById(this.markers, markers, {
+      create: (options) => {
         const marker = L.marker(toLeaflet(options.position), {
           icon: leafletIcon(options),
           keyboard: false,
@@ -171,23 +162,23 @@ export class LeafletMapController implements MapController {
         marker.on('click', () => created.options.onTap?.());
         this.styleMarker(created);
         marker.addTo(this.map);
-        this.markers.set(id, created);
-        continue;
-      }
-      const previous = entry.options;
-      if (previous === options) continue;
-      entry.options = options;
-      if (
-        previous.position.latitude !== options.position.latitude ||
-        previous.position.longitude !== options.position.longitude
-      ) {
-        entry.marker.setLatLng(toLeaflet(options.position));
-      }
-      if (previous.icon !== options.icon || previous.anchor !== options.anchor) {
-        entry.marker.setIcon(leafletIcon(options));
-      }
-      this.styleMarker(entry);
-    }
+        return created;
+      },
+      update: (entry, previous) => {
+        const { options } = entry;
+        if (
+          previous.position.latitude !== options.position.latitude ||
+          previous.position.longitude !== options.position.longitude
+        ) {
+          entry.marker.setLatLng(toLeaflet(options.position));
+        }
+        if (previous.icon !== options.icon || previous.anchor !== options.anchor) {
+          entry.marker.setIcon(leafletIcon(options));
+        }
+        this.styleMarker(entry);
+      },
+      remove: (entry) => entry.marker.remove(),
+    });
   }
 
   private styleMarker({ marker, options }: MarkerEntry): void {
@@ -196,25 +187,17 @@ export class LeafletMapController implements MapController {
   }
 
   setPolylines(polylines: Iterable<MapPolylineOptions>): void {
-    const wanted = new Map<string, MapPolylineOptions>();
-    for (const options of polylines) wanted.set(options.id, options);
-    for (const [id, entry] of this.polylines) {
-      if (!wanted.has(id)) {
-        entry.line.remove();
-        this.polylines.delete(id);
-      }
-    }
-    for (const [id, options] of wanted) {
-      const entry = this.polylines.get(id);
-      if (!entry) {
-        const line = L.polyline(options.points.map(toLeaflet), lineStyle(options)).addTo(this.map);
-        this.polylines.set(id, { options, line });
-      } else if (entry.options !== options) {
-        entry.line.setLatLngs(options.points.map(toLeaflet));
-        entry.line.setStyle(lineStyle(options));
-        entry.options = options;
-      }
-    }
+    syncById(this.polylines, polylines, {
+      create: (options) => ({
+        options,
+        line: L.polyline(options.points.map(toLeaflet), lineStyle(options)).addTo(this.map),
+      }),
+      update: ({ line, options }) => {
+        line.setLatLngs(options.points.map(toLeaflet));
+        line.setStyle(lineStyle(options));
+      },
+      remove: (entry) => entry.line.remove(),
+    });
   }
 
   moveCamera(camera: CameraPosition, options?: { readonly animate?: boolean }): void {

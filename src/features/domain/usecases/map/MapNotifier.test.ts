@@ -1,9 +1,8 @@
 import { encode } from '@googlemaps/polyline-codec';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LatLng } from '../../../../core/map/mapPosition';
-import { testSettings } from '../../../../core/network/testing/networkTestKit';
+import { setUpHttpTests, testSettings } from '../../../../core/network/testing/networkTestKit';
 import { LayerNotifier } from '../LayerNotifier';
 import { ClusterModel } from './ClusterModel';
 import { MapHelper } from './MapHelper';
@@ -246,6 +245,17 @@ describe('tapping a marker', () => {
     expect(userLocation.getFormattedAddress).toHaveBeenCalledWith(position, 'destination');
   });
 
+  it('makes the point the destination also when the first fix fails', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { context, userLocation } = contextWith();
+    userLocation.getAndSetUserFirstLocation.mockRejectedValueOnce(new Error('No position'));
+    const position = { latitude: 38.51, longitude: 34.02 };
+    await new MapMarker('cam-9', position).onTap(context);
+    expect(userLocation.getFormattedAddress).toHaveBeenCalledWith(position, 'destination');
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('takes no new fix when an origin is set', async () => {
     const { context, userLocation } = contextWith();
     userLocation.originPlaceId = 'home';
@@ -269,10 +279,7 @@ describe('tapping a marker', () => {
 });
 
 describe('road-works detour lines', () => {
-  const server = setupServer();
-  beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-  afterEach(() => server.resetHandlers());
-  afterAll(() => server.close());
+  const server = setUpHttpTests();
 
   const route: [number, number][] = [
     [38.5, 34.0],
@@ -354,5 +361,28 @@ describe('road-works detour lines', () => {
       notifier.getDirections([{ latitude: 38.5, longitude: 34 }], 0xff00529c, 'poly2'),
     ).rejects.toThrow();
     expect(notifier.polylines.size).toBe(0);
+  });
+
+  it("takes the detour and the card's markers off on a map tap, and only while a detour is shown", () => {
+    const notifier = new MapNotifier(undefined, testSettings);
+    const marker = (id: string) => ({
+      id,
+      position: { latitude: 38.5, longitude: 34 },
+      icon: { kind: 'url' as const, url: 'x.png', size: { width: 1, height: 1 } },
+    });
+    for (const id of ['roadworkMarker', 'roadworkMarker2', 'roadworkMarker3', 'cam-1'])
+      notifier.markers.set(id, marker(id));
+    notifier.removeDetour();
+    expect(notifier.markers.size).toBe(4);
+
+    notifier.addPolyLine([{ latitude: 38.5, longitude: 34 }], 0xffe1a95f, 'poly1');
+    notifier.changed = true;
+    const told = vi.fn();
+    notifier.addListener(told);
+    notifier.removeDetour();
+    expect([...notifier.markers.keys()]).toEqual(['cam-1']);
+    expect(notifier.polylines.size).toBe(0);
+    expect(notifier.changed).toBe(false);
+    expect(told).not.toHaveBeenCalled();
   });
 });

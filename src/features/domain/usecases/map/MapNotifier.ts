@@ -15,6 +15,9 @@ export const RECLUSTER_ZOOM_STEP = 0.4;
 /** The zoom of the first clusters after start. */
 export const INITIAL_CLUSTER_ZOOM = 12;
 
+/** The road-works card's own markers, which leave with the detour's lines. */
+export const DETOUR_MARKER_IDS = ['roadworkMarker3', 'roadworkMarker2', 'roadworkMarker'] as const;
+
 type DirectionsClient = Pick<AxiosInstance, 'get'>;
 
 interface DirectionsAnswer {
@@ -169,5 +172,17 @@ export class MapNotifier extends ChangeNotifier {
   change(): void {
     this.changed = true;
     this.notifyListeners();
+  }
+
+  /**
+   * Takes the detour off the map when one is shown: its lines and the card's
+   * markers go and `changed` clears, so the card offers the detour again.
+   * Tells no one: the map shows the change at its next rebuild.
+   */
+  removeDetour(): void {
+    if (this.polylines.size === 0) return;
+    for (const id of DETOUR_MARKER_IDS) this.markers.delete(id);
+    this.polylines.clear();
+    this.changed = false;
   }
 }

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupServer } from 'msw/node';
-import { manager, openMemoryStore } from '../../../../core/network/testing/networkTestKit';
+import { describe, expect, it } from 'vitest';
+import { manager, setUpHttpTests } from '../../../../core/network/testing/networkTestKit';
 import { readEntry, writeEntry } from '../../../../core/store/StoreEntry';
 import { storeEntries } from '../../../../core/store/storeEntries';
 import type { PushPermission } from '../../../../platform/push/PushMessaging';
@@ -14,17 +13,7 @@ import { CacheNotifier } from '../CacheNotifier';
 import { SettingsNotifier } from '../SettingsNotifier';
 import { checkNotificationSettings, notificationSyncFor } from './checkNotificationSettings';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await openMemoryStore();
-});
+const server = setUpHttpTests();
 
 describe('which way a permission sync goes', () => {
   it.each<[PushPermission, boolean | undefined, boolean | undefined]>([

@@ -38,6 +38,12 @@ export type ChargingStationReader = () => Promise<ElectricChargerStationsModel[]
 const readChargingStationAsset: ChargingStationReader = async () =>
   (await import('../../../domain/usecases/excelToJson')).excelToJson();
 
+/** How one feed is fetched, and which list keeps its answer. */
+interface FeedBinding {
+  fetch(): Promise<Result<readonly ClusterModel[]>>;
+  keep(list: readonly ClusterModel[]): void;
+}
+
 /** What `getLayer` gives: a feed's result, the spreadsheet's plain list, or nothing for the other layers. */
 export type LayerResult =
   | { readonly kind: 'feed'; readonly result: Result<readonly ClusterModel[]> }
@@ -77,50 +83,38 @@ export class HomeCubit extends Cubit<HomeState> {
     super(new HomeInitial());
   }
 
-  private fetchFeed(feed: LayerFeed): Promise<Result<readonly ClusterModel[]>> {
-    switch (feed) {
-      case 'fetchCameras':
-        return this.cameraRepository.fetchCameras();
-      case 'fetchHospitals':
-        return this.hospitalRepository.fetchHospitals();
-      case 'fetchParkings':
-        return this.parkingRepository.fetchParkings();
-      case 'fetchPharmacies':
-        return this.pharmacyRepository.fetchPharmacies();
-      case 'fetchVelko':
-        return this.velkoRepository.fetchVelko();
-      case 'fetchCrashes':
-        return this.crashRepository.fetchCrashes();
-      case 'fetchRoadworks':
-        return this.roadworksRepository.fetchRoadworks();
-    }
-  }
-
-  private keep(feed: LayerFeed, list: readonly ClusterModel[]): void {
-    // Each feed's repository returns records of its own kind only.
-    switch (feed) {
-      case 'fetchCameras':
-        this.cameraList = list as readonly Camera[];
-        return;
-      case 'fetchHospitals':
-        this.hospitalList = list as readonly Hospital[];
-        return;
-      case 'fetchParkings':
-        this.parkingList = list as readonly Parking[];
-        return;
-      case 'fetchPharmacies':
-        this.pharmacyList = list as readonly Pharmacy[];
-        return;
-      case 'fetchVelko':
-        this.velkoList = list as readonly Stations[];
-        return;
-      case 'fetchCrashes':
-        this.accidentList = list as readonly Accident[];
-        return;
-      case 'fetchRoadworks':
-        this.roadworksList = list as readonly Roadworks[];
-    }
-  }
+  // Each feed's repository returns records of its own kind only, so each
+  // list takes its feed's answer as it is.
+  private readonly feeds: Readonly<Record<LayerFeed, FeedBinding>> = {
+    fetchCameras: {
+      fetch: () => this.cameraRepository.fetchCameras(),
+      keep: (list) => (this.cameraList = list as readonly Camera[]),
+    },
+    fetchHospitals: {
+      fetch: () => this.hospitalRepository.fetchHospitals(),
+      keep: (list) => (this.hospitalList = list as readonly Hospital[]),
+    },
+    fetchParkings: {
+      fetch: () => this.parkingRepository.fetchParkings(),
+      keep: (list) => (this.parkingList = list as readonly Parking[]),
+    },
+    fetchPharmacies: {
+      fetch: () => this.pharmacyRepository.fetchPharmacies(),
+      keep: (list) => (this.pharmacyList = list as readonly Pharmacy[]),
+    },
+    fetchVelko: {
+      fetch: () => this.velkoRepository.fetchVelko(),
+      keep: (list) => (this.velkoList = list as readonly Stations[]),
+    },
+    fetchCrashes: {
+      fetch: () => this.crashRepository.fetchCrashes(),
+      keep: (list) => (this.accidentList = list as readonly Accident[]),
+    },
+    fetchRoadworks: {
+      fetch: () => this.roadworksRepository.fetchRoadworks(),
+      keep: (list) => (this.roadworksList = list as readonly Roadworks[]),
+    },
+  };
 
   /** The list kept for a data layer, as its info cards read it; none for the other layers. */
   listOf(layerType: LayerType): readonly ClusterModel[] | undefined {
@@ -151,7 +145,7 @@ export class HomeCubit extends Cubit<HomeState> {
     const { source } = layerEntry(layerType);
     switch (source.kind) {
       case 'feed':
-        return { kind: 'feed', result: await this.fetchFeed(source.feed) };
+        return { kind: 'feed', result: await this.feeds[source.feed].fetch() };
       case 'spreadsheet':
         return { kind: 'list', list: await this.readChargingStations() };
       default:
@@ -198,7 +192,7 @@ export class HomeCubit extends Cubit<HomeState> {
         if (isCurrent()) this.emit(new HomeError());
         return;
       }
-      show(result.value, () => this.keep(source.feed, result.value));
+      show(result.value, () => this.feeds[source.feed].keep(result.value));
     } else if (isCurrent()) {
       // Not a data layer: there is nothing to load, so no spinner either.
       this.emit(new HomeInitial());

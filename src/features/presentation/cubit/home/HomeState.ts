@@ -12,8 +12,8 @@ export class HomeInitial extends HomeState {}
 
 export class HomeLoading extends HomeState {}
 
-/** A layer's records, to be clustered into markers. */
-export class HomeClustered extends HomeState {
+/** A data layer's records and how they are drawn. */
+export abstract class HomeLayerState extends HomeState {
   constructor(
     readonly data: readonly ClusterModel[],
     /** The layer's marker icon asset. */
@@ -26,17 +26,11 @@ export class HomeClustered extends HomeState {
   }
 }
 
+/** A layer's records, to be clustered into markers. */
+export class HomeClustered extends HomeLayerState {}
+
 /** The same layer, ready to be drawn with its card. */
-export class HomeLoaded extends HomeState {
-  constructor(
-    readonly data: readonly ClusterModel[],
-    readonly iconPath: string,
-    readonly infoWindowColor: number,
-    readonly directionRequired: boolean,
-  ) {
-    super();
-  }
-}
+export class HomeLoaded extends HomeLayerState {}
 
 /** The map view's own traffic overlay. */
 export class HomeTrafficEnabled extends HomeState {

@@ -25,9 +25,6 @@ import styles from './HomeScreen.module.css';
 /** Where every home map opens: a plain zoom level, the same on every screen width. */
 export const HOME_MAP_ZOOM = 10;
 
-// The detour's own markers leave with its lines when the map is tapped.
-const detourMarkerIds = ['roadworkMarker3', 'roadworkMarker2', 'roadworkMarker'];
-
 const ALERT_BARRIER = 0xed4f4e4e;
 
 interface HomeMapProps {
@@ -55,15 +52,16 @@ function HomeMap({
   const mapNotifier = useWatch(MapNotifier);
   const clustered = markerState !== undefined;
   // The notifier keeps one set and replaces its contents; the map view is
-  // handed a new list at every notification.
+  // handed new lists at every notification.
   const version = mapNotifier.version;
-  const markers = useMemo(
-    () => (clustered ? [...mapNotifier.markers.values()] : []),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [clustered, mapNotifier, version],
-  );
-  const polylines = useMemo(
-    () => (clustered ? [...mapNotifier.polylines.values()] : []),
+  const { markers, polylines } = useMemo(
+    () =>
+      clustered
+        ? {
+            markers: [...mapNotifier.markers.values()],
+            polylines: [...mapNotifier.polylines.values()],
+          }
+        : { markers: [], polylines: [] },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [clustered, mapNotifier, version],
   );
@@ -74,10 +72,10 @@ function HomeMap({
     tilt: 0,
   };
 
-  const onCameraMove = (camera: CameraPosition) => {
+  const reclusterAt = (zoom: number) => {
     if (!markerState) return;
     mapNotifier
-      .updateMarkers(markerState.iconPath, markerContext, markerState.infoWindowColor, camera.zoom)
+      .updateMarkers(markerState.iconPath, markerContext, markerState.infoWindowColor, zoom)
       .catch((error: unknown) => console.error('The markers could not be drawn', error));
   };
 
@@ -97,26 +95,12 @@ function HomeMap({
   const onCreated = (controller: MapController) => {
     created.current = controller;
     onMapCreated(controller);
-    if (!markerState) return;
     // The clusters go with the zoom this map shows, not with the zoom of the
     // map before it: a layer opens at the home zoom, wherever the last map stood.
-    mapNotifier
-      .updateMarkers(
-        markerState.iconPath,
-        markerContext,
-        markerState.infoWindowColor,
-        controller.getZoom(),
-      )
-      .catch((error: unknown) => console.error('The markers could not be drawn', error));
+    reclusterAt(controller.getZoom());
   };
 
-  const onTap = () => {
-    if (!clustered || mapNotifier.polylines.size === 0) return;
-    // No notification: the map shows the change at its next rebuild.
-    for (const id of detourMarkerIds) mapNotifier.markers.delete(id);
-    mapNotifier.polylines.clear();
-    mapNotifier.changed = false;
-  };
+  const onTap = () => mapNotifier.removeDetour();
 
   return (
     <div className={styles.map} role="region" aria-label={texts.homeMap} data-map={mapKey}>
@@ -127,7 +111,7 @@ function HomeMap({
         trafficEnabled={clustered ? false : trafficEnabled}
         myLocation={myLocation}
         onMapCreated={onCreated}
-        onCameraMove={clustered ? onCameraMove : undefined}
+        onCameraMove={clustered ? (camera) => reclusterAt(camera.zoom) : undefined}
         onTap={clustered ? onTap : undefined}
         testId={mapKey}
       />

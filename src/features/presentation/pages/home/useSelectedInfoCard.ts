@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { useRead, useWatch } from '../../../../core/state/hooks';
 import { LayerNotifier } from '../../../domain/usecases/LayerNotifier';
 import { CheckIndexWithoutCluster } from '../../../domain/usecases/map/CheckIndexWithoutCluster';
@@ -25,12 +25,10 @@ export function useSelectedInfoCard(
   const { isInfoCardOpen } = useWatch(StatusNotifier);
   const layers = useRead(LayerNotifier);
   const homeCubit = useRead(HomeCubit);
-  // Markers tell the layer notifier of every build; only the selection matters here.
-  const selection = useSyncExternalStore(
-    (onChange) => layers.subscribe(onChange),
-    () => `${layers.layerType ?? ''}\u0000${layers.layerID ?? ''}`,
-  );
-  void selection;
+  // Markers tell the layer notifier of every marker they build; the card
+  // re-renders only when the selected layer or item changes.
+  const subscribe = useCallback((onChange: () => void) => layers.subscribe(onChange), [layers]);
+  useSyncExternalStore(subscribe, () => `${layers.layerType ?? ''}\u0000${layers.layerID ?? ''}`);
 
   if (!isInfoCardOpen || !(state instanceof HomeLoaded) || layers.layerType === undefined) {
     return null;

@@ -7,13 +7,7 @@ import { SplashLayout } from './SplashLayout';
 export function PortraidMode() {
   const texts = useAppLocalizations();
   return (
-    <SplashLayout>
-      <SvgPicture
-        src="assets/svg/ulvoLogoWhite.svg"
-        alt={texts.appLogo}
-        width={su(190)}
-        height={su(76)}
-      />
+    <SplashLayout logoWidth={190} logoHeight={76}>
       <SvgPicture
         src="assets/svg/zvnLogo.svg"
         alt={texts.transportAuthorityLogo}

@@ -29,6 +29,16 @@ const splashRoot = () => <SplashScreen overrides={overrides} />;
 
 const quiet = async () => undefined;
 
+/** The splash's work with the given backend; every other step finishes at once. */
+const withBackend = (client: IClientRepository): Partial<SplashDependencies> => ({
+  clientRepository: client,
+  facts: new FakeDeviceFacts(),
+  userLocation: { getAndSetUserFirstLocation: quiet },
+  versionCubit: { getVersion: quiet },
+  announcementCubit: { announcementStations: quiet },
+  wait: quiet,
+});
+
 describe('the splash screen', () => {
   beforeEach(async () => {
     // The home screen the splash ends on reads its holders from the locator.
@@ -38,14 +48,7 @@ describe('the splash screen', () => {
 
   it('registers a first start and leaves the home screen as the only screen', async () => {
     const client = new QueuedClientRepository([]);
-    overrides = {
-      clientRepository: client,
-      facts: new FakeDeviceFacts(),
-      userLocation: { getAndSetUserFirstLocation: quiet },
-      versionCubit: { getVersion: quiet },
-      announcementCubit: { announcementStations: quiet },
-      wait: quiet,
-    };
+    overrides = withBackend(client);
     await renderApp(splashRoot);
     await expect
       .poll(() => document.querySelector('.home-screen'), { timeout: 3000 })
@@ -58,14 +61,7 @@ describe('the splash screen', () => {
 
   it('shows why a first start failed and registers on retry', async () => {
     const client = new QueuedClientRepository([failure(new AppException('Network Error'))]);
-    overrides = {
-      clientRepository: client,
-      facts: new FakeDeviceFacts(),
-      userLocation: { getAndSetUserFirstLocation: quiet },
-      versionCubit: { getVersion: quiet },
-      announcementCubit: { announcementStations: quiet },
-      wait: quiet,
-    };
+    overrides = withBackend(client);
     const { screen } = await renderApp(splashRoot);
     const alert = screen.getByRole('alert');
     await expect.element(alert.getByRole('heading', { name: 'Bağlantı kurulamadı' })).toBeVisible();

@@ -1,12 +1,7 @@
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import {
-  api,
-  openMemoryStore,
-  testSettings,
-} from '../../../../core/network/testing/networkTestKit';
+import { api, setUpHttpTests, testSettings } from '../../../../core/network/testing/networkTestKit';
 import { readEntry, writeEntry } from '../../../../core/store/StoreEntry';
 import { recordEntries } from '../../../../core/store/recordEntries';
 import { storeEntries } from '../../../../core/store/storeEntries';
@@ -16,16 +11,9 @@ import { User } from '../../../data/models/UserResponseModel';
 import { ClientRepository } from '../../../data/repositories/register_guest_repository';
 import { runSplashSequence, SPLASH_WAIT_MS, type SplashDependencies } from './splashSequence';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
+const server = setUpHttpTests();
+beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await openMemoryStore();
 });
 
 interface Seen {

@@ -12,6 +12,11 @@ import styles from './HomeControls.module.css';
 
 const ON_PRIMARY = 'var(--ulvo-scheme-on-primary)';
 
+// The landscape twins fix only the width; the height follows it.
+function roundSize(side: number, landscape: boolean): CSSProperties {
+  return landscape ? { width: su(side), aspectRatio: '1' } : { width: su(side), height: su(side) };
+}
+
 interface RoundButtonProps {
   readonly label: string;
   readonly testKey: string;
@@ -24,9 +29,6 @@ interface RoundButtonProps {
 /** The look of the location, layer and hand-off buttons; a grey ring in dark mode. */
 function RoundButton({ label, testKey, heroTag, onPress, landscape, children }: RoundButtonProps) {
   const { darkMode } = useWatch(CacheNotifier);
-  const size: CSSProperties = landscape
-    ? { width: su(46), aspectRatio: '1' }
-    : { width: su(46), height: su(46) };
   return (
     <button
       type="button"
@@ -34,7 +36,10 @@ function RoundButton({ label, testKey, heroTag, onPress, landscape, children }: 
       aria-label={label}
       data-key={testKey}
       data-hero-tag={heroTag}
-      style={{ ...size, boxShadow: darkMode ? 'inset 0 0 0 1px #4c4c4c' : undefined }}
+      style={{
+        ...roundSize(46, landscape),
+        boxShadow: darkMode ? 'inset 0 0 0 1px #4c4c4c' : undefined,
+      }}
       onClick={onPress}
     >
       {children}
@@ -81,16 +86,13 @@ function LayerRoundButton({ landscape }: { landscape: boolean }) {
 function GoRoundButton({ landscape }: { landscape: boolean }) {
   const texts = useAppLocalizations();
   const { go } = useHomeControls();
-  const size: CSSProperties = landscape
-    ? { width: su(65), aspectRatio: '1' }
-    : { width: su(65), height: su(65) };
   return (
     <button
       type="button"
       className={styles.goButton}
       data-key={landscape ? 'go2' : 'go'}
       data-hero-tag={2}
-      style={size}
+      style={roundSize(65, landscape)}
       onClick={go}
     >
       <span style={{ ...textStyle('displayMedium'), color: '#fff' }}>{texts.go}</span>

@@ -11,57 +11,43 @@ import styles from './HomeControls.module.css';
 const ON_PRIMARY = 'var(--ulvo-scheme-on-primary)';
 
 interface RouteFieldProps {
+  readonly slot: 'origin' | 'destination';
   readonly width: string;
   readonly prefixSvg?: string;
 }
 
-/** The origin's address, or the hint; a touch opens the place search for the origin. */
-function DepartureRouteField({ width, prefixSvg }: RouteFieldProps) {
+/** A slot's address, or the hint; a touch opens the place search for that slot. */
+function RouteField({ slot, width, prefixSvg }: RouteFieldProps) {
   const texts = useAppLocalizations();
-  const { originAddress } = useWatch(UserLocationNotifier);
-  const { searchDeparture } = useHomeControls();
+  const places = useWatch(UserLocationNotifier);
+  const { searchDeparture, searchDestination } = useHomeControls();
+  const origin = slot === 'origin';
   return (
-    <div style={{ width }} data-field="departure">
+    <div style={{ width }} data-field={origin ? 'departure' : 'destination'}>
       <BorderlessCustomTextField
-        hintText={texts.departureLocation}
-        value={originAddress}
+        hintText={origin ? texts.departureLocation : texts.destinationLocation}
+        value={origin ? places.originAddress : places.destinationAddress}
         prefixSvg={prefixSvg}
-        onPointerDown={searchDeparture}
-      />
-    </div>
-  );
-}
-
-function DestinationRouteField({ width, prefixSvg }: RouteFieldProps) {
-  const texts = useAppLocalizations();
-  const { destinationAddress } = useWatch(UserLocationNotifier);
-  const { searchDestination } = useHomeControls();
-  return (
-    <div style={{ width }} data-field="destination">
-      <BorderlessCustomTextField
-        hintText={texts.destinationLocation}
-        value={destinationAddress}
-        prefixSvg={prefixSvg}
-        onPointerDown={searchDestination}
+        onPointerDown={origin ? searchDeparture : searchDestination}
       />
     </div>
   );
 }
 
 export function DepartureField() {
-  return <DepartureRouteField width="90vw" />;
+  return <RouteField slot="origin" width="90vw" />;
 }
 
 export function DestinationField() {
-  return <DestinationRouteField width="90vw" />;
+  return <RouteField slot="destination" width="90vw" />;
 }
 
 export function DepartureFieldLandspace() {
-  return <DepartureRouteField width="36vw" prefixSvg="assets/svg/circle.svg" />;
+  return <RouteField slot="origin" width="36vw" prefixSvg="assets/svg/circle.svg" />;
 }
 
 export function DestinationFieldLandspace() {
-  return <DestinationRouteField width="36vw" prefixSvg="assets/svg/locationPin.svg" />;
+  return <RouteField slot="destination" width="36vw" prefixSvg="assets/svg/locationPin.svg" />;
 }
 
 /** The two route fields, linked by a start dot, a dotted line and an end pin, with the swap button. */

@@ -1,4 +1,4 @@
-/** Bytes as base64 text, for the plugins that carry binary data as text. */
+/** Bytes as base64 text, for the plugins and data addresses that carry binary data as text. */
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;

@@ -1,0 +1,23 @@
+/** The street names of the fictional city, shared by the generated records and the geocoder. */
+export const STREETS: readonly string[] = [
+  'Çınar Caddesi',
+  'Ihlamur Bulvarı',
+  'Kestane Caddesi',
+  'Söğüt Caddesi',
+  'Gelincik Caddesi',
+  'Meşe Bulvarı',
+  'Sümbül Caddesi',
+  'Defne Caddesi',
+  'Manolya Bulvarı',
+  'Akasya Caddesi',
+  'Lale Sokak',
+  'Menekşe Sokak',
+  'Zeytin Sokak',
+  'Papatya Sokak',
+  'Karanfil Sokak',
+  'Fesleğen Sokak',
+  'Nergis Sokak',
+  'Ayva Sokak',
+  'Çiğdem Sokak',
+  'Kavak Sokak',
+];
