@@ -27,40 +27,76 @@ const CAMERA = layerRow('camera');
 const PARKING = layerRow('parking');
 
 describe('choosing a row of the layer sheet', () => {
-  it('selects an unselected data row alone and loads it', async () => {
+  // Each row: the rows tapped in turn, then what the sheet and the map show.
+  it.each([
+    {
+      name: 'none to camera',
+      taps: [CAMERA],
+      selected: [CAMERA],
+      layerType: 'camera',
+      fetched: ['camera'],
+      cleared: 0,
+      traffic: 0,
+    },
+    {
+      name: 'camera twice',
+      taps: [CAMERA, CAMERA],
+      selected: [],
+      layerType: 'camera',
+      fetched: ['camera'],
+      cleared: 1,
+      traffic: 0,
+    },
+    {
+      name: 'camera to parking and back',
+      taps: [CAMERA, PARKING, CAMERA],
+      selected: [CAMERA],
+      layerType: 'camera',
+      fetched: ['camera', 'parking', 'camera'],
+      cleared: 0,
+      traffic: 0,
+    },
+    {
+      name: 'traffic once',
+      taps: [0],
+      selected: [0],
+      layerType: 'trafficLayer',
+      fetched: [],
+      cleared: 0,
+      traffic: 1,
+    },
+    {
+      name: 'traffic twice',
+      taps: [0, 0],
+      selected: [],
+      layerType: 'trafficLayer',
+      fetched: [],
+      cleared: 1,
+      traffic: 1,
+    },
+    {
+      name: 'camera, then a route overlay row, and back to camera',
+      taps: [CAMERA, layerRow('bicycle'), CAMERA],
+      selected: [],
+      layerType: 'camera',
+      fetched: ['camera'],
+      cleared: 1,
+      traffic: 0,
+    },
+  ] as const)('$name', async ({ taps, selected, layerType, fetched, cleared, traffic }) => {
     const { tap, home, selectedRows, layerNotifier } = sheet();
-    await tap(CAMERA);
-    expect(selectedRows()).toEqual([CAMERA]);
-    expect(layerNotifier.layerType).toBe('camera');
-    expect(home.getData).toHaveBeenCalledWith('camera', 'assets/png/mapIcons/camera.png');
+    for (const row of taps) await tap(row);
+    expect(selectedRows()).toEqual(selected);
+    expect(layerNotifier.layerType).toBe(layerType);
+    expect(home.getData.mock.calls.map(([type]) => type)).toEqual(fetched);
+    expect(home.clearState).toHaveBeenCalledTimes(cleared);
+    expect(home.setTrafficEnabled).toHaveBeenCalledTimes(traffic);
   });
 
-  it('clears the map without a request when the selected row is tapped again', async () => {
-    const { tap, home, selectedRows, layerNotifier } = sheet();
-    await tap(CAMERA);
-    await tap(CAMERA);
-    expect(selectedRows()).toEqual([]);
-    expect(home.clearState).toHaveBeenCalledOnce();
-    expect(home.getData).toHaveBeenCalledOnce();
-    expect(layerNotifier.layerType).toBe('camera');
-  });
-
-  it('moves the selection to another data row and fetches every time', async () => {
-    const { tap, home, selectedRows } = sheet();
-    await tap(CAMERA);
-    await tap(PARKING);
-    await tap(CAMERA);
-    expect(selectedRows()).toEqual([CAMERA]);
-    expect(home.getData.mock.calls.map(([type]) => type)).toEqual(['camera', 'parking', 'camera']);
-  });
-
-  it('switches the traffic overlay on, and a second tap clears it', async () => {
+  it('loads a data row with its marker icon', async () => {
     const { tap, home } = sheet();
-    await tap(0);
-    expect(home.setTrafficEnabled).toHaveBeenCalledOnce();
-    await tap(0);
-    expect(home.clearState).toHaveBeenCalledOnce();
-    expect(home.getData).not.toHaveBeenCalled();
+    await tap(CAMERA);
+    expect(home.getData).toHaveBeenCalledWith('camera', 'assets/png/mapIcons/camera.png');
   });
 
   it('loads the charging stations like a feed, with their marker icon', async () => {

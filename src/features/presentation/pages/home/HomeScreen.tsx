@@ -24,7 +24,10 @@ import { TextFieldArea, TextFieldAreaLandspace } from './header/TextFieldArea';
 import { HomeLayerArea } from './HomeLayerArea';
 import { homeInfoCards, type InfoCardTable } from './homeInfoCards';
 import { homeNavigation, type HomeNavigation } from './homeNavigation';
-import { runHomeStartSequence, type HomeStartDependencies } from './homeStartSequence';
+import {
+  runHomeStartSequence,
+  type HomeStartDependencies,
+} from '../../../domain/usecases/startup/homeStartSequence';
 import { createScaffoldKey } from './ScaffoldKey';
 import { HomeControlsScope } from './useHomeControls';
 import { useHomeMapController } from './useHomeMapController';

@@ -8,7 +8,7 @@ import { GuestModel } from '../../../data/models/GuestModel';
 import type { IClientRepository } from '../../../data/repositories/register_guest_repository';
 import { getIt, init as initLocator } from '../../../../locator';
 import { SplashScreen } from './SplashScreen';
-import type { SplashDependencies } from './splashSequence';
+import type { SplashDependencies } from '../../../domain/usecases/startup/splashSequence';
 
 /** A backend whose client-token answers the test queues; every guest call succeeds. */
 class QueuedClientRepository implements IClientRepository {

@@ -12,7 +12,10 @@ import { OrientationPage } from '../../widgets/OrientationPage';
 import { LandscapeMode } from './LandscapeMode';
 import { PortraidMode } from './PortraidMode';
 import { SplashFailure } from './SplashFailure';
-import { runSplashSequence, type SplashDependencies } from './splashSequence';
+import {
+  runSplashSequence,
+  type SplashDependencies,
+} from '../../../domain/usecases/startup/splashSequence';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

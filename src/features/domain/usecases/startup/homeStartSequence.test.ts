@@ -7,8 +7,12 @@ import {
   AnnouncementError,
   AnnouncementLoaded,
   type AnnouncementState,
-} from '../../cubit/announcement/AnnouncementState';
-import { VersionError, VersionLoaded, type VersionState } from '../../cubit/version/VersionState';
+} from '../../../presentation/cubit/announcement/AnnouncementState';
+import {
+  VersionError,
+  VersionLoaded,
+  type VersionState,
+} from '../../../presentation/cubit/version/VersionState';
 import { runHomeStartSequence, type HomeStartDependencies } from './homeStartSequence';
 
 type Seed = Partial<Record<string, unknown>>;

@@ -3,10 +3,10 @@ import { recordEntries } from '../../../../core/store/recordEntries';
 import { entryDefaults, storeEntries } from '../../../../core/store/storeEntries';
 import type { DeviceFactsSource } from '../../../../platform/device/deviceFacts';
 import type { IClientRepository } from '../../../data/repositories/register_guest_repository';
-import type { CacheNotifier } from '../../../domain/usecases/CacheNotifier';
-import type { UserLocationNotifier } from '../../../domain/usecases/UserLocationNotifier';
-import type { AnnouncementCubit } from '../../cubit/announcement/AnnouncementCubit';
-import type { VersionCubit } from '../../cubit/version/VersionCubit';
+import type { CacheNotifier } from '../CacheNotifier';
+import type { UserLocationNotifier } from '../UserLocationNotifier';
+import type { AnnouncementCubit } from '../../../presentation/cubit/announcement/AnnouncementCubit';
+import type { VersionCubit } from '../../../presentation/cubit/version/VersionCubit';
 
 export const SPLASH_WAIT_MS = 1000;
 

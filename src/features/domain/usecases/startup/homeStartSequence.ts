@@ -2,14 +2,14 @@ import { readEntry, readEntryOr, writeEntry } from '../../../../core/store/Store
 import { recordEntries } from '../../../../core/store/recordEntries';
 import { entryDefaults, storeEntries } from '../../../../core/store/storeEntries';
 import type { AnnouncementModelData } from '../../../data/models/AnnouncementModel';
-import type { CacheNotifier } from '../../../domain/usecases/CacheNotifier';
-import type { UserLocationNotifier } from '../../../domain/usecases/UserLocationNotifier';
-import type { AnnouncementCubit } from '../../cubit/announcement/AnnouncementCubit';
-import { AnnouncementLoaded } from '../../cubit/announcement/AnnouncementState';
-import type { GetFavoriteCameraCubit } from '../../cubit/favorite_camera/GetFavoriteCameraCubit';
-import type { SendNotificationsCubit } from '../../cubit/send_notification/SendNotificationsCubit';
-import type { VersionCubit } from '../../cubit/version/VersionCubit';
-import { VersionLoaded } from '../../cubit/version/VersionState';
+import type { CacheNotifier } from '../CacheNotifier';
+import type { UserLocationNotifier } from '../UserLocationNotifier';
+import type { AnnouncementCubit } from '../../../presentation/cubit/announcement/AnnouncementCubit';
+import { AnnouncementLoaded } from '../../../presentation/cubit/announcement/AnnouncementState';
+import type { GetFavoriteCameraCubit } from '../../../presentation/cubit/favorite_camera/GetFavoriteCameraCubit';
+import type { SendNotificationsCubit } from '../../../presentation/cubit/send_notification/SendNotificationsCubit';
+import type { VersionCubit } from '../../../presentation/cubit/version/VersionCubit';
+import { VersionLoaded } from '../../../presentation/cubit/version/VersionState';
 
 export const MAP_STYLE_ASSET = 'assets/map_style.txt';
 export const MAP_STYLE_DARK_ASSET = 'assets/map_style_dark.txt';
