@@ -7,7 +7,7 @@ export default defineConfig({
   plugins: [react()],
   envPrefix: 'ULVO_',
   server: { port: 5173, strictPort: false },
-  preview: { port: 4173, strictPort: true },
+  preview: { port: Number(process.env.ULVO_PREVIEW_PORT ?? 4173), strictPort: true },
   build: {
     outDir: 'dist',
     sourcemap: true,

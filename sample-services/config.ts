@@ -74,14 +74,18 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   throw new Error(`Setting ${name} must be true or false, got "${raw}"`);
 }
 
+/** The first of the four ports; the app's default service addresses follow the same setting. */
+export const DEFAULT_FIRST_PORT = 4010;
+
 export function readConfig(env: Env): SampleConfig {
   const version = text(env, 'SAMPLE_VERSION', '1.0.0');
+  const first = number(env, 'ULVO_SAMPLE_PORT', DEFAULT_FIRST_PORT, (n) => isPort(n) && n <= 65532);
   return {
     ports: {
-      backend: number(env, 'SAMPLE_BACKEND_PORT', 4010, isPort),
-      trafficData: number(env, 'SAMPLE_TRAFFIC_DATA_PORT', 4011, isPort),
-      openData: number(env, 'SAMPLE_OPEN_DATA_PORT', 4012, isPort),
-      google: number(env, 'SAMPLE_GOOGLE_PORT', 4013, isPort),
+      backend: number(env, 'SAMPLE_BACKEND_PORT', first, isPort),
+      trafficData: number(env, 'SAMPLE_TRAFFIC_DATA_PORT', first + 1, isPort),
+      openData: number(env, 'SAMPLE_OPEN_DATA_PORT', first + 2, isPort),
+      google: number(env, 'SAMPLE_GOOGLE_PORT', first + 3, isPort),
     },
     publicHost: text(env, 'SAMPLE_PUBLIC_HOST', 'localhost'),
     clientId: text(env, 'SAMPLE_CLIENT_ID', DEFAULT_CLIENT_ID),

@@ -77,6 +77,12 @@ function withoutTrailingSlash(address: string): string {
 
 const SAMPLE_HOST = 'http://localhost';
 
+/** The sample services listen on four consecutive ports from ULVO_SAMPLE_PORT (4010). */
+function sampleAddress(env: Env, offset: number): string {
+  const first = real(env, 'ULVO_SAMPLE_PORT', 4010);
+  return `${SAMPLE_HOST}:${first + offset}`;
+}
+
 export function readSettings(env: Env): Settings {
   const firebase = (platform: 'ANDROID' | 'IOS'): FirebasePlatformOptions => ({
     apiKey: text(env, `ULVO_FIREBASE_${platform}_API_KEY`, ''),
@@ -95,16 +101,16 @@ export function readSettings(env: Env): Settings {
     release: text(env, 'ULVO_RELEASE', 'false') === 'true',
     appId: text(env, 'ULVO_APP_ID', 'city.ulvo.app'),
     appName: text(env, 'ULVO_APP_NAME', 'Ulvo'),
-    apiBase: withoutTrailingSlash(text(env, 'ULVO_API_BASE', `${SAMPLE_HOST}:4010/api/ulvo`)),
+    apiBase: withoutTrailingSlash(text(env, 'ULVO_API_BASE', `${sampleAddress(env, 0)}/api/ulvo`)),
     trafficDataBase: withoutTrailingSlash(
-      text(env, 'ULVO_TRAFFIC_DATA_BASE', `${SAMPLE_HOST}:4011`),
+      text(env, 'ULVO_TRAFFIC_DATA_BASE', sampleAddress(env, 1)),
     ),
-    openDataBase: withoutTrailingSlash(text(env, 'ULVO_OPEN_DATA_BASE', `${SAMPLE_HOST}:4012`)),
-    googleBase: withoutTrailingSlash(text(env, 'ULVO_GOOGLE_BASE', `${SAMPLE_HOST}:4013`)),
+    openDataBase: withoutTrailingSlash(text(env, 'ULVO_OPEN_DATA_BASE', sampleAddress(env, 2))),
+    googleBase: withoutTrailingSlash(text(env, 'ULVO_GOOGLE_BASE', sampleAddress(env, 3))),
     // The sample services accept any key; a real one is 39 characters.
     googleKey: text(env, 'ULVO_GOOGLE_KEY', 'sample-services-web-service-key-0000000'),
     googleMapsJsKey: text(env, 'ULVO_GOOGLE_MAPS_JS_KEY', ''),
-    mapTilesUrl: text(env, 'ULVO_MAP_TILES_URL', `${SAMPLE_HOST}:4010/tiles/{z}/{x}/{y}.png`),
+    mapTilesUrl: text(env, 'ULVO_MAP_TILES_URL', `${sampleAddress(env, 0)}/tiles/{z}/{x}/{y}.png`),
     clientId: text(env, 'ULVO_CLIENT_ID', 'UlvoMobileApp'),
     // The sample services' own client secret; production builds set theirs.
     clientSecret: text(
@@ -118,7 +124,7 @@ export function readSettings(env: Env): Settings {
     },
     firebaseAndroid: firebase('ANDROID'),
     firebaseIos: firebase('IOS'),
-    devPushUrl: text(env, 'ULVO_DEV_PUSH_URL', `${SAMPLE_HOST}:4010/dev/push/stream`),
+    devPushUrl: text(env, 'ULVO_DEV_PUSH_URL', `${sampleAddress(env, 0)}/dev/push/stream`),
     taxiStorePages: {
       android: text(
         env,
@@ -153,7 +159,7 @@ export function readSettings(env: Env): Settings {
     appleRedirectUrl: text(
       env,
       'ULVO_APPLE_REDIRECT_URL',
-      `${SAMPLE_HOST}:4010/auth/apple/callback`,
+      `${sampleAddress(env, 0)}/auth/apple/callback`,
     ),
     googleWebClientId: text(env, 'ULVO_GOOGLE_WEB_CLIENT_ID', ''),
   };

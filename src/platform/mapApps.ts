@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import type { LatLng } from '../core/map/mapPosition';
+import type { LatLng } from '#/core/map/mapPosition';
 import { runningPlatform } from './platformInfo';
 
 /** A map application installed on the device. */

@@ -8,16 +8,16 @@ import '@fontsource/montserrat/700.css';
 import { setupIonicReact } from '@ionic/react';
 import { expect } from 'vitest';
 import { render } from 'vitest-browser-react';
-import type { ScreenBuilder } from '../core/navigation/AppNavigator';
-import type { ProviderRegistry } from '../core/di/ProviderRegistry';
-import { ProvidersScope } from '../core/state/hooks';
-import { BoxStore } from '../core/store/BoxStore';
-import { MemoryBackend } from '../core/store/MemoryBackend';
-import type { BoxKey, BoxName } from '../core/store/boxNames';
-import { installStore } from '../core/store/store';
-import { recordedErrors } from '../platform/crashReporting';
-import { AppFrame } from '../MyApp';
-import { createRootProviders } from '../rootProviders';
+import type { ScreenBuilder } from '#/core/navigation/AppNavigator';
+import type { ProviderRegistry } from '#/core/di/ProviderRegistry';
+import { ProvidersScope } from '#/core/state/hooks';
+import { BoxStore } from '#/core/store/BoxStore';
+import { MemoryBackend } from '#/core/store/MemoryBackend';
+import type { BoxKey, BoxName } from '#/core/store/boxNames';
+import { installStore } from '#/core/store/store';
+import { recordedErrors } from '#/platform/crashReporting';
+import { AppFrame } from '#/MyApp';
+import { createRootProviders } from '#/rootProviders';
 
 setupIonicReact({ mode: 'md' });
 

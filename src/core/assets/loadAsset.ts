@@ -1,4 +1,4 @@
-import { assetUrl } from '../constants/assetUrl';
+import { assetUrl } from '#/core/constants/assetUrl';
 
 async function fetchAsset(path: string): Promise<Response> {
   const response = await fetch(assetUrl(path));

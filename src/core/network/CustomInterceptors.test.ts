@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
-import { AppException } from '../errors/exception';
-import { readEntry, readEntryOr, writeEntry } from '../store/StoreEntry';
-import { storeEntries } from '../store/storeEntries';
-import { recordEntries } from '../store/recordEntries';
-import { TokenResponse, User } from '../../features/data/models/UserResponseModel';
-import { ClientTokenModelData } from '../../features/data/models/ClientTokenModel';
-import { setGoogleSignInClient } from '../../platform/auth/googleSignIn';
+import { AppException } from '#/core/errors/exception';
+import { readEntry, readEntryOr, writeEntry } from '#/core/store/StoreEntry';
+import { storeEntries } from '#/core/store/storeEntries';
+import { recordEntries } from '#/core/store/recordEntries';
+import { TokenResponse, User } from '#/features/data/models/UserResponseModel';
+import { ClientTokenModelData } from '#/features/data/models/ClientTokenModel';
+import { setGoogleSignInClient } from '#/platform/auth/googleSignIn';
 import type { NetworkResponse } from './NetworkDataManager';
 import { api, backendError, manager, setUpHttpTests, testSettings } from './testing/networkTestKit';
 

@@ -5,14 +5,14 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { Settings } from '../settings';
-import { readEntry, readEntryOr, writeEntry } from '../store/StoreEntry';
-import { entryDefaults, storeEntries } from '../store/storeEntries';
-import { recordEntries } from '../store/recordEntries';
-import { TokenResponse } from '../../features/data/models/UserResponseModel';
-import { ClientTokenModel } from '../../features/data/models/ClientTokenModel';
-import { googleSignIn } from '../../platform/auth/googleSignIn';
-import { isJsonObject } from '../json/JsonReader';
+import type { Settings } from '#/core/settings';
+import { readEntry, readEntryOr, writeEntry } from '#/core/store/StoreEntry';
+import { entryDefaults, storeEntries } from '#/core/store/storeEntries';
+import { recordEntries } from '#/core/store/recordEntries';
+import { TokenResponse } from '#/features/data/models/UserResponseModel';
+import { ClientTokenModel } from '#/features/data/models/ClientTokenModel';
+import { googleSignIn } from '#/platform/auth/googleSignIn';
+import { isJsonObject } from '#/core/json/JsonReader';
 import { originOf, pathOf, requestAddress } from './requestAddress';
 
 const bearerPrefix = 'Bearer ';

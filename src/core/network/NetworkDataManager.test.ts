@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { AppException } from '../errors/exception';
-import { writeEntry } from '../store/StoreEntry';
-import { storeEntries } from '../store/storeEntries';
-import { recordEntries } from '../store/recordEntries';
-import { TokenResponse } from '../../features/data/models/UserResponseModel';
-import { ClientTokenModelData } from '../../features/data/models/ClientTokenModel';
+import { AppException } from '#/core/errors/exception';
+import { writeEntry } from '#/core/store/StoreEntry';
+import { storeEntries } from '#/core/store/storeEntries';
+import { recordEntries } from '#/core/store/recordEntries';
+import { TokenResponse } from '#/features/data/models/UserResponseModel';
+import { ClientTokenModelData } from '#/features/data/models/ClientTokenModel';
 import { api, backendError, manager, setUpHttpTests, testSettings } from './testing/networkTestKit';
 
 const server = setUpHttpTests();

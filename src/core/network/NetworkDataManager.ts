@@ -1,5 +1,5 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import { settings as appSettings, type Settings } from '../settings';
+import { settings as appSettings, type Settings } from '#/core/settings';
 import { CustomInterceptors } from './CustomInterceptors';
 import { RequestLogger } from './RequestLogger';
 import { handleException } from './handleException';

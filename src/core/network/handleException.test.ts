@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { handleException } from './handleException';
-import { AppException } from '../errors/exception';
-import { ExceptionTypeExtension } from '../constants/enums/exception_type';
-import { JsonFormatError } from '../json/JsonReader';
+import { AppException } from '#/core/errors/exception';
+import { ExceptionTypeExtension } from '#/core/constants/enums/exception_type';
+import { JsonFormatError } from '#/core/json/JsonReader';
 
 function answer(status: number, data: unknown): AxiosResponse {
   return { status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };

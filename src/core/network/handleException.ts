@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
-import { AppException } from '../errors/exception';
-import { ExceptionTypeExtension, type ExceptionType } from '../constants/enums/exception_type';
-import { isJsonObject, JsonFormatError } from '../json/JsonReader';
+import { AppException } from '#/core/errors/exception';
+import { ExceptionTypeExtension, type ExceptionType } from '#/core/constants/enums/exception_type';
+import { isJsonObject, JsonFormatError } from '#/core/json/JsonReader';
 
 function fixed(type: ExceptionType, statusCode?: number): AppException {
   return new AppException(ExceptionTypeExtension.message(type), statusCode);

@@ -1,4 +1,4 @@
-import type { AppException } from '../errors/exception';
+import type { AppException } from '#/core/errors/exception';
 
 /** The failure-or-value result of every repository operation. */
 export type Result<T, E = AppException> = Failure<E> | Success<T>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { ProvidersScope, useBlocState, useRead, useWatch } from './hooks';
-import { ProviderRegistry, provider } from '../di/ProviderRegistry';
+import { ProviderRegistry, provider } from '#/core/di/ProviderRegistry';
 import { ChangeNotifier } from './ChangeNotifier';
 import { Cubit } from './Cubit';
 

@@ -6,8 +6,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { Token } from '../di/Token';
-import type { ProviderRegistry } from '../di/ProviderRegistry';
+import type { Token } from '#/core/di/Token';
+import type { ProviderRegistry } from '#/core/di/ProviderRegistry';
 import type { Cubit } from './Cubit';
 import type { Listenable } from './Listenable';
 

@@ -1,4 +1,4 @@
-import { argbToCss, argbToRgbTriplet, mixArgb } from '../constants/colors';
+import { argbToCss, argbToRgbTriplet, mixArgb } from '#/core/constants/colors';
 import { textRoles, type AppTheme, type TextRole } from './AppTheme';
 
 const kebab = (role: TextRole) => role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { isNativePlatform } from '../platformInfo';
+import { isNativePlatform } from '#/platform/platformInfo';
 
 export type AppLifecycleState = 'resumed' | 'paused';
 

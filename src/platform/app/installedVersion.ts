@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { version as packageVersion } from '../../../package.json';
-import { isNativePlatform } from '../platformInfo';
+import { isNativePlatform } from '#/platform/platformInfo';
 
 export interface InstalledVersionSource {
   /** The version text of the running application, as the store knows it. */

@@ -1,4 +1,4 @@
-import { argbToCss } from '../../core/constants/colors';
+import { argbToCss } from '#/core/constants/colors';
 import type { DecodedImage, Drawing, PaintSurface, TextLayout, TextPaint } from './Drawing';
 
 const FONT_FAMILY = 'Montserrat, sans-serif';

@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import { runningPlatform } from '../platformInfo';
+import { runningPlatform } from '#/platform/platformInfo';
 
 /** What the backend is told about this device. */
 export interface DeviceFacts {

@@ -1,7 +1,7 @@
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import type { LatLng } from '../../core/map/mapPosition';
-import { isNativePlatform } from '../platformInfo';
+import type { LatLng } from '#/core/map/mapPosition';
+import { isNativePlatform } from '#/platform/platformInfo';
 
 /**
  * The answer to a location permission request. A refusal comes in two

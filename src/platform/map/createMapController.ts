@@ -1,4 +1,4 @@
-import { settings } from '../../core/settings';
+import { settings } from '#/core/settings';
 import { LeafletMapController } from './leaflet/LeafletMapController';
 import type { MapController, MapCreationOptions, MapRendererKind } from './mapTypes';
 

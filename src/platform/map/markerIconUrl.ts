@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../base64';
+import { bytesToBase64 } from '#/platform/base64';
 import type { MarkerIcon } from './mapTypes';
 
 // Marker updates hand over new icons often but reuse them between calls, so

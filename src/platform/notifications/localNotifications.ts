@@ -1,5 +1,5 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { isNativePlatform, runningPlatform } from '../platformInfo';
+import { isNativePlatform, runningPlatform } from '#/platform/platformInfo';
 
 /** The channel every shown message goes to on Android. */
 export const notificationChannel = {

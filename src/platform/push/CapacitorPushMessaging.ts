@@ -1,5 +1,5 @@
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
-import { runningPlatform } from '../platformInfo';
+import { runningPlatform } from '#/platform/platformInfo';
 import {
   pushPermissionFrom,
   type PushHandler,

@@ -1,4 +1,4 @@
-import type { FirebasePlatformOptions } from '../../core/settings';
+import type { FirebasePlatformOptions } from '#/core/settings';
 
 /** One push message as the app sees it, whichever service delivered it. */
 export interface PushMessage {

@@ -1,4 +1,4 @@
-import { isDevelopmentBuild, isNativePlatform } from '../platformInfo';
+import { isDevelopmentBuild, isNativePlatform } from '#/platform/platformInfo';
 import { CapacitorPushMessaging } from './CapacitorPushMessaging';
 import { DevelopmentPushMessaging } from './DevelopmentPushMessaging';
 import type { PushMessaging } from './PushMessaging';

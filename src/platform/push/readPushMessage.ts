@@ -1,4 +1,4 @@
-import { JsonFormatError, JsonReader } from '../../core/json/JsonReader';
+import { JsonFormatError, JsonReader } from '#/core/json/JsonReader';
 import type { PushMessage, PushNotificationPart } from './PushMessaging';
 
 function readTextMap(json: unknown): Readonly<Record<string, string>> {

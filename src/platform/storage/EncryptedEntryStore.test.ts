@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryEntryBytes } from '../../core/store/persistence/MemoryEntryBytes';
-import { containsBytes } from '../../core/store/codec/testing/hex';
+import { MemoryEntryBytes } from '#/core/store/persistence/MemoryEntryBytes';
+import { containsBytes } from '#/core/store/codec/testing/hex';
 import { EncryptedEntryStore, generateSecretKey } from './EncryptedEntryStore';
 
 const secret = new TextEncoder().encode('access-token-123');

@@ -1,9 +1,9 @@
-import type { BoxKey, BoxName } from '../../core/store/boxNames';
+import type { BoxKey, BoxName } from '#/core/store/boxNames';
 import {
   warnOnConsole,
   type EntryBytesStore,
   type StorageWarning,
-} from '../../core/store/persistence/EntryBytesStore';
+} from '#/core/store/persistence/EntryBytesStore';
 
 const IV_LENGTH = 12;
 const utf8 = new TextEncoder();

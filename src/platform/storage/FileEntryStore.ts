@@ -1,10 +1,10 @@
-import type { BoxKey, BoxName } from '../../core/store/boxNames';
-import { decodeBoxFile, encodeBoxFile } from '../../core/store/persistence/boxFileFormat';
+import type { BoxKey, BoxName } from '#/core/store/boxNames';
+import { decodeBoxFile, encodeBoxFile } from '#/core/store/persistence/boxFileFormat';
 import {
   warnOnConsole,
   type EntryBytesStore,
   type StorageWarning,
-} from '../../core/store/persistence/EntryBytesStore';
+} from '#/core/store/persistence/EntryBytesStore';
 import type { BinaryFiles } from './BinaryFiles';
 
 /**

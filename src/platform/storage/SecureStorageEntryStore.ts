@@ -1,11 +1,11 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { BoxKey, BoxName } from '../../core/store/boxNames';
+import type { BoxKey, BoxName } from '#/core/store/boxNames';
 import {
   warnOnConsole,
   type EntryBytesStore,
   type StorageWarning,
-} from '../../core/store/persistence/EntryBytesStore';
-import { base64ToBytes, bytesToBase64 } from '../base64';
+} from '#/core/store/persistence/EntryBytesStore';
+import { base64ToBytes, bytesToBase64 } from '#/platform/base64';
 import { entryKeyName, parseEntryKeyName } from './entryKeyNames';
 
 /** The part of the secure-storage plugin this store uses; raw texts, no JSON conversion. */

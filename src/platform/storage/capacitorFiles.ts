@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { base64ToBytes, bytesToBase64 } from '../base64';
+import { base64ToBytes, bytesToBase64 } from '#/platform/base64';
 import type { BinaryFiles } from './BinaryFiles';
 
 function asDirectory(path: string): Directory {

@@ -1,4 +1,4 @@
-import { boxNames, type BoxKey, type BoxName } from '../../core/store/boxNames';
+import { boxNames, type BoxKey, type BoxName } from '#/core/store/boxNames';
 
 // Whole-number and text keys stay apart ("1" is not 1) in stores that name entries by text.
 export function entryKeyName(namespace: string, box: BoxName, key: BoxKey): string {

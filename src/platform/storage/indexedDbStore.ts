@@ -1,9 +1,9 @@
-import type { BoxKey, BoxName } from '../../core/store/boxNames';
+import type { BoxKey, BoxName } from '#/core/store/boxNames';
 import {
   warnOnConsole,
   type EntryBytesStore,
   type StorageWarning,
-} from '../../core/store/persistence/EntryBytesStore';
+} from '#/core/store/persistence/EntryBytesStore';
 
 /** The object stores of the app's database: plain entries, encrypted secret entries, and the key. */
 export const objectStores = { entries: 'entries', secrets: 'secrets', keys: 'keys' } as const;

@@ -1,5 +1,5 @@
-import type { EntryStorage } from '../../core/store/persistence/EntryBytesStore';
-import type { DocumentsDirectory } from '../documentsDirectory';
+import type { EntryStorage } from '#/core/store/persistence/EntryBytesStore';
+import type { DocumentsDirectory } from '#/platform/documentsDirectory';
 import { capacitorFiles } from './capacitorFiles';
 import { EncryptedEntryStore } from './EncryptedEntryStore';
 import { FileEntryStore } from './FileEntryStore';

@@ -1,18 +1,18 @@
-import type { LatLng } from '../../core/map/mapPosition';
-import type { DeviceFacts, DeviceFactsSource } from '../device/deviceFacts';
-import type { DeviceLocation, LocationPermission } from '../location/deviceLocation';
-import type { InstalledVersionSource } from '../app/installedVersion';
+import type { LatLng } from '#/core/map/mapPosition';
+import type { DeviceFacts, DeviceFactsSource } from '#/platform/device/deviceFacts';
+import type { DeviceLocation, LocationPermission } from '#/platform/location/deviceLocation';
+import type { InstalledVersionSource } from '#/platform/app/installedVersion';
 import type {
   LocalNotification,
   LocalNotificationService,
-} from '../notifications/localNotifications';
+} from '#/platform/notifications/localNotifications';
 import type {
   PushHandler,
   PushMessage,
   PushMessaging,
   PushPermission,
-} from '../push/PushMessaging';
-import type { UrlLauncher } from '../urlLauncher';
+} from '#/platform/push/PushMessaging';
+import type { UrlLauncher } from '#/platform/urlLauncher';
 
 /** A push service driven by the test: it delivers what the test hands it. */
 export class FakePushMessaging implements PushMessaging {

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
-import { openMemoryStore } from '../../store/testing/memoryStore';
-import { readSettings, type Settings } from '../../settings';
-import { NetworkDataManager } from '../NetworkDataManager';
+import { openMemoryStore } from '#/core/store/testing/memoryStore';
+import { readSettings, type Settings } from '#/core/settings';
+import { NetworkDataManager } from '#/core/network/NetworkDataManager';
 
 export { openMemoryStore };
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AdapterRegistry } from '../codec/AdapterRegistry';
-import { UnregisteredTypeError } from '../codec/codecErrors';
-import { encodeValue } from '../codec/valueCodec';
-import { persistentBoxStore } from '../persistentStore';
-import { storeEntries } from '../storeEntries';
+import { AdapterRegistry } from '#/core/store/codec/AdapterRegistry';
+import { UnregisteredTypeError } from '#/core/store/codec/codecErrors';
+import { encodeValue } from '#/core/store/codec/valueCodec';
+import { persistentBoxStore } from '#/core/store/persistentStore';
+import { storeEntries } from '#/core/store/storeEntries';
 import { MemoryEntryBytes } from './MemoryEntryBytes';
 
 const registry = new AdapterRegistry();

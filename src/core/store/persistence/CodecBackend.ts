@@ -1,8 +1,8 @@
-import type { BoxBackend } from '../Box';
-import type { BoxKey, BoxName } from '../boxNames';
-import type { AdapterRegistry } from '../codec/AdapterRegistry';
-import { decodeValue, encodeValue } from '../codec/valueCodec';
-import type { StoreEntry } from '../StoreEntry';
+import type { BoxBackend } from '#/core/store/Box';
+import type { BoxKey, BoxName } from '#/core/store/boxNames';
+import type { AdapterRegistry } from '#/core/store/codec/AdapterRegistry';
+import { decodeValue, encodeValue } from '#/core/store/codec/valueCodec';
+import type { StoreEntry } from '#/core/store/StoreEntry';
 import { warnOnConsole, type EntryBytesStore, type StorageWarning } from './EntryBytesStore';
 
 export interface CodecBackendOptions {

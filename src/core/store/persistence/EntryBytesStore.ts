@@ -1,4 +1,4 @@
-import type { BoxKey, BoxName } from '../boxNames';
+import type { BoxKey, BoxName } from '#/core/store/boxNames';
 
 /** Keeps the stored bytes of each entry of each box; knows nothing of what they mean. */
 export interface EntryBytesStore {

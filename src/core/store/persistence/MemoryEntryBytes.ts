@@ -1,4 +1,4 @@
-import type { BoxKey, BoxName } from '../boxNames';
+import type { BoxKey, BoxName } from '#/core/store/boxNames';
 import type { EntryBytesStore } from './EntryBytesStore';
 
 /** Entry bytes kept in memory: for tests, and wherever nothing needs to outlive the process. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BoxKey } from '../boxNames';
+import type { BoxKey } from '#/core/store/boxNames';
 import { decodeBoxFile, encodeBoxFile } from './boxFileFormat';
 
 const entries = new Map<BoxKey, Uint8Array>([

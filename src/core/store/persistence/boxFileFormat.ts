@@ -1,4 +1,4 @@
-import { MAX_INTEGER_KEY, type BoxKey } from '../boxNames';
+import { MAX_INTEGER_KEY, type BoxKey } from '#/core/store/boxNames';
 import { crc32 } from './crc32';
 
 /**

@@ -1,6 +1,6 @@
-import { BoxStore } from '../BoxStore';
-import { MemoryBackend } from '../MemoryBackend';
-import { installStore } from '../store';
+import { BoxStore } from '#/core/store/BoxStore';
+import { MemoryBackend } from '#/core/store/MemoryBackend';
+import { installStore } from '#/core/store/store';
 
 /** A fresh, empty store in memory with every box open, installed as the app's store. */
 export async function openMemoryStore(): Promise<BoxStore> {

@@ -1,6 +1,6 @@
-import { JsonReader } from '../../../core/json/JsonReader';
-import type { JsonObject } from '../../../core/json/JsonValue';
-import type { RecordFields } from '../../../core/json/RecordFields';
+import { JsonReader } from '#/core/json/JsonReader';
+import type { JsonObject } from '#/core/json/JsonValue';
+import type { RecordFields } from '#/core/json/RecordFields';
 import { ListEnvelope } from './Envelope';
 
 /** One announcement of the start-up pop-up. */

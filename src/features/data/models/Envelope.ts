@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../core/json/JsonReader';
-import type { JsonObject, JsonValue } from '../../../core/json/JsonValue';
+import { JsonReader } from '#/core/json/JsonReader';
+import type { JsonObject, JsonValue } from '#/core/json/JsonValue';
 
 interface JsonRecord {
   toJson(): JsonObject;

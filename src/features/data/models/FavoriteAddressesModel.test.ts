@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../../../core/json/JsonReader';
+import { JsonFormatError } from '#/core/json/JsonReader';
 import { AddFavoriteAddressesModel, FavoriteAddressesModel } from './FavoriteAddressesModel';
 
 const address = { id: 'a1', name: 'Ev', lat: 38.46, lng: 27.21, address: 'Alsancak', userId: 'u1' };

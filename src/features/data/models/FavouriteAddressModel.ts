@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../core/json/JsonValue';
-import type { RecordFields } from '../../../core/json/RecordFields';
+import type { JsonObject } from '#/core/json/JsonValue';
+import type { RecordFields } from '#/core/json/RecordFields';
 
 /**
  * The address passed between the address cards, the select-on-map card and

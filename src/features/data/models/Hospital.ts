@@ -1,7 +1,7 @@
-import { JsonReader } from '../../../core/json/JsonReader';
-import type { RecordFields } from '../../../core/json/RecordFields';
-import { mapPosition } from '../../../core/map/mapPosition';
-import { ClusterModel } from '../../domain/usecases/map/ClusterModel';
+import { JsonReader } from '#/core/json/JsonReader';
+import type { RecordFields } from '#/core/json/RecordFields';
+import { mapPosition } from '#/core/map/mapPosition';
+import { ClusterModel } from '#/features/domain/usecases/map/ClusterModel';
 
 /** Where the hospital says it is; the marker stands on "lat"/"lng" instead. */
 export class Location {

@@ -1,4 +1,4 @@
-import type { RecordFields } from '../../../core/json/RecordFields';
+import type { RecordFields } from '#/core/json/RecordFields';
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');

@@ -1,7 +1,7 @@
-import { JsonFormatError, JsonReader } from '../../../core/json/JsonReader';
-import type { RecordFields } from '../../../core/json/RecordFields';
-import { mapPosition } from '../../../core/map/mapPosition';
-import { ClusterModel } from '../../domain/usecases/map/ClusterModel';
+import { JsonFormatError, JsonReader } from '#/core/json/JsonReader';
+import type { RecordFields } from '#/core/json/RecordFields';
+import { mapPosition } from '#/core/map/mapPosition';
+import { ClusterModel } from '#/features/domain/usecases/map/ClusterModel';
 
 /** One point of a closed stretch or of a detour. */
 export class Path {

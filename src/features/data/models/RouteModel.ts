@@ -1,4 +1,4 @@
-import type { RecordFields } from '../../../core/json/RecordFields';
+import type { RecordFields } from '#/core/json/RecordFields';
 
 /** The two reals of a `RouteModel` end. */
 export class RouteLocation {

@@ -1,5 +1,5 @@
-import type { JsonReader } from '../../../core/json/JsonReader';
-import type { JsonObject } from '../../../core/json/JsonValue';
+import type { JsonReader } from '#/core/json/JsonReader';
+import type { JsonObject } from '#/core/json/JsonValue';
 
 /**
  * The bookkeeping fields the backend adds to every row it keeps (a fare, a

@@ -1,7 +1,7 @@
-import { isJsonObject, JsonFormatError, JsonReader } from '../../../core/json/JsonReader';
-import type { RecordFields } from '../../../core/json/RecordFields';
-import { mapPosition } from '../../../core/map/mapPosition';
-import { ClusterModel } from '../../domain/usecases/map/ClusterModel';
+import { isJsonObject, JsonFormatError, JsonReader } from '#/core/json/JsonReader';
+import type { RecordFields } from '#/core/json/RecordFields';
+import { mapPosition } from '#/core/map/mapPosition';
+import { ClusterModel } from '#/features/domain/usecases/map/ClusterModel';
 
 /**
  * The key under which the open-data service sends a station's position. The

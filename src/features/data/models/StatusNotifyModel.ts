@@ -1,6 +1,6 @@
-import { isJsonObject, JsonReader } from '../../../core/json/JsonReader';
-import type { JsonObject } from '../../../core/json/JsonValue';
-import type { RecordFields } from '../../../core/json/RecordFields';
+import { isJsonObject, JsonReader } from '#/core/json/JsonReader';
+import type { JsonObject } from '#/core/json/JsonValue';
+import type { RecordFields } from '#/core/json/RecordFields';
 
 function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

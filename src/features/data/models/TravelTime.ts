@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../core/json/JsonReader';
-import type { RecordFields } from '../../../core/json/RecordFields';
+import { JsonReader } from '#/core/json/JsonReader';
+import type { RecordFields } from '#/core/json/RecordFields';
 
 /** The origin of a travel-time entry. */
 export class From {

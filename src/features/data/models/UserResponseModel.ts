@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../core/json/JsonValue';
-import { JsonReader } from '../../../core/json/JsonReader';
-import type { RecordFields } from '../../../core/json/RecordFields';
+import type { JsonObject } from '#/core/json/JsonValue';
+import { JsonReader } from '#/core/json/JsonReader';
+import type { RecordFields } from '#/core/json/RecordFields';
 import { ItemEnvelope } from './Envelope';
 
 /** The signed-in user's token pair. The expiry texts are kept as the backend writes them. */

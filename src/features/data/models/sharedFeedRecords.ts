@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../core/json/JsonReader';
-import type { RecordFields } from '../../../core/json/RecordFields';
+import { JsonReader } from '#/core/json/JsonReader';
+import type { RecordFields } from '#/core/json/RecordFields';
 
 // Inner shapes that the car-park and the pharmacy feeds both send. Each feed
 // record keeps its own `OpeningHours` and `Poi` type; these bases only hold

@@ -1,6 +1,6 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
-import { AnnouncementModel } from '../models/AnnouncementModel';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
+import { AnnouncementModel } from '#/features/data/models/AnnouncementModel';
 import { repositoryCall } from './repositoryCall';
 
 export interface IAnnouncementRepository {

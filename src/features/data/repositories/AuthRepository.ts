@@ -1,6 +1,6 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
-import { UserResponseModel } from '../models/UserResponseModel';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
+import { UserResponseModel } from '#/features/data/models/UserResponseModel';
 import { repositoryCall, statusCodeOf } from './repositoryCall';
 
 export interface IAuthRepository {

@@ -1,6 +1,6 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
-import { BalanceModel } from '../models/BalanceModel';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
+import { BalanceModel } from '#/features/data/models/BalanceModel';
 import { repositoryCall } from './repositoryCall';
 
 export interface IBalanceRepository {

@@ -1,6 +1,6 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
-import { Camera } from '../models/Camera';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
+import { Camera } from '#/features/data/models/Camera';
 import { fetchTrafficFeed } from './trafficFeed';
 
 export interface ICameraRepository {

@@ -1,6 +1,6 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
-import { Accident } from '../models/Accident';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
+import { Accident } from '#/features/data/models/Accident';
 import { fetchTrafficFeed } from './trafficFeed';
 
 export interface ICrashRepository {

@@ -1,9 +1,9 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
 import {
   AddFavoriteAddressesModel,
   FavoriteAddressesModel,
-} from '../models/FavoriteAddressesModel';
+} from '#/features/data/models/FavoriteAddressesModel';
 import { addToUserList, fetchUserList, removeFromUserList } from './userListCalls';
 
 export interface IFavoriteAddressesRepository {

@@ -1,6 +1,9 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
-import { AddFavoriteCameraModel, FavoriteCameraModel } from '../models/FavoriteCameraModel';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
+import {
+  AddFavoriteCameraModel,
+  FavoriteCameraModel,
+} from '#/features/data/models/FavoriteCameraModel';
 import { addToUserList, fetchUserList, removeFromUserList } from './userListCalls';
 
 export interface IFavoriteCameraRepository {

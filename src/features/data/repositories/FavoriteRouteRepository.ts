@@ -1,6 +1,9 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
-import { FavoriteRouteModel, GetFavoriteRouteModel } from '../models/FavoriteRouteModel';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
+import {
+  FavoriteRouteModel,
+  GetFavoriteRouteModel,
+} from '#/features/data/models/FavoriteRouteModel';
 import { addToUserList, fetchUserList, removeFromUserList } from './userListCalls';
 
 export interface IFavoriteRouteRepository {

@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Result } from '../../../core/result/Result';
-import { ExceptionTypeExtension } from '../../../core/constants/enums/exception_type';
-import { writeEntry } from '../../../core/store/StoreEntry';
-import { storeEntries } from '../../../core/store/storeEntries';
-import { recordEntries } from '../../../core/store/recordEntries';
-import { TokenResponse } from '../models/UserResponseModel';
-import {
-  manager,
-  setUpHttpTests,
-  testSettings,
-} from '../../../core/network/testing/networkTestKit';
+import type { Result } from '#/core/result/Result';
+import { ExceptionTypeExtension } from '#/core/constants/enums/exception_type';
+import { writeEntry } from '#/core/store/StoreEntry';
+import { storeEntries } from '#/core/store/storeEntries';
+import { recordEntries } from '#/core/store/recordEntries';
+import { TokenResponse } from '#/features/data/models/UserResponseModel';
+import { manager, setUpHttpTests, testSettings } from '#/core/network/testing/networkTestKit';
 import { answerEverything } from './testing/repositoryTestKit';
 import { GoogleRepository } from './GoogleRepository';
 

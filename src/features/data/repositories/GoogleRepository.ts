@@ -1,17 +1,17 @@
-import { AppException } from '../../../core/errors/exception';
-import { ExceptionTypeExtension } from '../../../core/constants/enums/exception_type';
-import { isJsonObject } from '../../../core/json/JsonReader';
-import type { TransitRoutePreferences } from '../../../core/constants/enums/route-filters/transit_route_preference';
-import type { TripMode } from '../../../core/constants/enums/route-filters/trip_mode';
-import type { NetworkDataManager, QueryParameters } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
-import type { LatLng } from '../../../core/settings';
-import { readEntryOr } from '../../../core/store/StoreEntry';
-import { entryDefaults, storeEntries } from '../../../core/store/storeEntries';
-import { Autocomplete } from '../models/google/Autocomplete';
-import { Direction } from '../models/google/Direction';
-import { Geocode } from '../models/google/Geocode';
-import { PlaceDetail } from '../models/google/PlaceDetail';
+import { AppException } from '#/core/errors/exception';
+import { ExceptionTypeExtension } from '#/core/constants/enums/exception_type';
+import { isJsonObject } from '#/core/json/JsonReader';
+import type { TransitRoutePreferences } from '#/core/constants/enums/route-filters/transit_route_preference';
+import type { TripMode } from '#/core/constants/enums/route-filters/trip_mode';
+import type { NetworkDataManager, QueryParameters } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
+import type { LatLng } from '#/core/settings';
+import { readEntryOr } from '#/core/store/StoreEntry';
+import { entryDefaults, storeEntries } from '#/core/store/storeEntries';
+import { Autocomplete } from '#/features/data/models/google/Autocomplete';
+import { Direction } from '#/features/data/models/google/Direction';
+import { Geocode } from '#/features/data/models/google/Geocode';
+import { PlaceDetail } from '#/features/data/models/google/PlaceDetail';
 import { repositoryCall } from './repositoryCall';
 
 export interface IGoogleRepository {

@@ -1,6 +1,6 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
-import { GetHistoryRouteModel, HistoryRouteModel } from '../models/HistoryRouteModel';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
+import { GetHistoryRouteModel, HistoryRouteModel } from '#/features/data/models/HistoryRouteModel';
 import { addToUserList, fetchUserList, removeFromUserList } from './userListCalls';
 
 export interface IHistoryRouteRepository {

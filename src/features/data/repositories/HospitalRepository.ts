@@ -1,6 +1,6 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
-import { Hospital } from '../models/Hospital';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
+import { Hospital } from '#/features/data/models/Hospital';
 import { fetchTrafficFeed } from './trafficFeed';
 
 export interface IHospitalRepository {

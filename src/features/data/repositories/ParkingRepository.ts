@@ -1,6 +1,6 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
-import { Parking } from '../models/Parking';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
+import { Parking } from '#/features/data/models/Parking';
 import { fetchTrafficFeed } from './trafficFeed';
 
 export interface IParkingRepository {

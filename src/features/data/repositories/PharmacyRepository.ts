@@ -1,6 +1,6 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
-import { Pharmacy } from '../models/Pharmacy';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
+import { Pharmacy } from '#/features/data/models/Pharmacy';
 import { fetchTrafficFeed } from './trafficFeed';
 
 export interface IPharmacyRepository {

@@ -1,6 +1,6 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
-import { Roadworks } from '../models/Roadworks';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
+import { Roadworks } from '#/features/data/models/Roadworks';
 import { fetchTrafficFeed } from './trafficFeed';
 
 export interface IRoadworksRepository {

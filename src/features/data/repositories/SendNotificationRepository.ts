@@ -1,6 +1,6 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
-import { SendNotificationsModel } from '../models/SendNotificationsModel';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
+import { SendNotificationsModel } from '#/features/data/models/SendNotificationsModel';
 import { repositoryCall } from './repositoryCall';
 
 export interface ISendNotification {

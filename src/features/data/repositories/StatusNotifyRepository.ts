@@ -1,6 +1,6 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
-import { StatusNotifyModel } from '../models/StatusNotifyModel';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
+import { StatusNotifyModel } from '#/features/data/models/StatusNotifyModel';
 import { repositoryCall } from './repositoryCall';
 
 /** A photo picked for a report: where it lives on the device and its bytes. */

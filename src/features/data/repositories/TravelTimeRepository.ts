@@ -1,6 +1,6 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
-import { TravelTime } from '../models/TravelTime';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
+import { TravelTime } from '#/features/data/models/TravelTime';
 import { fetchTrafficFeed } from './trafficFeed';
 
 export interface ITravelTimeRepository {

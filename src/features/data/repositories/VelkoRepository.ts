@@ -1,7 +1,7 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
-import { Stations, hasStationCoordinate } from '../models/Stations';
-import { JsonFormatError, JsonReader, readJsonList } from '../../../core/json/JsonReader';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
+import { Stations, hasStationCoordinate } from '#/features/data/models/Stations';
+import { JsonFormatError, JsonReader, readJsonList } from '#/core/json/JsonReader';
 import { repositoryCall } from './repositoryCall';
 
 export interface IVelkoRepository {

@@ -1,6 +1,6 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
-import { VersionModel } from '../models/VersionModel';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
+import { VersionModel } from '#/features/data/models/VersionModel';
 import { repositoryCall } from './repositoryCall';
 
 export interface IVersionRepository {

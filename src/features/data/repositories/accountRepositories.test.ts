@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import axios from 'axios';
-import type { Result } from '../../../core/result/Result';
-import { readEntry, writeEntry } from '../../../core/store/StoreEntry';
-import { recordEntries } from '../../../core/store/recordEntries';
-import { ClientTokenModelData } from '../models/ClientTokenModel';
-import {
-  api,
-  manager,
-  setUpHttpTests,
-  testSettings,
-} from '../../../core/network/testing/networkTestKit';
+import type { Result } from '#/core/result/Result';
+import { readEntry, writeEntry } from '#/core/store/StoreEntry';
+import { recordEntries } from '#/core/store/recordEntries';
+import { ClientTokenModelData } from '#/features/data/models/ClientTokenModel';
+import { api, manager, setUpHttpTests, testSettings } from '#/core/network/testing/networkTestKit';
 import { answerEverything, backendErrorBody } from './testing/repositoryTestKit';
 import { AuthRepository } from './AuthRepository';
 import { SendCodeToEmailRepository } from './SendCodeToEmailRepository';

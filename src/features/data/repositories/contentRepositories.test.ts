@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import type { Result } from '../../../core/result/Result';
-import { api, manager, setUpHttpTests } from '../../../core/network/testing/networkTestKit';
+import type { Result } from '#/core/result/Result';
+import { api, manager, setUpHttpTests } from '#/core/network/testing/networkTestKit';
 import { answerEverything, backendErrorBody } from './testing/repositoryTestKit';
 import { AnnouncementRepository } from './AnnouncementRepository';
 import { VersionRepository } from './VersionRepository';

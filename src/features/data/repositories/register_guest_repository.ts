@@ -1,11 +1,11 @@
 import axios, { type AxiosInstance } from 'axios';
-import { AppException } from '../../../core/errors/exception';
-import { failure, success, type Result } from '../../../core/result/Result';
-import { settings as appSettings, type Settings } from '../../../core/settings';
-import { readEntry, writeEntry } from '../../../core/store/StoreEntry';
-import { recordEntries } from '../../../core/store/recordEntries';
-import { ClientTokenModel } from '../models/ClientTokenModel';
-import { GuestModel } from '../models/GuestModel';
+import { AppException } from '#/core/errors/exception';
+import { failure, success, type Result } from '#/core/result/Result';
+import { settings as appSettings, type Settings } from '#/core/settings';
+import { readEntry, writeEntry } from '#/core/store/StoreEntry';
+import { recordEntries } from '#/core/store/recordEntries';
+import { ClientTokenModel } from '#/features/data/models/ClientTokenModel';
+import { GuestModel } from '#/features/data/models/GuestModel';
 import { unreadableAnswer } from './repositoryCall';
 
 export interface IClientRepository {

@@ -1,8 +1,8 @@
-import { AppException } from '../../../core/errors/exception';
-import { ExceptionTypeExtension } from '../../../core/constants/enums/exception_type';
-import { handleException } from '../../../core/network/handleException';
-import type { NetworkResponse } from '../../../core/network/NetworkDataManager';
-import { failure, success, type Result } from '../../../core/result/Result';
+import { AppException } from '#/core/errors/exception';
+import { ExceptionTypeExtension } from '#/core/constants/enums/exception_type';
+import { handleException } from '#/core/network/handleException';
+import type { NetworkResponse } from '#/core/network/NetworkDataManager';
+import { failure, success, type Result } from '#/core/result/Result';
 
 export interface RepositoryCallOptions {
   /** Only the account calls hand the backend's status on with the message. */

@@ -1,6 +1,6 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
-import { readJsonList } from '../../../core/json/JsonReader';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
+import { readJsonList } from '#/core/json/JsonReader';
 import { repositoryCall } from './repositoryCall';
 
 /**

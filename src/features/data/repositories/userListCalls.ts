@@ -1,5 +1,5 @@
-import type { NetworkDataManager } from '../../../core/network/NetworkDataManager';
-import type { Result } from '../../../core/result/Result';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Result } from '#/core/result/Result';
 import { repositoryCall, segment, statusCodeOf } from './repositoryCall';
 
 // A signed-in user's list on the backend (favourite cameras, addresses and

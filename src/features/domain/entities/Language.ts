@@ -1,4 +1,4 @@
-import type { Locale } from '../../../gen_l10n/Locale';
+import type { Locale } from '#/gen_l10n/Locale';
 
 /** A language the user can choose in the settings, with the name it is shown by. */
 export class Language {

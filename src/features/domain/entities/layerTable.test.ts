@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   layerTypes as layerTypeMembers,
   LayerTypeExtension,
-} from '../../../core/constants/enums/layer_type_enum';
+} from '#/core/constants/enums/layer_type_enum';
 import {
   layerButtonIcons,
   layerButtonLabels,

@@ -1,4 +1,4 @@
-import { layerTypes, type LayerType } from '../../../core/constants/enums/layer_type_enum';
+import { layerTypes, type LayerType } from '#/core/constants/enums/layer_type_enum';
 
 /** The layer feeds behind the data rows, by the repository operation that fetches each. */
 export type LayerFeed =

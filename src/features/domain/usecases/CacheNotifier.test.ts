@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BoxStore } from '../../../core/store/BoxStore';
-import { MemoryBackend } from '../../../core/store/MemoryBackend';
-import { box, installStore } from '../../../core/store/store';
-import { StoreTypeError } from '../../../core/store/StoreEntry';
-import { User } from '../../data/models/UserResponseModel';
+import { BoxStore } from '#/core/store/BoxStore';
+import { MemoryBackend } from '#/core/store/MemoryBackend';
+import { box, installStore } from '#/core/store/store';
+import { StoreTypeError } from '#/core/store/StoreEntry';
+import { User } from '#/features/data/models/UserResponseModel';
 import { CacheNotifier } from './CacheNotifier';
 
 beforeEach(async () => {

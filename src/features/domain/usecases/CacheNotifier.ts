@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../../core/state/ChangeNotifier';
-import { readEntry, readEntryOr } from '../../../core/store/StoreEntry';
-import { entryDefaults, storeEntries } from '../../../core/store/storeEntries';
-import { recordEntries } from '../../../core/store/recordEntries';
-import type { Camera } from '../../data/models/Camera';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { readEntry, readEntryOr } from '#/core/store/StoreEntry';
+import { entryDefaults, storeEntries } from '#/core/store/storeEntries';
+import { recordEntries } from '#/core/store/recordEntries';
+import type { Camera } from '#/features/data/models/Camera';
 
 /**
  * An in-memory copy of some preferences of the store, loaded by the splash

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../../core/state/ChangeNotifier';
-import { box } from '../../../core/store/store';
-import type { Locale } from '../../../gen_l10n/Locale';
-import { languageCodeOf } from '../../../gen_l10n/lookupAppLocalizations';
-import { Language } from '../entities/Language';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { box } from '#/core/store/store';
+import type { Locale } from '#/gen_l10n/Locale';
+import { languageCodeOf } from '#/gen_l10n/lookupAppLocalizations';
+import { Language } from '#/features/domain/entities/Language';
 
 /**
  * The language chosen in the settings. The root view follows box `locale`,

@@ -1,5 +1,5 @@
-import type { LayerType } from '../../../core/constants/enums/layer_type_enum';
-import { ChangeNotifier } from '../../../core/state/ChangeNotifier';
+import type { LayerType } from '#/core/constants/enums/layer_type_enum';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 
 export const LAYER_ROW_COUNT = 12;
 

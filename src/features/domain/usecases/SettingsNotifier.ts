@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../core/state/ChangeNotifier';
-import { writeEntry } from '../../../core/store/StoreEntry';
-import { storeEntries } from '../../../core/store/storeEntries';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { writeEntry } from '#/core/store/StoreEntry';
+import { storeEntries } from '#/core/store/storeEntries';
 
 /** The writer of the settings screen's two switches; readers use CacheNotifier after a reload. */
 export class SettingsNotifier extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/state/ChangeNotifier';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 
 /**
  * Whether the info card of a tapped map item is open. Point markers open it,

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../../../core/errors/exception';
-import { failure, success, type Result } from '../../../core/result/Result';
-import type { LatLng } from '../../../core/map/mapPosition';
-import { settings } from '../../../core/settings';
-import type { LocationPermission } from '../../../platform/location/deviceLocation';
-import { FakeDeviceLocation } from '../../../platform/testing/platformFakes';
-import { Geocode } from '../../data/models/google/Geocode';
-import { PlaceDetail } from '../../data/models/google/PlaceDetail';
-import type { IGoogleRepository } from '../../data/repositories/GoogleRepository';
+import { AppException } from '#/core/errors/exception';
+import { failure, success, type Result } from '#/core/result/Result';
+import type { LatLng } from '#/core/map/mapPosition';
+import { settings } from '#/core/settings';
+import type { LocationPermission } from '#/platform/location/deviceLocation';
+import { FakeDeviceLocation } from '#/platform/testing/platformFakes';
+import { Geocode } from '#/features/data/models/google/Geocode';
+import { PlaceDetail } from '#/features/data/models/google/PlaceDetail';
+import type { IGoogleRepository } from '#/features/data/repositories/GoogleRepository';
 import { POSITION_TIME_LIMIT_MS, UserLocationNotifier } from './UserLocationNotifier';
 
 const geocode = (address: string, placeId: string) =>

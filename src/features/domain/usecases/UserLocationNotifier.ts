@@ -1,9 +1,9 @@
-import type { LocationType } from '../../../core/constants/enums/location_type_enum';
-import type { LatLng } from '../../../core/map/mapPosition';
-import { settings } from '../../../core/settings';
-import { ChangeNotifier } from '../../../core/state/ChangeNotifier';
-import { deviceLocation, type DeviceLocation } from '../../../platform/location/deviceLocation';
-import type { IGoogleRepository } from '../../data/repositories/GoogleRepository';
+import type { LocationType } from '#/core/constants/enums/location_type_enum';
+import type { LatLng } from '#/core/map/mapPosition';
+import { settings } from '#/core/settings';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { deviceLocation, type DeviceLocation } from '#/platform/location/deviceLocation';
+import type { IGoogleRepository } from '#/features/data/repositories/GoogleRepository';
 
 /** A fix that takes longer is given up, so no start waits for ever on the sky. */
 export const POSITION_TIME_LIMIT_MS = 15_000;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { LayerType } from '../../../core/constants/enums/layer_type_enum';
-import { layerRow, paths } from '../entities/layerTable';
+import type { LayerType } from '#/core/constants/enums/layer_type_enum';
+import { layerRow, paths } from '#/features/domain/entities/layerTable';
 import { chooseLayerRow, type LayerRowTarget } from './chooseLayerRow';
 import { LayerNotifier } from './LayerNotifier';
 

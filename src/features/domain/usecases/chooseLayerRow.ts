@@ -1,5 +1,5 @@
-import type { LayerType } from '../../../core/constants/enums/layer_type_enum';
-import { layerTable, type RouteOverlayScreen } from '../entities/layerTable';
+import type { LayerType } from '#/core/constants/enums/layer_type_enum';
+import { layerTable, type RouteOverlayScreen } from '#/features/domain/entities/layerTable';
 import type { LayerNotifier } from './LayerNotifier';
 
 /** The parts of the home state that a layer row drives. */

@@ -1,7 +1,7 @@
 import readXlsxFile from 'read-excel-file/browser';
-import { loadAssetBytes } from '../../../core/assets/loadAsset';
-import { ElectricChargerStationsModel } from '../../data/models/ElectricChargerStationsModel';
-import { CHARGING_STATIONS_ASSET } from '../entities/layerTable';
+import { loadAssetBytes } from '#/core/assets/loadAsset';
+import { ElectricChargerStationsModel } from '#/features/data/models/ElectricChargerStationsModel';
+import { CHARGING_STATIONS_ASSET } from '#/features/domain/entities/layerTable';
 
 export type SpreadsheetCell = string | number | boolean | Date | null;
 export type SpreadsheetRow = readonly SpreadsheetCell[];

@@ -1,12 +1,12 @@
-import { AdapterRegistry } from '../../../core/store/codec/AdapterRegistry';
-import type { EntryStorage } from '../../../core/store/persistence/EntryBytesStore';
-import { persistentBoxStore } from '../../../core/store/persistentStore';
-import { recordEntries } from '../../../core/store/recordEntries';
-import { storeEntries } from '../../../core/store/storeEntries';
-import { installStore } from '../../../core/store/store';
-import type { DocumentsDirectory } from '../../../platform/documentsDirectory';
-import { openEntryStorage } from '../../../platform/storage/openEntryStorage';
-import { registerAllAdapters } from '../../data/models/adapters/registerAllAdapters';
+import { AdapterRegistry } from '#/core/store/codec/AdapterRegistry';
+import type { EntryStorage } from '#/core/store/persistence/EntryBytesStore';
+import { persistentBoxStore } from '#/core/store/persistentStore';
+import { recordEntries } from '#/core/store/recordEntries';
+import { storeEntries } from '#/core/store/storeEntries';
+import { installStore } from '#/core/store/store';
+import type { DocumentsDirectory } from '#/platform/documentsDirectory';
+import { openEntryStorage } from '#/platform/storage/openEntryStorage';
+import { registerAllAdapters } from '#/features/data/models/adapters/registerAllAdapters';
 
 /**
  * Prepares the store in the documents directory: registers every record

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { useNavigator } from '../../../core/navigation/NavigatorScope';
-import { navStack, openMemoryStore, present, renderApp } from '../../../testing/renderApp';
+import { useNavigator } from '#/core/navigation/NavigatorScope';
+import { navStack, openMemoryStore, present, renderApp } from '#/testing/renderApp';
 import { BaseScreen } from './BaseScreen';
 
 function Body({ name, next }: { name: string; next?: string }) {

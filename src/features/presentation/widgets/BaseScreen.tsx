@@ -9,9 +9,9 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useNavigator } from '../../../core/navigation/NavigatorScope';
-import { su } from '../../../core/theme/scaling';
-import { useAppLocalizations } from '../../../gen_l10n/useAppLocalizations';
+import { useNavigator } from '#/core/navigation/NavigatorScope';
+import { su } from '#/core/theme/scaling';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { OrientationPage } from './OrientationPage';
 import { SvgPicture } from './SvgPicture';
 import styles from './BaseScreen.module.css';

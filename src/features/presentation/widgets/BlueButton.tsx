@@ -1,6 +1,6 @@
-import { argbToCss } from '../../../core/constants/colors';
-import { su } from '../../../core/theme/scaling';
-import { textStyle } from '../../../core/theme/textStyle';
+import { argbToCss } from '#/core/constants/colors';
+import { su } from '#/core/theme/scaling';
+import { textStyle } from '#/core/theme/textStyle';
 import { LoadingSpin } from './LoadingSpin';
 import styles from './BlueButton.module.css';
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { ProviderRegistry, provider } from '../../../core/di/ProviderRegistry';
-import { ProvidersScope } from '../../../core/state/hooks';
-import type { BoxStore } from '../../../core/store/BoxStore';
-import { openMemoryStore, present } from '../../../testing/renderApp';
-import { CacheNotifier } from '../../domain/usecases/CacheNotifier';
+import { ProviderRegistry, provider } from '#/core/di/ProviderRegistry';
+import { ProvidersScope } from '#/core/state/hooks';
+import type { BoxStore } from '#/core/store/BoxStore';
+import { openMemoryStore, present } from '#/testing/renderApp';
+import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import { BorderlessCustomTextField } from './BorderlessCustomTextField';
 
 describe('BorderlessCustomTextField', () => {

@@ -1,7 +1,7 @@
 import type { PointerEvent } from 'react';
-import { useWatch } from '../../../core/state/hooks';
-import { su, type CssLength } from '../../../core/theme/scaling';
-import { CacheNotifier } from '../../domain/usecases/CacheNotifier';
+import { useWatch } from '#/core/state/hooks';
+import { su, type CssLength } from '#/core/theme/scaling';
+import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import { SvgPicture } from './SvgPicture';
 import styles from './BorderlessCustomTextField.module.css';
 

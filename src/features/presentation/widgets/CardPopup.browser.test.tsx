@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { openMemoryStore, renderApp } from '../../../testing/renderApp';
-import { AnnouncementModelData } from '../../data/models/AnnouncementModel';
+import { openMemoryStore, renderApp } from '#/testing/renderApp';
+import { AnnouncementModelData } from '#/features/data/models/AnnouncementModel';
 import { CardPopup } from './CardPopup';
 
 // A 1×1 picture that always loads, and an address that never does.

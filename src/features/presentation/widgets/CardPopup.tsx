@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { su } from '../../../core/theme/scaling';
-import { textStyle } from '../../../core/theme/textStyle';
-import { useBoxValue } from '../../../core/store/useBoxValue';
-import { useAppLocalizations } from '../../../gen_l10n/useAppLocalizations';
-import type { AnnouncementModelData } from '../../data/models/AnnouncementModel';
+import { su } from '#/core/theme/scaling';
+import { textStyle } from '#/core/theme/textStyle';
+import { useBoxValue } from '#/core/store/useBoxValue';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
+import type { AnnouncementModelData } from '#/features/data/models/AnnouncementModel';
 import { LoadingSpin } from './LoadingSpin';
 import { OrientationPage } from './OrientationPage';
 import { SvgPicture } from './SvgPicture';

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { recordUiError } from '../../../platform/crashReporting';
+import { recordUiError } from '#/platform/crashReporting';
 
 export interface CrashReportingBoundaryProps {
   readonly children: ReactNode;

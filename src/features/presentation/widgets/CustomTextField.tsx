@@ -1,5 +1,5 @@
 import { useId, useState, type HTMLAttributes, type ReactNode } from 'react';
-import { useListenable } from '../../../core/state/hooks';
+import { useListenable } from '#/core/state/hooks';
 import { useFormField } from './Form';
 import type { TextEditingController } from './TextEditingController';
 import styles from './CustomTextField.module.css';

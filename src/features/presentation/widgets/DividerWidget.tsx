@@ -1,5 +1,5 @@
-import { argbToCss } from '../../../core/constants/colors';
-import { su } from '../../../core/theme/scaling';
+import { argbToCss } from '#/core/constants/colors';
+import { su } from '#/core/theme/scaling';
 
 const lineColor = argbToCss(0x66d1d1d1);
 

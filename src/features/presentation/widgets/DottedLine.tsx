@@ -1,4 +1,4 @@
-import { su } from '../../../core/theme/scaling';
+import { su } from '#/core/theme/scaling';
 
 const dash = {
   width: su(7),

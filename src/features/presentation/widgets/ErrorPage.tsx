@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { textStyle } from '../../../core/theme/textStyle';
-import { useAppLocalizations } from '../../../gen_l10n/useAppLocalizations';
+import { textStyle } from '#/core/theme/textStyle';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { BlueButton } from './BlueButton';
 import { errorWidget } from './errorWidget';
 import styles from './ErrorPage.module.css';

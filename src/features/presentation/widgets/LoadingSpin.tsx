@@ -1,6 +1,6 @@
-import { argbToCss } from '../../../core/constants/colors';
-import { cssLength, type CssLength } from '../../../core/theme/scaling';
-import { useAppLocalizations } from '../../../gen_l10n/useAppLocalizations';
+import { argbToCss } from '#/core/constants/colors';
+import { cssLength, type CssLength } from '#/core/theme/scaling';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import styles from './LoadingSpin.module.css';
 
 const defaultColor = argbToCss(0xff00529c);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { su } from '../../../core/theme/scaling';
+import { su } from '#/core/theme/scaling';
 import { OrientationPage } from './OrientationPage';
 
 function Body({ name }: { name: string }) {

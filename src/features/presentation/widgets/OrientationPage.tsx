@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { cssVariablesStyle } from '../../../core/theme/cssVariablesStyle';
-import { isLandscape, scalingCssVariables, scalingFor } from '../../../core/theme/scaling';
-import { useScreenSize } from '../../../core/theme/useScreenSize';
+import { cssVariablesStyle } from '#/core/theme/cssVariablesStyle';
+import { isLandscape, scalingCssVariables, scalingFor } from '#/core/theme/scaling';
+import { useScreenSize } from '#/core/theme/useScreenSize';
 import styles from './OrientationPage.module.css';
 
 export interface OrientationPageProps {

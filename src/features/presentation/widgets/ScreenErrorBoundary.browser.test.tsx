@@ -1,13 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { useNavigator } from '../../../core/navigation/NavigatorScope';
-import {
-  navStack,
-  openMemoryStore,
-  renderApp,
-  watchRecordedErrors,
-} from '../../../testing/renderApp';
+import { useNavigator } from '#/core/navigation/NavigatorScope';
+import { navStack, openMemoryStore, renderApp, watchRecordedErrors } from '#/testing/renderApp';
 
 function Broken(): never {
   throw new Error('the camera list is not a list');

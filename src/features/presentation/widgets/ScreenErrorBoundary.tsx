@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../core/navigation/NavigatorScope';
-import { useAppLocalizations } from '../../../gen_l10n/useAppLocalizations';
+import { useNavigator } from '#/core/navigation/NavigatorScope';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { CrashReportingBoundary } from './CrashReportingBoundary';
 import { ErrorPage } from './ErrorPage';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../../../core/constants/assetUrl';
-import { cssLength, type CssLength } from '../../../core/theme/scaling';
+import { assetUrl } from '#/core/constants/assetUrl';
+import { cssLength, type CssLength } from '#/core/theme/scaling';
 
 export interface SvgPictureProps {
   /** The asset path, "assets/svg/popIcon.svg". */

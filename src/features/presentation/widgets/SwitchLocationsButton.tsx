@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useRead } from '../../../core/state/hooks';
-import { su } from '../../../core/theme/scaling';
-import { useAppLocalizations } from '../../../gen_l10n/useAppLocalizations';
-import { UserLocationNotifier } from '../../domain/usecases/UserLocationNotifier';
+import { useRead } from '#/core/state/hooks';
+import { su } from '#/core/theme/scaling';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
+import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
 import { SvgPicture } from './SvgPicture';
 import styles from './SwitchLocationsButton.module.css';
 

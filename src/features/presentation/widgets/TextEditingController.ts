@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/state/ChangeNotifier';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 
 /** The text of one field, owned by the screen state that reads it (a form, a search box). */
 export class TextEditingController extends ChangeNotifier {

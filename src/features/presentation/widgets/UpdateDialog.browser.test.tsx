@@ -1,13 +1,13 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ProviderRegistry, provider } from '../../../core/di/ProviderRegistry';
-import { success } from '../../../core/result/Result';
-import { setInstalledVersionSource } from '../../../platform/app/installedVersion';
-import { FakeInstalledVersion, FakeUrlLauncher } from '../../../platform/testing/platformFakes';
-import { setUrlLauncher } from '../../../platform/urlLauncher';
-import { openMemoryStore, renderApp } from '../../../testing/renderApp';
-import { VersionModel, VersionModelData } from '../../data/models/VersionModel';
-import { VersionCubit } from '../cubit/version/VersionCubit';
+import { ProviderRegistry, provider } from '#/core/di/ProviderRegistry';
+import { success } from '#/core/result/Result';
+import { setInstalledVersionSource } from '#/platform/app/installedVersion';
+import { FakeInstalledVersion, FakeUrlLauncher } from '#/platform/testing/platformFakes';
+import { setUrlLauncher } from '#/platform/urlLauncher';
+import { openMemoryStore, renderApp } from '#/testing/renderApp';
+import { VersionModel, VersionModelData } from '#/features/data/models/VersionModel';
+import { VersionCubit } from '#/features/presentation/cubit/version/VersionCubit';
 import { useVersionControl } from './UpdateDialog';
 
 function CheckScreen() {

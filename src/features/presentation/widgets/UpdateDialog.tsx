@@ -1,13 +1,16 @@
 import { useCallback } from 'react';
 import { useIonAlert, type AlertOptions } from '@ionic/react';
-import { useRead } from '../../../core/state/hooks';
-import type { AppLocalizations } from '../../../gen_l10n/AppLocalizations';
-import { useAppLocalizations } from '../../../gen_l10n/useAppLocalizations';
-import { installedVersionSource } from '../../../platform/app/installedVersion';
-import { runningPlatform } from '../../../platform/platformInfo';
-import { openStorePage } from '../../domain/usecases/version/openStorePage';
-import { versionControl, type UpdateOffer } from '../../domain/usecases/version/versionControl';
-import { VersionCubit } from '../cubit/version/VersionCubit';
+import { useRead } from '#/core/state/hooks';
+import type { AppLocalizations } from '#/gen_l10n/AppLocalizations';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
+import { installedVersionSource } from '#/platform/app/installedVersion';
+import { runningPlatform } from '#/platform/platformInfo';
+import { openStorePage } from '#/features/domain/usecases/version/openStorePage';
+import {
+  versionControl,
+  type UpdateOffer,
+} from '#/features/domain/usecases/version/versionControl';
+import { VersionCubit } from '#/features/presentation/cubit/version/VersionCubit';
 import styles from './UpdateDialog.module.css';
 
 /**

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactElement } from 'react';
-import { assetUrl } from '../../../core/constants/assetUrl';
-import { su } from '../../../core/theme/scaling';
-import { textStyle } from '../../../core/theme/textStyle';
+import { assetUrl } from '#/core/constants/assetUrl';
+import { su } from '#/core/theme/scaling';
+import { textStyle } from '#/core/theme/textStyle';
 
 const animation = assetUrl('assets/pageNotFoundError.json');
 

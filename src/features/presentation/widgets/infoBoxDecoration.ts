@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../../core/constants/colors';
-import { useRead } from '../../../core/state/hooks';
-import { su } from '../../../core/theme/scaling';
-import { CacheNotifier } from '../../domain/usecases/CacheNotifier';
+import { argbToCss } from '#/core/constants/colors';
+import { useRead } from '#/core/state/hooks';
+import { su } from '#/core/theme/scaling';
+import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 
 /** The look of the bottom info cards: the card colour and rounded top corners. */
 export function infoBoxDecoration(darkMode: boolean): CSSProperties {

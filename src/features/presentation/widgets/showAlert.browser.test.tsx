@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { openMemoryStore, present, renderApp } from '../../../testing/renderApp';
+import { openMemoryStore, present, renderApp } from '#/testing/renderApp';
 import { showAlert } from './showAlert';
 
 function Start() {

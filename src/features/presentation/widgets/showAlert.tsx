@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { textStyle } from '../../../core/theme/textStyle';
+import { textStyle } from '#/core/theme/textStyle';
 import { BlueButton } from './BlueButton';
 import { showDialog } from './showDialog';
 import styles from './showAlert.module.css';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
-import { argbOpacity, argbToRgbTriplet } from '../../../core/constants/colors';
-import { cssVariablesStyle } from '../../../core/theme/cssVariablesStyle';
+import { argbOpacity, argbToRgbTriplet } from '#/core/constants/colors';
+import { cssVariablesStyle } from '#/core/theme/cssVariablesStyle';
 import styles from './showDialog.module.css';
 
 export interface DialogOptions {

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { useRead } from '../../../core/state/hooks';
-import { useAppLocalizations } from '../../../gen_l10n/useAppLocalizations';
-import type { IAllowNotificationRepository } from '../../data/repositories/AllowNotificationRepository';
-import { CacheNotifier } from '../../domain/usecases/CacheNotifier';
-import { SettingsNotifier } from '../../domain/usecases/SettingsNotifier';
-import { checkNotificationSettings } from '../../domain/usecases/notifications/checkNotificationSettings';
+import { useRead } from '#/core/state/hooks';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
+import type { IAllowNotificationRepository } from '#/features/data/repositories/AllowNotificationRepository';
+import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
+import { SettingsNotifier } from '#/features/domain/usecases/SettingsNotifier';
+import { checkNotificationSettings } from '#/features/domain/usecases/notifications/checkNotificationSettings';
 import { useShowToast } from './useShowToast';
 
 /**

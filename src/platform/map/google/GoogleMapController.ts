@@ -1,6 +1,6 @@
 /// <reference types="google.maps" />
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
-import { argbToCss } from '../../../core/constants/colors';
+import { argbToCss } from '#/core/constants/colors';
 import type {
   CameraPosition,
   InfoWindowOptions,
@@ -10,10 +10,10 @@ import type {
   MapCreationOptions,
   MapMarkerOptions,
   MapPolylineOptions,
-} from '../mapTypes';
-import { markerIconUrl } from '../markerIconUrl';
-import { parseMapStyle } from '../mapStyle';
-import { syncById } from '../syncById';
+} from '#/platform/map/mapTypes';
+import { markerIconUrl } from '#/platform/map/markerIconUrl';
+import { parseMapStyle } from '#/platform/map/mapStyle';
+import { syncById } from '#/platform/map/syncById';
 
 interface GoogleLibraries {
   readonly maps: google.maps.MapsLibrary;

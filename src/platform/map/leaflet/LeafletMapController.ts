@@ -1,7 +1,7 @@
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './leafletMap.css';
-import { argbToCss } from '../../../core/constants/colors';
+import { argbToCss } from '#/core/constants/colors';
 import type {
   CameraPosition,
   InfoWindowOptions,
@@ -11,11 +11,11 @@ import type {
   MapCreationOptions,
   MapMarkerOptions,
   MapPolylineOptions,
-} from '../mapTypes';
-import { markerIconUrl } from '../markerIconUrl';
-import { syncById } from '../syncById';
-import { isDarkStyle, parseMapStyle, styleGroundColour } from '../mapStyle';
-import { tileVariantUrl } from '../tileUrls';
+} from '#/platform/map/mapTypes';
+import { markerIconUrl } from '#/platform/map/markerIconUrl';
+import { syncById } from '#/platform/map/syncById';
+import { isDarkStyle, parseMapStyle, styleGroundColour } from '#/platform/map/mapStyle';
+import { tileVariantUrl } from '#/platform/map/tileUrls';
 
 export interface LeafletMapOptions extends MapCreationOptions {
   /** Tile address template with {z}, {x} and {y}; its dark and traffic variants sit beside it. */

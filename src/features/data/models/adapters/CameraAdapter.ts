@@ -1,5 +1,5 @@
-import { real, recordAdapter, text } from '../../../../core/store/codec/recordAdapter';
-import { Camera } from '../Camera';
+import { real, recordAdapter, text } from '#/core/store/codec/recordAdapter';
+import { Camera } from '#/features/data/models/Camera';
 
 // The constructor places the camera on the map, so it needs its identity and position.
 export const CameraAdapter = recordAdapter({

@@ -1,5 +1,5 @@
-import { recordAdapter, text } from '../../../../core/store/codec/recordAdapter';
-import { NotificationModel } from '../NotificationModel';
+import { recordAdapter, text } from '#/core/store/codec/recordAdapter';
+import { NotificationModel } from '#/features/data/models/NotificationModel';
 
 export const NotificationModelAdapter = recordAdapter({
   name: 'NotificationModelAdapter',

@@ -1,5 +1,5 @@
-import { listOf, record, recordAdapter } from '../../../../core/store/codec/recordAdapter';
-import { From, To, TravelTime } from '../TravelTime';
+import { listOf, record, recordAdapter } from '#/core/store/codec/recordAdapter';
+import { From, To, TravelTime } from '#/features/data/models/TravelTime';
 
 // `From` and `To` have no adapter of their own, so a travel time can only be
 // written with neither an origin nor a destination.

@@ -5,12 +5,12 @@ import {
   recordAdapter,
   text,
   type RecordField,
-} from '../../../../core/store/codec/recordAdapter';
-import type { RecordClass } from '../../../../core/store/codec/TypeAdapter';
-import type { EnvelopeFields } from '../Envelope';
-import { ClientTokenModel, ClientTokenModelData } from '../ClientTokenModel';
-import { GuestModel, GuestModelData } from '../GuestModel';
-import { TokenResponse, User, UserResponseModel } from '../UserResponseModel';
+} from '#/core/store/codec/recordAdapter';
+import type { RecordClass } from '#/core/store/codec/TypeAdapter';
+import type { EnvelopeFields } from '#/features/data/models/Envelope';
+import { ClientTokenModel, ClientTokenModelData } from '#/features/data/models/ClientTokenModel';
+import { GuestModel, GuestModelData } from '#/features/data/models/GuestModel';
+import { TokenResponse, User, UserResponseModel } from '#/features/data/models/UserResponseModel';
 
 // The three backend envelopes are stored alike: their record, status and error.
 function envelopeFields(dataType: RecordClass): readonly RecordField<EnvelopeFields<object>>[] {

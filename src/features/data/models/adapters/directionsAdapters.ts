@@ -6,7 +6,7 @@ import {
   recordAdapter,
   text,
   textList,
-} from '../../../../core/store/codec/recordAdapter';
+} from '#/core/store/codec/recordAdapter';
 import {
   Agencies,
   ArrivalStop,
@@ -23,7 +23,7 @@ import {
   Steps,
   TransitDetails,
   Vehicle,
-} from '../google/Direction';
+} from '#/features/data/models/google/Direction';
 
 // Registered so their type ids stay taken; no feature stores a directions answer.
 

@@ -5,14 +5,14 @@ import {
   recordAdapter,
   text,
   textList,
-} from '../../../../core/store/codec/recordAdapter';
+} from '#/core/store/codec/recordAdapter';
 import {
   Autocomplete,
   MatchedSubstrings,
   Predictions,
   StructuredFormatting,
   Terms,
-} from '../google/Autocomplete';
+} from '#/features/data/models/google/Autocomplete';
 
 export const AutocompleteAdapter = recordAdapter({
   name: 'AutocompleteAdapter',

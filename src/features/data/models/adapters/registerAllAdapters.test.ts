@@ -1,29 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { AdapterRegistry } from '../../../../core/store/codec/AdapterRegistry';
+import { AdapterRegistry } from '#/core/store/codec/AdapterRegistry';
 import {
   MissingFieldError,
   UnregisteredTypeError,
   WrongKindError,
-} from '../../../../core/store/codec/codecErrors';
-import { fromHex, toHex } from '../../../../core/store/codec/testing/hex';
-import { decodeValue, encodeValue } from '../../../../core/store/codec/valueCodec';
-import { Camera } from '../Camera';
-import { ClientTokenModel, ClientTokenModelData } from '../ClientTokenModel';
-import { FavoriteRouteModelData } from '../FavoriteRouteModel';
-import { FavouriteAddressModel } from '../FavouriteAddressModel';
-import { GuestModel, GuestModelData } from '../GuestModel';
-import { HistoryRouteModelData } from '../HistoryRouteModel';
-import { NotificationModel } from '../NotificationModel';
-import { RouteLocation, RouteModel } from '../RouteModel';
-import { From, To, TravelTime } from '../TravelTime';
-import { TokenResponse, User, UserResponseModel } from '../UserResponseModel';
+} from '#/core/store/codec/codecErrors';
+import { fromHex, toHex } from '#/core/store/codec/testing/hex';
+import { decodeValue, encodeValue } from '#/core/store/codec/valueCodec';
+import { Camera } from '#/features/data/models/Camera';
+import { ClientTokenModel, ClientTokenModelData } from '#/features/data/models/ClientTokenModel';
+import { FavoriteRouteModelData } from '#/features/data/models/FavoriteRouteModel';
+import { FavouriteAddressModel } from '#/features/data/models/FavouriteAddressModel';
+import { GuestModel, GuestModelData } from '#/features/data/models/GuestModel';
+import { HistoryRouteModelData } from '#/features/data/models/HistoryRouteModel';
+import { NotificationModel } from '#/features/data/models/NotificationModel';
+import { RouteLocation, RouteModel } from '#/features/data/models/RouteModel';
+import { From, To, TravelTime } from '#/features/data/models/TravelTime';
+import { TokenResponse, User, UserResponseModel } from '#/features/data/models/UserResponseModel';
 import {
   Autocomplete,
   MatchedSubstrings,
   Predictions,
   StructuredFormatting,
   Terms,
-} from '../google/Autocomplete';
+} from '#/features/data/models/google/Autocomplete';
 import {
   Agencies,
   ArrivalStop,
@@ -40,9 +40,12 @@ import {
   Steps,
   TransitDetails,
   Vehicle,
-} from '../google/Direction';
-import { Bounds as GeocodingBounds, Northeast as GeocodingNortheast } from '../google/Geocode';
-import { Location as PlaceLocation } from '../google/PlaceDetail';
+} from '#/features/data/models/google/Direction';
+import {
+  Bounds as GeocodingBounds,
+  Northeast as GeocodingNortheast,
+} from '#/features/data/models/google/Geocode';
+import { Location as PlaceLocation } from '#/features/data/models/google/PlaceDetail';
 import { allAdapters, registerAllAdapters } from './registerAllAdapters';
 
 const registry = new AdapterRegistry();

@@ -1,5 +1,5 @@
-import type { AdapterRegistry } from '../../../../core/store/codec/AdapterRegistry';
-import type { TypeAdapter } from '../../../../core/store/codec/TypeAdapter';
+import type { AdapterRegistry } from '#/core/store/codec/AdapterRegistry';
+import type { TypeAdapter } from '#/core/store/codec/TypeAdapter';
 import {
   ClientTokenModelAdapter,
   ClientTokenModelDataAdapter,

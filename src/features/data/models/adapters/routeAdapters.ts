@@ -5,12 +5,12 @@ import {
   recordAdapter,
   text,
   type RecordField,
-} from '../../../../core/store/codec/recordAdapter';
-import { FavoriteRouteModelData } from '../FavoriteRouteModel';
-import { FavouriteAddressModel } from '../FavouriteAddressModel';
-import { HistoryRouteModelData } from '../HistoryRouteModel';
-import type { RouteEntry } from '../RouteEntry';
-import { RouteLocation, RouteModel } from '../RouteModel';
+} from '#/core/store/codec/recordAdapter';
+import { FavoriteRouteModelData } from '#/features/data/models/FavoriteRouteModel';
+import { FavouriteAddressModel } from '#/features/data/models/FavouriteAddressModel';
+import { HistoryRouteModelData } from '#/features/data/models/HistoryRouteModel';
+import type { RouteEntry } from '#/features/data/models/RouteEntry';
+import { RouteLocation, RouteModel } from '#/features/data/models/RouteModel';
 
 export const RouteModelAdapter = recordAdapter({
   name: 'RouteModelAdapter',

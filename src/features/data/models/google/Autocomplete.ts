@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/json/JsonReader';
-import type { RecordFields } from '../../../../core/json/RecordFields';
+import { JsonReader } from '#/core/json/JsonReader';
+import type { RecordFields } from '#/core/json/RecordFields';
 
 // The records of a Google place-autocomplete answer. Fields are the service's
 // keys in camel case; a picked `Predictions` entry is kept in the search

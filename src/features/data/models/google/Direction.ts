@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/json/JsonReader';
-import type { RecordFields } from '../../../../core/json/RecordFields';
+import { JsonReader } from '#/core/json/JsonReader';
+import type { RecordFields } from '#/core/json/RecordFields';
 import { CornersRecord, LatLngRecord } from './sharedRecords';
 
 // The records of a Google Directions answer. Fields are the service's keys in

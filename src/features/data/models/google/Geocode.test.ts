@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../../../../core/json/JsonReader';
+import { JsonFormatError } from '#/core/json/JsonReader';
 import { Geocode } from './Geocode';
 
 const result = {

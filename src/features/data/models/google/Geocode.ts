@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/json/JsonReader';
-import type { RecordFields } from '../../../../core/json/RecordFields';
+import { JsonReader } from '#/core/json/JsonReader';
+import type { RecordFields } from '#/core/json/RecordFields';
 import { AddressComponentRecord, CornersRecord, LatLngRecord } from './sharedRecords';
 
 // The records of a Google reverse-geocoding answer, fields in camel case of the

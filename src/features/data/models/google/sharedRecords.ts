@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/json/JsonReader';
-import type { RecordFields } from '../../../../core/json/RecordFields';
+import { JsonReader } from '#/core/json/JsonReader';
+import type { RecordFields } from '#/core/json/RecordFields';
 
 // Shapes that several Google answers repeat under names of their own. Each
 // answer keeps its own record type (a geocoding `Northeast` is not a

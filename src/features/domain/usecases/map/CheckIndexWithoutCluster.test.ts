@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { LayerType } from '../../../../core/constants/enums/layer_type_enum';
-import { Camera } from '../../../data/models/Camera';
-import { ElectricChargerStationsModel } from '../../../data/models/ElectricChargerStationsModel';
-import { Stations } from '../../../data/models/Stations';
-import { LayerNotifier } from '../LayerNotifier';
+import type { LayerType } from '#/core/constants/enums/layer_type_enum';
+import { Camera } from '#/features/data/models/Camera';
+import { ElectricChargerStationsModel } from '#/features/data/models/ElectricChargerStationsModel';
+import { Stations } from '#/features/data/models/Stations';
+import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
 import { CheckIndexWithoutCluster, type LayerLists } from './CheckIndexWithoutCluster';
 import type { ClusterModel } from './ClusterModel';
 

@@ -1,5 +1,5 @@
-import type { LayerType } from '../../../../core/constants/enums/layer_type_enum';
-import type { LayerNotifier } from '../LayerNotifier';
+import type { LayerType } from '#/core/constants/enums/layer_type_enum';
+import type { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
 import type { ClusterModel } from './ClusterModel';
 
 /** The lists of the loaded layers, by layer type (the home state holder keeps them). */

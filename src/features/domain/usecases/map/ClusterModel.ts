@@ -1,4 +1,4 @@
-import type { LatLng } from '../../../../core/map/mapPosition';
+import type { LatLng } from '#/core/map/mapPosition';
 
 export interface ClusterModelProps {
   readonly id: string;

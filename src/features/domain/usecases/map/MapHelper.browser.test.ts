@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { canvasDrawing } from '../../../../platform/canvas/canvasDrawing';
-import { LayerNotifier } from '../LayerNotifier';
+import { canvasDrawing } from '#/platform/canvas/canvasDrawing';
+import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
 import { getBytesFromAsset } from './getBytesFromAsset';
 import { MapHelper } from './MapHelper';
 import type { MarkerContext } from './MarkerContext';

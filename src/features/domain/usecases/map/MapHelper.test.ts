@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LayerNotifier } from '../LayerNotifier';
+import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
 import { MapHelper, type ClusterIndex } from './MapHelper';
 import { MapMarker } from './MapMarker';
 import type { MarkerContext } from './MarkerContext';

@@ -1,6 +1,6 @@
 import Supercluster from 'supercluster';
-import { assetUrl } from '../../../../core/constants/assetUrl';
-import type { MapMarkerOptions } from '../../../../platform/map/mapTypes';
+import { assetUrl } from '#/core/constants/assetUrl';
+import type { MapMarkerOptions } from '#/platform/map/mapTypes';
 import { MapMarker, type MarkerIconImage } from './MapMarker';
 import type { MarkerContext } from './MarkerContext';
 import { markerIconCache } from './markerIconCache';

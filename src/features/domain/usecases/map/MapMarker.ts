@@ -1,5 +1,5 @@
-import type { LatLng } from '../../../../core/map/mapPosition';
-import type { MapMarkerOptions, MarkerIcon } from '../../../../platform/map/mapTypes';
+import type { LatLng } from '#/core/map/mapPosition';
+import type { MapMarkerOptions, MarkerIcon } from '#/platform/map/mapTypes';
 import { goRoutePage } from './goRoutePage';
 import type { MarkerContext } from './MarkerContext';
 

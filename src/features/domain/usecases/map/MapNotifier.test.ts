@@ -1,9 +1,9 @@
 import { encode } from '@googlemaps/polyline-codec';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LatLng } from '../../../../core/map/mapPosition';
-import { setUpHttpTests, testSettings } from '../../../../core/network/testing/networkTestKit';
-import { LayerNotifier } from '../LayerNotifier';
+import type { LatLng } from '#/core/map/mapPosition';
+import { setUpHttpTests, testSettings } from '#/core/network/testing/networkTestKit';
+import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
 import { ClusterModel } from './ClusterModel';
 import { MapHelper } from './MapHelper';
 import { MapMarker } from './MapMarker';

@@ -1,9 +1,9 @@
 import axios, { type AxiosInstance } from 'axios';
 import { decode } from '@googlemaps/polyline-codec';
-import { settings, type Settings } from '../../../../core/settings';
-import type { LatLng } from '../../../../core/map/mapPosition';
-import { ChangeNotifier } from '../../../../core/state/ChangeNotifier';
-import type { MapMarkerOptions, MapPolylineOptions } from '../../../../platform/map/mapTypes';
+import { settings, type Settings } from '#/core/settings';
+import type { LatLng } from '#/core/map/mapPosition';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import type { MapMarkerOptions, MapPolylineOptions } from '#/platform/map/mapTypes';
 import type { ClusterModel } from './ClusterModel';
 import { MapHelper, type ClusterIndex } from './MapHelper';
 import { MapMarker } from './MapMarker';

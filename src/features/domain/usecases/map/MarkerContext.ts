@@ -1,7 +1,7 @@
-import type { LocationType } from '../../../../core/constants/enums/location_type_enum';
-import type { LatLng } from '../../../../core/map/mapPosition';
-import type { Drawing } from '../../../../platform/canvas/Drawing';
-import type { LayerNotifier } from '../LayerNotifier';
+import type { LocationType } from '#/core/constants/enums/location_type_enum';
+import type { LatLng } from '#/core/map/mapPosition';
+import type { Drawing } from '#/platform/canvas/Drawing';
+import type { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
 
 /** What a marker needs of the user's places when it is tapped. */
 export interface RouteDestinationTarget {

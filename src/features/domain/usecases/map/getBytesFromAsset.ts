@@ -1,6 +1,6 @@
-import { assetUrl } from '../../../../core/constants/assetUrl';
-import type { Drawing } from '../../../../platform/canvas/Drawing';
-import { canvasDrawing } from '../../../../platform/canvas/canvasDrawing';
+import { assetUrl } from '#/core/constants/assetUrl';
+import type { Drawing } from '#/platform/canvas/Drawing';
+import { canvasDrawing } from '#/platform/canvas/canvasDrawing';
 import type { MarkerIconImage } from './MapMarker';
 
 /** An asset image as PNG bytes, decoded at the given width in pixels; the height keeps its aspect ratio. */

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../../../core/map/mapPosition';
+import type { LatLng } from '#/core/map/mapPosition';
 import type { MarkerContext } from './MarkerContext';
 
 /** Makes a tapped point the route's destination, taking the origin from a position fix first when none is set. */

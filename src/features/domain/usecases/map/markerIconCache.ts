@@ -1,4 +1,4 @@
-import type { Drawing } from '../../../../platform/canvas/Drawing';
+import type { Drawing } from '#/platform/canvas/Drawing';
 import type { MarkerIconImage } from './MapMarker';
 
 /** What tells two marker icons apart: the asset, its pixel size, the badge text and colour, the scale. */

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { manager, setUpHttpTests } from '../../../../core/network/testing/networkTestKit';
-import { readEntry, writeEntry } from '../../../../core/store/StoreEntry';
-import { storeEntries } from '../../../../core/store/storeEntries';
-import type { PushPermission } from '../../../../platform/push/PushMessaging';
-import { FakePushMessaging } from '../../../../platform/testing/platformFakes';
-import { AllowNotificationRepository } from '../../../data/repositories/AllowNotificationRepository';
+import { manager, setUpHttpTests } from '#/core/network/testing/networkTestKit';
+import { readEntry, writeEntry } from '#/core/store/StoreEntry';
+import { storeEntries } from '#/core/store/storeEntries';
+import type { PushPermission } from '#/platform/push/PushMessaging';
+import { FakePushMessaging } from '#/platform/testing/platformFakes';
+import { AllowNotificationRepository } from '#/features/data/repositories/AllowNotificationRepository';
 import {
   answerEverything,
   type FakeAnswer,
-} from '../../../data/repositories/testing/repositoryTestKit';
-import { CacheNotifier } from '../CacheNotifier';
-import { SettingsNotifier } from '../SettingsNotifier';
+} from '#/features/data/repositories/testing/repositoryTestKit';
+import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
+import { SettingsNotifier } from '#/features/domain/usecases/SettingsNotifier';
 import { checkNotificationSettings, notificationSyncFor } from './checkNotificationSettings';
 
 const server = setUpHttpTests();

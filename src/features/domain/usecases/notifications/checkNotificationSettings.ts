@@ -1,14 +1,10 @@
-import { readEntryOr } from '../../../../core/store/StoreEntry';
-import { entryDefaults, storeEntries } from '../../../../core/store/storeEntries';
-import {
-  isAllowed,
-  type PushMessaging,
-  type PushPermission,
-} from '../../../../platform/push/PushMessaging';
-import { pushMessaging } from '../../../../platform/push/pushService';
-import type { IAllowNotificationRepository } from '../../../data/repositories/AllowNotificationRepository';
-import type { CacheNotifier } from '../CacheNotifier';
-import type { SettingsNotifier } from '../SettingsNotifier';
+import { readEntryOr } from '#/core/store/StoreEntry';
+import { entryDefaults, storeEntries } from '#/core/store/storeEntries';
+import { isAllowed, type PushMessaging, type PushPermission } from '#/platform/push/PushMessaging';
+import { pushMessaging } from '#/platform/push/pushService';
+import type { IAllowNotificationRepository } from '#/features/data/repositories/AllowNotificationRepository';
+import type { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
+import type { SettingsNotifier } from '#/features/domain/usecases/SettingsNotifier';
 
 export interface NotificationSettingsContext {
   readonly settingsNotifier: Pick<SettingsNotifier, 'setNotification'>;

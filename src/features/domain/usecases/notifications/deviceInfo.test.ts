@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { manager, setUpHttpTests } from '../../../../core/network/testing/networkTestKit';
-import { MissingDeviceFactError } from '../../../../platform/device/deviceFacts';
-import { FakeDeviceFacts } from '../../../../platform/testing/platformFakes';
-import { answerEverything } from '../../../data/repositories/testing/repositoryTestKit';
-import { AuthRepository } from '../../../data/repositories/AuthRepository';
-import { UserUpdateDeviceCubit } from '../../../presentation/cubit/user_update_device/UserUpdateDeviceCubit';
+import { manager, setUpHttpTests } from '#/core/network/testing/networkTestKit';
+import { MissingDeviceFactError } from '#/platform/device/deviceFacts';
+import { FakeDeviceFacts } from '#/platform/testing/platformFakes';
+import { answerEverything } from '#/features/data/repositories/testing/repositoryTestKit';
+import { AuthRepository } from '#/features/data/repositories/AuthRepository';
+import { UserUpdateDeviceCubit } from '#/features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { deviceInfo } from './deviceInfo';
 
 const server = setUpHttpTests();

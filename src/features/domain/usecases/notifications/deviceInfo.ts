@@ -1,6 +1,6 @@
-import { deviceFacts, type DeviceFactsSource } from '../../../../platform/device/deviceFacts';
-import { runningPlatform, type RunningPlatform } from '../../../../platform/platformInfo';
-import type { UserUpdateDeviceCubit } from '../../../presentation/cubit/user_update_device/UserUpdateDeviceCubit';
+import { deviceFacts, type DeviceFactsSource } from '#/platform/device/deviceFacts';
+import { runningPlatform, type RunningPlatform } from '#/platform/platformInfo';
+import type { UserUpdateDeviceCubit } from '#/features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 
 export interface DeviceInfoContext {
   readonly userUpdateDeviceCubit: Pick<UserUpdateDeviceCubit, 'updateuserDevice'>;

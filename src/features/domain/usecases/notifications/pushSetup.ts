@@ -1,20 +1,20 @@
-import { readEntryOr, writeEntry } from '../../../../core/store/StoreEntry';
-import { recordEntries } from '../../../../core/store/recordEntries';
-import { storeEntries } from '../../../../core/store/storeEntries';
-import { clock } from '../../../../platform/clock';
+import { readEntryOr, writeEntry } from '#/core/store/StoreEntry';
+import { recordEntries } from '#/core/store/recordEntries';
+import { storeEntries } from '#/core/store/storeEntries';
+import { clock } from '#/platform/clock';
 import {
   localNotifications,
   type LocalNotification,
   type LocalNotificationService,
-} from '../../../../platform/notifications/localNotifications';
+} from '#/platform/notifications/localNotifications';
 import {
   isAllowed,
   type PushMessage,
   type PushMessaging,
   type PushNotificationPart,
-} from '../../../../platform/push/PushMessaging';
-import { pushMessaging } from '../../../../platform/push/pushService';
-import { NotificationModel } from '../../../data/models/NotificationModel';
+} from '#/platform/push/PushMessaging';
+import { pushMessaging } from '#/platform/push/pushService';
+import { NotificationModel } from '#/features/data/models/NotificationModel';
 
 export interface PushServices {
   readonly push: PushMessaging;

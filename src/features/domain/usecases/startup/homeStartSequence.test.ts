@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openMemoryStore } from '../../../../core/network/testing/networkTestKit';
-import { box } from '../../../../core/store/store';
-import { AnnouncementModelData } from '../../../data/models/AnnouncementModel';
-import { User } from '../../../data/models/UserResponseModel';
+import { openMemoryStore } from '#/core/network/testing/networkTestKit';
+import { box } from '#/core/store/store';
+import { AnnouncementModelData } from '#/features/data/models/AnnouncementModel';
+import { User } from '#/features/data/models/UserResponseModel';
 import {
   AnnouncementError,
   AnnouncementLoaded,
   type AnnouncementState,
-} from '../../../presentation/cubit/announcement/AnnouncementState';
+} from '#/features/presentation/cubit/announcement/AnnouncementState';
 import {
   VersionError,
   VersionLoaded,
   type VersionState,
-} from '../../../presentation/cubit/version/VersionState';
+} from '#/features/presentation/cubit/version/VersionState';
 import { runHomeStartSequence, type HomeStartDependencies } from './homeStartSequence';
 
 type Seed = Partial<Record<string, unknown>>;

@@ -1,15 +1,15 @@
-import { readEntry, readEntryOr, writeEntry } from '../../../../core/store/StoreEntry';
-import { recordEntries } from '../../../../core/store/recordEntries';
-import { entryDefaults, storeEntries } from '../../../../core/store/storeEntries';
-import type { AnnouncementModelData } from '../../../data/models/AnnouncementModel';
-import type { CacheNotifier } from '../CacheNotifier';
-import type { UserLocationNotifier } from '../UserLocationNotifier';
-import type { AnnouncementCubit } from '../../../presentation/cubit/announcement/AnnouncementCubit';
-import { AnnouncementLoaded } from '../../../presentation/cubit/announcement/AnnouncementState';
-import type { GetFavoriteCameraCubit } from '../../../presentation/cubit/favorite_camera/GetFavoriteCameraCubit';
-import type { SendNotificationsCubit } from '../../../presentation/cubit/send_notification/SendNotificationsCubit';
-import type { VersionCubit } from '../../../presentation/cubit/version/VersionCubit';
-import { VersionLoaded } from '../../../presentation/cubit/version/VersionState';
+import { readEntry, readEntryOr, writeEntry } from '#/core/store/StoreEntry';
+import { recordEntries } from '#/core/store/recordEntries';
+import { entryDefaults, storeEntries } from '#/core/store/storeEntries';
+import type { AnnouncementModelData } from '#/features/data/models/AnnouncementModel';
+import type { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
+import type { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
+import type { AnnouncementCubit } from '#/features/presentation/cubit/announcement/AnnouncementCubit';
+import { AnnouncementLoaded } from '#/features/presentation/cubit/announcement/AnnouncementState';
+import type { GetFavoriteCameraCubit } from '#/features/presentation/cubit/favorite_camera/GetFavoriteCameraCubit';
+import type { SendNotificationsCubit } from '#/features/presentation/cubit/send_notification/SendNotificationsCubit';
+import type { VersionCubit } from '#/features/presentation/cubit/version/VersionCubit';
+import { VersionLoaded } from '#/features/presentation/cubit/version/VersionState';
 
 export const MAP_STYLE_ASSET = 'assets/map_style.txt';
 export const MAP_STYLE_DARK_ASSET = 'assets/map_style_dark.txt';

@@ -1,14 +1,14 @@
 import axios from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { api, setUpHttpTests, testSettings } from '../../../../core/network/testing/networkTestKit';
-import { readEntry, writeEntry } from '../../../../core/store/StoreEntry';
-import { recordEntries } from '../../../../core/store/recordEntries';
-import { storeEntries } from '../../../../core/store/storeEntries';
-import { FakeDeviceFacts } from '../../../../platform/testing/platformFakes';
-import { GuestModelData } from '../../../data/models/GuestModel';
-import { User } from '../../../data/models/UserResponseModel';
-import { ClientRepository } from '../../../data/repositories/register_guest_repository';
+import { api, setUpHttpTests, testSettings } from '#/core/network/testing/networkTestKit';
+import { readEntry, writeEntry } from '#/core/store/StoreEntry';
+import { recordEntries } from '#/core/store/recordEntries';
+import { storeEntries } from '#/core/store/storeEntries';
+import { FakeDeviceFacts } from '#/platform/testing/platformFakes';
+import { GuestModelData } from '#/features/data/models/GuestModel';
+import { User } from '#/features/data/models/UserResponseModel';
+import { ClientRepository } from '#/features/data/repositories/register_guest_repository';
 import { runSplashSequence, SPLASH_WAIT_MS, type SplashDependencies } from './splashSequence';
 
 const server = setUpHttpTests();

@@ -1,12 +1,12 @@
-import { readEntry, readEntryOr } from '../../../../core/store/StoreEntry';
-import { recordEntries } from '../../../../core/store/recordEntries';
-import { entryDefaults, storeEntries } from '../../../../core/store/storeEntries';
-import type { DeviceFactsSource } from '../../../../platform/device/deviceFacts';
-import type { IClientRepository } from '../../../data/repositories/register_guest_repository';
-import type { CacheNotifier } from '../CacheNotifier';
-import type { UserLocationNotifier } from '../UserLocationNotifier';
-import type { AnnouncementCubit } from '../../../presentation/cubit/announcement/AnnouncementCubit';
-import type { VersionCubit } from '../../../presentation/cubit/version/VersionCubit';
+import { readEntry, readEntryOr } from '#/core/store/StoreEntry';
+import { recordEntries } from '#/core/store/recordEntries';
+import { entryDefaults, storeEntries } from '#/core/store/storeEntries';
+import type { DeviceFactsSource } from '#/platform/device/deviceFacts';
+import type { IClientRepository } from '#/features/data/repositories/register_guest_repository';
+import type { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
+import type { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
+import type { AnnouncementCubit } from '#/features/presentation/cubit/announcement/AnnouncementCubit';
+import type { VersionCubit } from '#/features/presentation/cubit/version/VersionCubit';
 
 export const SPLASH_WAIT_MS = 1000;
 

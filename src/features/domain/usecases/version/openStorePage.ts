@@ -1,4 +1,4 @@
-import { urlLauncher, type UrlLauncher } from '../../../../platform/urlLauncher';
+import { urlLauncher, type UrlLauncher } from '#/platform/urlLauncher';
 
 export class CouldNotLaunchError extends Error {
   constructor(url: string) {

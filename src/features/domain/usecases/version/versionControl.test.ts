@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RunningPlatform } from '../../../../platform/platformInfo';
-import { FakeInstalledVersion, FakeUrlLauncher } from '../../../../platform/testing/platformFakes';
-import { VersionModelData } from '../../../data/models/VersionModel';
+import type { RunningPlatform } from '#/platform/platformInfo';
+import { FakeInstalledVersion, FakeUrlLauncher } from '#/platform/testing/platformFakes';
+import { VersionModelData } from '#/features/data/models/VersionModel';
 import { openStorePage } from './openStorePage';
 import { compareVersions, parseVersion } from './semanticVersion';
 import { versionControl, type UpdateOffer } from './versionControl';

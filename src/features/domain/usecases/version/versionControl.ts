@@ -1,6 +1,6 @@
-import type { RunningPlatform } from '../../../../platform/platformInfo';
-import type { InstalledVersionSource } from '../../../../platform/app/installedVersion';
-import type { VersionModelData } from '../../../data/models/VersionModel';
+import type { RunningPlatform } from '#/platform/platformInfo';
+import type { InstalledVersionSource } from '#/platform/app/installedVersion';
+import type { VersionModelData } from '#/features/data/models/VersionModel';
 import { compareVersions, parseVersion } from './semanticVersion';
 
 /** What the update dialog offers: the store page, and whether "later" is allowed. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../../../../core/errors/exception';
-import { failure, success, type Result } from '../../../../core/result/Result';
-import { AnnouncementModel, AnnouncementModelData } from '../../../data/models/AnnouncementModel';
+import { AppException } from '#/core/errors/exception';
+import { failure, success, type Result } from '#/core/result/Result';
+import { AnnouncementModel, AnnouncementModelData } from '#/features/data/models/AnnouncementModel';
 import { AnnouncementCubit } from './AnnouncementCubit';
 import {
   AnnouncementError,

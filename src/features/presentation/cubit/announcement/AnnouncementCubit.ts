@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../core/state/Cubit';
-import type { AnnouncementModelData } from '../../../data/models/AnnouncementModel';
-import type { IAnnouncementRepository } from '../../../data/repositories/AnnouncementRepository';
+import { Cubit } from '#/core/state/Cubit';
+import type { AnnouncementModelData } from '#/features/data/models/AnnouncementModel';
+import type { IAnnouncementRepository } from '#/features/data/repositories/AnnouncementRepository';
 import {
   AnnouncementError,
   AnnouncementInitial,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../../../../core/errors/exception';
-import { failure, success, type Result } from '../../../../core/result/Result';
-import { FavoriteCameraModel } from '../../../data/models/FavoriteCameraModel';
+import { AppException } from '#/core/errors/exception';
+import { failure, success, type Result } from '#/core/result/Result';
+import { FavoriteCameraModel } from '#/features/data/models/FavoriteCameraModel';
 import { GetFavoriteCameraCubit } from './GetFavoriteCameraCubit';
 import { GetFavoriteCameraError, GetFavoriteCameraLoaded } from './GetFavoriteCameraState';
 

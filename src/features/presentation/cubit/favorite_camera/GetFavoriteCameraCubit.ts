@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../core/state/Cubit';
-import type { FavoriteCameraModelData } from '../../../data/models/FavoriteCameraModel';
-import type { IFavoriteCameraRepository } from '../../../data/repositories/FavoriteCameraRepository';
+import { Cubit } from '#/core/state/Cubit';
+import type { FavoriteCameraModelData } from '#/features/data/models/FavoriteCameraModel';
+import type { IFavoriteCameraRepository } from '#/features/data/repositories/FavoriteCameraRepository';
 import {
   GetFavoriteCameraError,
   GetFavoriteCameraInitial,

@@ -1,4 +1,4 @@
-import type { FavoriteCameraModelData } from '../../../data/models/FavoriteCameraModel';
+import type { FavoriteCameraModelData } from '#/features/data/models/FavoriteCameraModel';
 
 /** Plain objects: every emission is delivered. */
 export abstract class GetFavoriteCameraState {}

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppException } from '../../../../core/errors/exception';
-import { failure, success, type Result } from '../../../../core/result/Result';
-import { Camera } from '../../../data/models/Camera';
-import { ElectricChargerStationsModel } from '../../../data/models/ElectricChargerStationsModel';
-import { Parking } from '../../../data/models/Parking';
+import { AppException } from '#/core/errors/exception';
+import { failure, success, type Result } from '#/core/result/Result';
+import { Camera } from '#/features/data/models/Camera';
+import { ElectricChargerStationsModel } from '#/features/data/models/ElectricChargerStationsModel';
+import { Parking } from '#/features/data/models/Parking';
 import { HomeCubit, type ChargingStationReader } from './HomeCubit';
 import {
   HomeClustered,

@@ -1,26 +1,23 @@
-import {
-  LayerTypeExtension,
-  type LayerType,
-} from '../../../../core/constants/enums/layer_type_enum';
-import type { Result } from '../../../../core/result/Result';
-import { Cubit } from '../../../../core/state/Cubit';
-import type { Accident } from '../../../data/models/Accident';
-import type { Camera } from '../../../data/models/Camera';
-import type { ElectricChargerStationsModel } from '../../../data/models/ElectricChargerStationsModel';
-import type { Hospital } from '../../../data/models/Hospital';
-import type { Parking } from '../../../data/models/Parking';
-import type { Pharmacy } from '../../../data/models/Pharmacy';
-import type { Roadworks } from '../../../data/models/Roadworks';
-import type { Stations } from '../../../data/models/Stations';
-import type { ICameraRepository } from '../../../data/repositories/CameraRepository';
-import type { ICrashRepository } from '../../../data/repositories/CrashRepository';
-import type { IHospitalRepository } from '../../../data/repositories/HospitalRepository';
-import type { IParkingRepository } from '../../../data/repositories/ParkingRepository';
-import type { IPharmacyRepository } from '../../../data/repositories/PharmacyRepository';
-import type { IRoadworksRepository } from '../../../data/repositories/RoadworksRepository';
-import type { IVelkoRepository } from '../../../data/repositories/VelkoRepository';
-import { layerEntry, type LayerFeed } from '../../../domain/entities/layerTable';
-import type { ClusterModel } from '../../../domain/usecases/map/ClusterModel';
+import { LayerTypeExtension, type LayerType } from '#/core/constants/enums/layer_type_enum';
+import type { Result } from '#/core/result/Result';
+import { Cubit } from '#/core/state/Cubit';
+import type { Accident } from '#/features/data/models/Accident';
+import type { Camera } from '#/features/data/models/Camera';
+import type { ElectricChargerStationsModel } from '#/features/data/models/ElectricChargerStationsModel';
+import type { Hospital } from '#/features/data/models/Hospital';
+import type { Parking } from '#/features/data/models/Parking';
+import type { Pharmacy } from '#/features/data/models/Pharmacy';
+import type { Roadworks } from '#/features/data/models/Roadworks';
+import type { Stations } from '#/features/data/models/Stations';
+import type { ICameraRepository } from '#/features/data/repositories/CameraRepository';
+import type { ICrashRepository } from '#/features/data/repositories/CrashRepository';
+import type { IHospitalRepository } from '#/features/data/repositories/HospitalRepository';
+import type { IParkingRepository } from '#/features/data/repositories/ParkingRepository';
+import type { IPharmacyRepository } from '#/features/data/repositories/PharmacyRepository';
+import type { IRoadworksRepository } from '#/features/data/repositories/RoadworksRepository';
+import type { IVelkoRepository } from '#/features/data/repositories/VelkoRepository';
+import { layerEntry, type LayerFeed } from '#/features/domain/entities/layerTable';
+import type { ClusterModel } from '#/features/domain/usecases/map/ClusterModel';
 import {
   HomeClustered,
   HomeError,
@@ -36,7 +33,7 @@ export type ChargingStationReader = () => Promise<ElectricChargerStationsModel[]
 // The spreadsheet reader is loaded with the first selection of its layer, not
 // with the app: most starts never need it.
 const readChargingStationAsset: ChargingStationReader = async () =>
-  (await import('../../../domain/usecases/excelToJson')).excelToJson();
+  (await import('#/features/domain/usecases/excelToJson')).excelToJson();
 
 /** How one feed is fetched, and which list keeps its answer. */
 interface FeedBinding {

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/state/equality';
-import type { ClusterModel } from '../../../domain/usecases/map/ClusterModel';
+import { Equatable } from '#/core/state/equality';
+import type { ClusterModel } from '#/features/domain/usecases/map/ClusterModel';
 
 /**
  * The home map's layer state. Every kind compares by kind alone, so a state

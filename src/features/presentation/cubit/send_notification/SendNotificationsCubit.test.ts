@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../../../../core/errors/exception';
-import { failure, success } from '../../../../core/result/Result';
-import { SendNotificationsModel } from '../../../data/models/SendNotificationsModel';
+import { AppException } from '#/core/errors/exception';
+import { failure, success } from '#/core/result/Result';
+import { SendNotificationsModel } from '#/features/data/models/SendNotificationsModel';
 import { SendNotificationsCubit } from './SendNotificationsCubit';
 import type { SendNotificationState } from './SendNotificationState';
 

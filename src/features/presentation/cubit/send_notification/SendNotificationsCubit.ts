@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/state/Cubit';
-import type { ISendNotification } from '../../../data/repositories/SendNotificationRepository';
+import { Cubit } from '#/core/state/Cubit';
+import type { ISendNotification } from '#/features/data/repositories/SendNotificationRepository';
 import {
   SendNotificationError,
   SendNotificationInitial,

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/state/Cubit';
-import type { IAuthRepository } from '../../../data/repositories/AuthRepository';
+import { Cubit } from '#/core/state/Cubit';
+import type { IAuthRepository } from '#/features/data/repositories/AuthRepository';
 import {
   UserUpdateDeviceError,
   UserUpdateDeviceInitial,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../../../../core/errors/exception';
-import { failure, success, type Result } from '../../../../core/result/Result';
-import { VersionModel, VersionModelData } from '../../../data/models/VersionModel';
+import { AppException } from '#/core/errors/exception';
+import { failure, success, type Result } from '#/core/result/Result';
+import { VersionModel, VersionModelData } from '#/features/data/models/VersionModel';
 import { VersionCubit } from './VersionCubit';
 import { VersionError, VersionLoaded, VersionLoading } from './VersionState';
 

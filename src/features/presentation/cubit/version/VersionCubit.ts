@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../core/state/Cubit';
-import type { VersionModelData } from '../../../data/models/VersionModel';
-import type { IVersionRepository } from '../../../data/repositories/VersionRepository';
+import { Cubit } from '#/core/state/Cubit';
+import type { VersionModelData } from '#/features/data/models/VersionModel';
+import type { IVersionRepository } from '#/features/data/repositories/VersionRepository';
 import {
   VersionError,
   VersionInitial,

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/state/equality';
+import { Equatable } from '#/core/state/equality';
 
 /** Compared by kind alone: a state of the current kind is not delivered again. */
 export abstract class VersionState extends Equatable {}

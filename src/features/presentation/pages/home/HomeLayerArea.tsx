@@ -1,24 +1,24 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useBlocState, useCubitListener, useRead, useWatch } from '../../../../core/state/hooks';
-import { su } from '../../../../core/theme/scaling';
-import { useAppLocalizations } from '../../../../gen_l10n/useAppLocalizations';
-import { MapView } from '../../../../platform/map/MapView';
-import type { CameraPosition, LatLng, MapController } from '../../../../platform/map/mapTypes';
-import { LayerNotifier } from '../../../domain/usecases/LayerNotifier';
-import { MapNotifier } from '../../../domain/usecases/map/MapNotifier';
-import type { MarkerContext } from '../../../domain/usecases/map/MarkerContext';
-import { UserLocationNotifier } from '../../../domain/usecases/UserLocationNotifier';
-import { HomeCubit } from '../../cubit/home/HomeCubit';
+import { useBlocState, useCubitListener, useRead, useWatch } from '#/core/state/hooks';
+import { su } from '#/core/theme/scaling';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
+import { MapView } from '#/platform/map/MapView';
+import type { CameraPosition, LatLng, MapController } from '#/platform/map/mapTypes';
+import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
+import { MapNotifier } from '#/features/domain/usecases/map/MapNotifier';
+import type { MarkerContext } from '#/features/domain/usecases/map/MarkerContext';
+import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
+import { HomeCubit } from '#/features/presentation/cubit/home/HomeCubit';
 import {
   HomeClustered,
   HomeError,
   HomeLoaded,
   HomeLoading,
   HomeTrafficEnabled,
-} from '../../cubit/home/HomeState';
-import { LoadingSpin } from '../../widgets/LoadingSpin';
-import { showAlert } from '../../widgets/showAlert';
-import { useShowToast } from '../../widgets/useShowToast';
+} from '#/features/presentation/cubit/home/HomeState';
+import { LoadingSpin } from '#/features/presentation/widgets/LoadingSpin';
+import { showAlert } from '#/features/presentation/widgets/showAlert';
+import { useShowToast } from '#/features/presentation/widgets/useShowToast';
 import type { SelectedInfoCard } from './useSelectedInfoCard';
 import styles from './HomeScreen.module.css';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { success } from '../../../../core/result/Result';
-import { openMemoryStore, present, type StoreSeed } from '../../../../testing/renderApp';
-import type { Accident } from '../../../data/models/Accident';
-import { AnnouncementModelData } from '../../../data/models/AnnouncementModel';
-import { Camera } from '../../../data/models/Camera';
-import { box } from '../../../../core/store/store';
+import { success } from '#/core/result/Result';
+import { openMemoryStore, present, type StoreSeed } from '#/testing/renderApp';
+import type { Accident } from '#/features/data/models/Accident';
+import { AnnouncementModelData } from '#/features/data/models/AnnouncementModel';
+import { Camera } from '#/features/data/models/Camera';
+import { box } from '#/core/store/store';
 import type { InfoCardProps, InfoCardTable } from './homeInfoCards';
 import { renderHome } from './testing/homeTestKit';
 

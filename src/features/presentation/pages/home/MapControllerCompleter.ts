@@ -1,4 +1,4 @@
-import type { MapController } from '../../../../platform/map/mapTypes';
+import type { MapController } from '#/platform/map/mapTypes';
 
 /** A promise of the map controller that the home screen completes when its map exists. */
 export class MapControllerCompleter {

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../../../core/map/mapPosition';
+import type { LatLng } from '#/core/map/mapPosition';
 import type { MapControllerCompleter } from './MapControllerCompleter';
 
 /** The zoom of "my location": a plain zoom level, the same on every screen width. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UserLocationNotifier } from '../../../domain/usecases/UserLocationNotifier';
-import type { IGoogleRepository } from '../../../data/repositories/GoogleRepository';
+import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
+import type { IGoogleRepository } from '#/features/data/repositories/GoogleRepository';
 import { goRule, type GoDecision } from './goRule';
 
 const square = { latitude: 38.5, longitude: 34.0 };

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../../../core/map/mapPosition';
+import type { LatLng } from '#/core/map/mapPosition';
 
 /** What the go button sees of the user's places. */
 export interface RoutePlaces {

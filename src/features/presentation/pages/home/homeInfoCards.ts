@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { LayerType } from '../../../../core/constants/enums/layer_type_enum';
-import type { ClusterModel } from '../../../domain/usecases/map/ClusterModel';
+import type { LayerType } from '#/core/constants/enums/layer_type_enum';
+import type { ClusterModel } from '#/features/domain/usecases/map/ClusterModel';
 
 export interface InfoCardProps {
   /** The tapped record, from the list the home state keeps for its layer. */

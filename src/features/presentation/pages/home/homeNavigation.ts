@@ -1,6 +1,6 @@
-import type { LocationType } from '../../../../core/constants/enums/location_type_enum';
-import type { AppNavigator } from '../../../../core/navigation/AppNavigator';
-import type { RouteOverlayScreen } from '../../../domain/entities/layerTable';
+import type { LocationType } from '#/core/constants/enums/location_type_enum';
+import type { AppNavigator } from '#/core/navigation/AppNavigator';
+import type { RouteOverlayScreen } from '#/features/domain/entities/layerTable';
 
 /**
  * The screens the home screen opens. The place search, the directions

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { appLifecycle } from '../../../../platform/app/appLifecycle';
-import type { MapController } from '../../../../platform/map/mapTypes';
+import { appLifecycle } from '#/platform/app/appLifecycle';
+import type { MapController } from '#/platform/map/mapTypes';
 import { MapControllerCompleter } from './MapControllerCompleter';
 
 export interface HomeMapController {

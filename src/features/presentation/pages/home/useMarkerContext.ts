@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { useRead } from '../../../../core/state/hooks';
-import { scalingFor } from '../../../../core/theme/scaling';
-import { useScreenSize } from '../../../../core/theme/useScreenSize';
-import { canvasDrawing } from '../../../../platform/canvas/canvasDrawing';
-import { LayerNotifier } from '../../../domain/usecases/LayerNotifier';
-import type { MarkerContext } from '../../../domain/usecases/map/MarkerContext';
-import { StatusNotifier } from '../../../domain/usecases/StatusNotifier';
-import { UserLocationNotifier } from '../../../domain/usecases/UserLocationNotifier';
+import { useRead } from '#/core/state/hooks';
+import { scalingFor } from '#/core/theme/scaling';
+import { useScreenSize } from '#/core/theme/useScreenSize';
+import { canvasDrawing } from '#/platform/canvas/canvasDrawing';
+import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
+import type { MarkerContext } from '#/features/domain/usecases/map/MarkerContext';
+import { StatusNotifier } from '#/features/domain/usecases/StatusNotifier';
+import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
 
 /** What the home map's markers reach when they are built and tapped. */
 export function useMarkerContext(): MarkerContext {

@@ -1,11 +1,11 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { useRead, useWatch } from '../../../../core/state/hooks';
-import { LayerNotifier } from '../../../domain/usecases/LayerNotifier';
-import { CheckIndexWithoutCluster } from '../../../domain/usecases/map/CheckIndexWithoutCluster';
-import type { ClusterModel } from '../../../domain/usecases/map/ClusterModel';
-import { StatusNotifier } from '../../../domain/usecases/StatusNotifier';
-import { HomeCubit } from '../../cubit/home/HomeCubit';
-import { HomeLoaded, type HomeState } from '../../cubit/home/HomeState';
+import { useRead, useWatch } from '#/core/state/hooks';
+import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
+import { CheckIndexWithoutCluster } from '#/features/domain/usecases/map/CheckIndexWithoutCluster';
+import type { ClusterModel } from '#/features/domain/usecases/map/ClusterModel';
+import { StatusNotifier } from '#/features/domain/usecases/StatusNotifier';
+import { HomeCubit } from '#/features/presentation/cubit/home/HomeCubit';
+import { HomeLoaded, type HomeState } from '#/features/presentation/cubit/home/HomeState';
 import type { InfoCardPair, InfoCardTable } from './homeInfoCards';
 
 export interface SelectedInfoCard {

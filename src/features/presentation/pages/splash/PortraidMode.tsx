@@ -1,6 +1,6 @@
-import { su } from '../../../../core/theme/scaling';
-import { useAppLocalizations } from '../../../../gen_l10n/useAppLocalizations';
-import { SvgPicture } from '../../widgets/SvgPicture';
+import { su } from '#/core/theme/scaling';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
+import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
 import { SplashLayout } from './SplashLayout';
 
 /** The splash in portrait: the white app logo and, below it, the transport authority's logo. */

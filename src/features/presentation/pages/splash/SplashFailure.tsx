@@ -1,5 +1,5 @@
-import { useAppLocalizations } from '../../../../gen_l10n/useAppLocalizations';
-import { BlueButton } from '../../widgets/BlueButton';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
+import { BlueButton } from '#/features/presentation/widgets/BlueButton';
 import styles from './SplashFailure.module.css';
 
 /** A first start that could not register: the reason, and a way to try again. */

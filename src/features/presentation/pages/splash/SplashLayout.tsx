@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../../../core/constants/assetUrl';
-import { su } from '../../../../core/theme/scaling';
-import { useAppLocalizations } from '../../../../gen_l10n/useAppLocalizations';
-import { SvgPicture } from '../../widgets/SvgPicture';
+import { assetUrl } from '#/core/constants/assetUrl';
+import { su } from '#/core/theme/scaling';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
+import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
 import styles from './SplashLayout.module.css';
 
 const background = `url("${assetUrl('assets/splashBackground.png')}")`;

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppException } from '../../../../core/errors/exception';
-import { failure, success, type Result } from '../../../../core/result/Result';
-import { FakeDeviceFacts } from '../../../../platform/testing/platformFakes';
-import { navStack, openMemoryStore, renderApp } from '../../../../testing/renderApp';
-import { ClientTokenModel } from '../../../data/models/ClientTokenModel';
-import { GuestModel } from '../../../data/models/GuestModel';
-import type { IClientRepository } from '../../../data/repositories/register_guest_repository';
-import { getIt, init as initLocator } from '../../../../locator';
+import { AppException } from '#/core/errors/exception';
+import { failure, success, type Result } from '#/core/result/Result';
+import { FakeDeviceFacts } from '#/platform/testing/platformFakes';
+import { navStack, openMemoryStore, renderApp } from '#/testing/renderApp';
+import { ClientTokenModel } from '#/features/data/models/ClientTokenModel';
+import { GuestModel } from '#/features/data/models/GuestModel';
+import type { IClientRepository } from '#/features/data/repositories/register_guest_repository';
+import { getIt, init as initLocator } from '#/locator';
 import { SplashScreen } from './SplashScreen';
-import type { SplashDependencies } from '../../../domain/usecases/startup/splashSequence';
+import type { SplashDependencies } from '#/features/domain/usecases/startup/splashSequence';
 
 /** A backend whose client-token answers the test queues; every guest call succeeds. */
 class QueuedClientRepository implements IClientRepository {

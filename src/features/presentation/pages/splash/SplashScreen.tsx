@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { useNavigator } from '../../../../core/navigation/NavigatorScope';
-import { useProviders } from '../../../../core/state/hooks';
-import { deviceFacts } from '../../../../platform/device/deviceFacts';
-import { ClientRepository } from '../../../data/repositories/register_guest_repository';
-import { CacheNotifier } from '../../../domain/usecases/CacheNotifier';
-import { UserLocationNotifier } from '../../../domain/usecases/UserLocationNotifier';
-import { AnnouncementCubit } from '../../cubit/announcement/AnnouncementCubit';
-import { VersionCubit } from '../../cubit/version/VersionCubit';
-import { OrientationPage } from '../../widgets/OrientationPage';
+import { useNavigator } from '#/core/navigation/NavigatorScope';
+import { useProviders } from '#/core/state/hooks';
+import { deviceFacts } from '#/platform/device/deviceFacts';
+import { ClientRepository } from '#/features/data/repositories/register_guest_repository';
+import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
+import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
+import { AnnouncementCubit } from '#/features/presentation/cubit/announcement/AnnouncementCubit';
+import { VersionCubit } from '#/features/presentation/cubit/version/VersionCubit';
+import { OrientationPage } from '#/features/presentation/widgets/OrientationPage';
 import { LandscapeMode } from './LandscapeMode';
 import { PortraidMode } from './PortraidMode';
 import { SplashFailure } from './SplashFailure';
 import {
   runSplashSequence,
   type SplashDependencies,
-} from '../../../domain/usecases/startup/splashSequence';
+} from '#/features/domain/usecases/startup/splashSequence';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -4,7 +4,7 @@ import type {
   PaintSurface,
   TextLayout,
   TextPaint,
-} from '../../../../../platform/canvas/Drawing';
+} from '#/platform/canvas/Drawing';
 
 export type DrawOp =
   | { op: 'image'; url: string; width: number; height: number; left: number; top: number }

@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { locateOutline, navigateOutline } from 'ionicons/icons';
-import { useWatch } from '../../../../../core/state/hooks';
-import { su } from '../../../../../core/theme/scaling';
-import { textStyle } from '../../../../../core/theme/textStyle';
-import { useAppLocalizations } from '../../../../../gen_l10n/useAppLocalizations';
-import { CacheNotifier } from '../../../../domain/usecases/CacheNotifier';
-import { SvgPicture } from '../../../widgets/SvgPicture';
-import { useHomeControls } from '../useHomeControls';
+import { useWatch } from '#/core/state/hooks';
+import { su } from '#/core/theme/scaling';
+import { textStyle } from '#/core/theme/textStyle';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
+import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
+import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
+import { useHomeControls } from '#/features/presentation/pages/home/useHomeControls';
 import styles from './HomeControls.module.css';
 
 const ON_PRIMARY = 'var(--ulvo-scheme-on-primary)';

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { menuOutline } from 'ionicons/icons';
-import { useWatch } from '../../../../../core/state/hooks';
-import { useBoxValue } from '../../../../../core/store/useBoxValue';
-import { su } from '../../../../../core/theme/scaling';
-import { useAppLocalizations } from '../../../../../gen_l10n/useAppLocalizations';
-import { CacheNotifier } from '../../../../domain/usecases/CacheNotifier';
-import { SvgPicture } from '../../../widgets/SvgPicture';
-import { useHomeControls } from '../useHomeControls';
+import { useWatch } from '#/core/state/hooks';
+import { useBoxValue } from '#/core/store/useBoxValue';
+import { su } from '#/core/theme/scaling';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
+import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
+import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
+import { useHomeControls } from '#/features/presentation/pages/home/useHomeControls';
 import styles from './HomeControls.module.css';
 
 /** The side-menu control: opens the home frame's side menu, when it has one. */

@@ -1,11 +1,11 @@
-import { useWatch } from '../../../../../core/state/hooks';
-import { su } from '../../../../../core/theme/scaling';
-import { useAppLocalizations } from '../../../../../gen_l10n/useAppLocalizations';
-import { UserLocationNotifier } from '../../../../domain/usecases/UserLocationNotifier';
-import { BorderlessCustomTextField } from '../../../widgets/BorderlessCustomTextField';
-import { SvgPicture } from '../../../widgets/SvgPicture';
-import { SwitchLocationsButton } from '../../../widgets/SwitchLocationsButton';
-import { useHomeControls } from '../useHomeControls';
+import { useWatch } from '#/core/state/hooks';
+import { su } from '#/core/theme/scaling';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
+import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
+import { BorderlessCustomTextField } from '#/features/presentation/widgets/BorderlessCustomTextField';
+import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
+import { SwitchLocationsButton } from '#/features/presentation/widgets/SwitchLocationsButton';
+import { useHomeControls } from '#/features/presentation/pages/home/useHomeControls';
 import styles from './HomeControls.module.css';
 
 const ON_PRIMARY = 'var(--ulvo-scheme-on-primary)';

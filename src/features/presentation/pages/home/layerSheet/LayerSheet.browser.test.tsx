@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { useRead } from '../../../../../core/state/hooks';
-import { openMemoryStore, present, renderApp } from '../../../../../testing/renderApp';
-import { CacheNotifier } from '../../../../domain/usecases/CacheNotifier';
-import { LayerNotifier } from '../../../../domain/usecases/LayerNotifier';
+import { useRead } from '#/core/state/hooks';
+import { openMemoryStore, present, renderApp } from '#/testing/renderApp';
+import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
+import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
 import { LayerSheet } from './LayerSheet';
 
 const chosen = vi.fn<(row: number, wasSelected: boolean) => void>();

@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
 import { IonModal } from '@ionic/react';
-import { useWatch } from '../../../../../core/state/hooks';
-import { isLandscape, su } from '../../../../../core/theme/scaling';
-import { textStyle } from '../../../../../core/theme/textStyle';
-import { useScreenSize } from '../../../../../core/theme/useScreenSize';
-import { useAppLocalizations } from '../../../../../gen_l10n/useAppLocalizations';
-import { layerLabel, layerTable, type LayerEntry } from '../../../../domain/entities/layerTable';
-import { CacheNotifier } from '../../../../domain/usecases/CacheNotifier';
-import { LayerNotifier } from '../../../../domain/usecases/LayerNotifier';
-import { SvgPicture } from '../../../widgets/SvgPicture';
+import { useWatch } from '#/core/state/hooks';
+import { isLandscape, su } from '#/core/theme/scaling';
+import { textStyle } from '#/core/theme/textStyle';
+import { useScreenSize } from '#/core/theme/useScreenSize';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
+import { layerLabel, layerTable, type LayerEntry } from '#/features/domain/entities/layerTable';
+import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
+import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
+import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
 import { layerSheetEnter, layerSheetLeave } from './layerSheetAnimation';
 import styles from './LayerSheet.module.css';
 

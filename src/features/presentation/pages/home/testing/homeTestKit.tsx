@@ -1,36 +1,32 @@
 import { vi } from 'vitest';
-import {
-  provider,
-  ProviderRegistry,
-  type ProviderDefinition,
-} from '../../../../../core/di/ProviderRegistry';
-import { success, type Result } from '../../../../../core/result/Result';
-import type { LatLng } from '../../../../../core/map/mapPosition';
-import type { AppLifecycle, AppLifecycleState } from '../../../../../platform/app/appLifecycle';
-import { setAppLifecycle } from '../../../../../platform/app/appLifecycle';
-import type { InstalledMapApp, MapApps } from '../../../../../platform/mapApps';
-import { FakeDeviceLocation } from '../../../../../platform/testing/platformFakes';
-import { rootProviderDefinitions } from '../../../../../rootProviders';
-import { renderApp } from '../../../../../testing/renderApp';
-import type { Camera } from '../../../../data/models/Camera';
-import { Geocode } from '../../../../data/models/google/Geocode';
-import type { PlaceDetail } from '../../../../data/models/google/PlaceDetail';
-import type { IGoogleRepository } from '../../../../data/repositories/GoogleRepository';
-import type { Accident } from '../../../../data/models/Accident';
-import { CacheNotifier } from '../../../../domain/usecases/CacheNotifier';
-import { UserLocationNotifier } from '../../../../domain/usecases/UserLocationNotifier';
-import { AnnouncementCubit } from '../../../cubit/announcement/AnnouncementCubit';
-import { GetFavoriteCameraCubit } from '../../../cubit/favorite_camera/GetFavoriteCameraCubit';
-import { HomeCubit } from '../../../cubit/home/HomeCubit';
-import { SendNotificationsCubit } from '../../../cubit/send_notification/SendNotificationsCubit';
-import { VersionCubit } from '../../../cubit/version/VersionCubit';
+import { provider, ProviderRegistry, type ProviderDefinition } from '#/core/di/ProviderRegistry';
+import { success, type Result } from '#/core/result/Result';
+import type { LatLng } from '#/core/map/mapPosition';
+import type { AppLifecycle, AppLifecycleState } from '#/platform/app/appLifecycle';
+import { setAppLifecycle } from '#/platform/app/appLifecycle';
+import type { InstalledMapApp, MapApps } from '#/platform/mapApps';
+import { FakeDeviceLocation } from '#/platform/testing/platformFakes';
+import { rootProviderDefinitions } from '#/rootProviders';
+import { renderApp } from '#/testing/renderApp';
+import type { Camera } from '#/features/data/models/Camera';
+import { Geocode } from '#/features/data/models/google/Geocode';
+import type { PlaceDetail } from '#/features/data/models/google/PlaceDetail';
+import type { IGoogleRepository } from '#/features/data/repositories/GoogleRepository';
+import type { Accident } from '#/features/data/models/Accident';
+import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
+import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
+import { AnnouncementCubit } from '#/features/presentation/cubit/announcement/AnnouncementCubit';
+import { GetFavoriteCameraCubit } from '#/features/presentation/cubit/favorite_camera/GetFavoriteCameraCubit';
+import { HomeCubit } from '#/features/presentation/cubit/home/HomeCubit';
+import { SendNotificationsCubit } from '#/features/presentation/cubit/send_notification/SendNotificationsCubit';
+import { VersionCubit } from '#/features/presentation/cubit/version/VersionCubit';
 import {
   AnnouncementModel,
   type AnnouncementModelData,
-} from '../../../../data/models/AnnouncementModel';
-import { VersionModel } from '../../../../data/models/VersionModel';
-import { HomeScreen, type HomeScreenProps } from '../HomeScreen';
-import type { HomeNavigation } from '../homeNavigation';
+} from '#/features/data/models/AnnouncementModel';
+import { VersionModel } from '#/features/data/models/VersionModel';
+import { HomeScreen, type HomeScreenProps } from '#/features/presentation/pages/home/HomeScreen';
+import type { HomeNavigation } from '#/features/presentation/pages/home/homeNavigation';
 
 /** Google answering every reverse geocoding with one street per position. */
 export class FakeGoogle implements IGoogleRepository {

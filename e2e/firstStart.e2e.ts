@@ -1,8 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { servicesUrl as services } from './ports.ts';
 import { collectPageErrors, readBox } from './support.ts';
-
-// The sample services' backend; the app reaches it at the same address.
-const services = 'http://localhost:4010';
 
 interface StoredNotification {
   readonly messageId?: string;

@@ -1,0 +1,61 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Foreground/background pairs whose contrast the app's design fixes on
+ * purpose; axe reports them, the check accepts them. Each entry names where
+ * it shows. Colours are axe's own lower-case hex texts.
+ */
+export const acceptedColourPairs: readonly {
+  readonly foreground: string;
+  readonly background: string;
+  readonly where: string;
+}[] = [];
+
+// Leaflet's tiles blend with `mix-blend-mode: plus-lighter`, which axe cannot
+// compute, so its contrast rule would quietly report "incomplete" for every
+// text over the map instead of checking it.
+const NEUTRALISE_TILE_BLENDING =
+  '.leaflet-tile, .leaflet-tile-container { mix-blend-mode: normal !important; }';
+
+interface ContrastData {
+  readonly fgColor?: string;
+  readonly bgColor?: string;
+}
+
+function isAcceptedPair(data: ContrastData | undefined): boolean {
+  if (!data?.fgColor || !data.bgColor) return false;
+  return acceptedColourPairs.some(
+    (pair) => pair.foreground === data.fgColor && pair.background === data.bgColor,
+  );
+}
+
+/**
+ * Runs axe on what the page shows now and fails on every critical or serious
+ * violation, except colour pairs listed as accepted above. `label` says which
+ * screen and variant was checked, so a failure names it.
+ */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  await page.addStyleTag({ content: NEUTRALISE_TILE_BLENDING });
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
+  const failures = results.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => ({
+      id: violation.id,
+      help: violation.help,
+      nodes: violation.nodes
+        .filter(
+          (node) =>
+            violation.id !== 'color-contrast' ||
+            !isAcceptedPair(node.any[0]?.data as ContrastData | undefined),
+        )
+        .map((node) => ({
+          target: node.target.join(' '),
+          summary: node.failureSummary?.split('\n').slice(0, 3).join(' '),
+        })),
+    }))
+    .filter((violation) => violation.nodes.length > 0);
+  expect(failures, `accessibility of ${label}`).toEqual([]);
+}
