@@ -20,6 +20,10 @@ import { HomeCubit } from './features/presentation/cubit/home/HomeCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
+// Journey planning
+import { BalanceRepository } from './features/data/repositories/BalanceRepository';
+import { BalanceCubit } from './features/presentation/cubit/balance/BalanceCubit';
+import { RouteCubit } from './features/presentation/cubit/route/RouteCubit';
 
 /** The locator of factories: each lookup builds a fresh holder with its own repositories and HTTP clients. */
 export const getIt = new ServiceLocator();
@@ -67,5 +71,15 @@ export function init(): void {
   getIt.registerFactory(
     SendNotificationsCubit,
     () => new SendNotificationsCubit(new SendNotificationRepository(new NetworkDataManager())),
+  );
+
+  // Journey planning
+  getIt.registerFactory(
+    RouteCubit,
+    () => new RouteCubit(new GoogleRepository(new NetworkDataManager())),
+  );
+  getIt.registerFactory(
+    BalanceCubit,
+    () => new BalanceCubit(new BalanceRepository(new NetworkDataManager())),
   );
 }

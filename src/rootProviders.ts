@@ -14,6 +14,11 @@ import { SendNotificationsCubit } from './features/presentation/cubit/send_notif
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
 import { getIt } from './locator';
+// Journey planning
+import { CheckOneTravelMode } from './features/domain/usecases/CheckOneTravelMode';
+import { FilterNotifier } from './features/domain/usecases/FilterNotifier';
+import { BalanceCubit } from './features/presentation/cubit/balance/BalanceCubit';
+import { RouteCubit } from './features/presentation/cubit/route/RouteCubit';
 
 /**
  * The app-wide state holders above the root, in order. Each is created on its
@@ -35,6 +40,12 @@ export function rootProviderDefinitions(): ProviderDefinition<unknown>[] {
     provider(LanguageProvider, () => new LanguageProvider()),
     provider(SettingsNotifier, () => new SettingsNotifier()),
     provider(StatusNotifier, () => new StatusNotifier()),
+
+    // Journey planning
+    provider(RouteCubit, () => getIt.get(RouteCubit)),
+    provider(BalanceCubit, () => getIt.get(BalanceCubit)),
+    provider(FilterNotifier, () => new FilterNotifier()),
+    provider(CheckOneTravelMode, () => new CheckOneTravelMode()),
   ];
 }
 

@@ -53,6 +53,8 @@ export interface MapPolylineOptions {
   readonly width: number;
   /** Dash and gap lengths in CSS pixels; absent for a solid line. */
   readonly dashPattern?: readonly [dash: number, gap: number];
+  /** Round dots as wide as the line, in place of a stroke (a walk on a route). */
+  readonly dotted?: boolean;
   readonly zIndex?: number;
   readonly visible?: boolean;
 }

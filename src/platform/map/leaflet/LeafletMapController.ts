@@ -47,14 +47,21 @@ function leafletIcon(options: MapMarkerOptions): L.Icon {
 }
 
 function lineStyle(options: MapPolylineOptions): L.PolylineOptions {
-  return {
+  const base = {
     color: argbToCss(options.color),
     weight: options.width,
     opacity: options.visible === false ? 0 : 1,
+    interactive: false,
+  };
+  if (options.dotted) {
+    // A dash of almost no length with round caps draws a dot as wide as the line.
+    return { ...base, dashArray: `0.1 ${options.width * 2}`, lineCap: 'round', lineJoin: 'round' };
+  }
+  return {
+    ...base,
     dashArray: options.dashPattern ? `${options.dashPattern[0]} ${options.dashPattern[1]}` : '',
     lineCap: options.dashPattern ? 'butt' : 'round',
     lineJoin: options.dashPattern ? 'miter' : 'round',
-    interactive: false,
   };
 }
 
