@@ -304,6 +304,7 @@ function StepRow({ step, scroll = false }: { step: Steps; scroll?: boolean }) {
       <div
         className={scroll ? `${styles.stepColumn} ${styles.stepColumnScroll}` : styles.stepColumn}
         style={{ width: su(260), maxHeight: su(96) }}
+        data-step-column
       >
         <StepColumn step={step} />
       </div>
@@ -326,7 +327,7 @@ export function RouteStepWidget({ route }: { route: Routes }) {
       <div className={styles.stepRow} style={{ height: su(96) }} data-summary="true">
         <TransitIcon step={last} />
         <div style={{ width: su(10), flex: 'none' }} />
-        <div className={styles.stepColumn} style={{ width: su(260) }}>
+        <div className={styles.stepColumn} style={{ width: su(260) }} data-step-column>
           <TransitDuration step={last} totals={legTotals(route)} />
         </div>
       </div>
@@ -356,7 +357,7 @@ export function RouteStepWidgetLandspace({ route }: { route: Routes }) {
         <div className={styles.stepRow} style={{ height: su(96), alignSelf: 'center' }}>
           <TransitIcon step={last} />
           <div style={{ width: su(10), flex: 'none' }} />
-          <div className={styles.stepColumn} style={{ width: su(260) }}>
+          <div className={styles.stepColumn} style={{ width: su(260) }} data-step-column>
             <StepColumn step={last} totals={legTotals(route)} />
           </div>
         </div>
