@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { writeEntry } from '#/core/store/StoreEntry';
+import { recordEntries } from '#/core/store/recordEntries';
+import { storeEntries } from '#/core/store/storeEntries';
+import { openMemoryStore } from '#/core/store/testing/memoryStore';
+import { User } from '#/features/data/models/UserResponseModel';
 import { Camera } from '#/features/data/models/Camera';
 import { FavoriteCameraModelData } from '#/features/data/models/FavoriteCameraModel';
 import { cameraFavouriteToggle } from './cameraFavouriteToggle';
@@ -110,9 +115,14 @@ async function cameraCard(
   if (loaded) await favourites.getFavoriteCamera('u1');
   backend.sent.length = 0;
   const limits: string[] = [];
+  // The toggle reads the signed-in user from the store, as the cards leave it.
+  await openMemoryStore();
+  if (signedIn) {
+    await writeEntry(recordEntries.user, new User({ id: 'u1' }));
+    await writeEntry(storeEntries.isLoggedIn, true);
+  }
   const toggle = cameraFavouriteToggle({
     camera: camera(ufid),
-    userId: () => (signedIn ? 'u1' : undefined),
     favourites,
     status,
     showLimit: () => limits.push(ufid),

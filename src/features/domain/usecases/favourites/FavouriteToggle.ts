@@ -30,7 +30,8 @@ export interface FavouriteToggleSteps {
  * One favourite toggle on screen. A press adds or removes the item, then
  * reloads the list and checks the item again, whatever the add or removal
  * answered, so the mark always shows the backend's last word. Listeners hear
- * when a press starts and when it ends.
+ * when a press starts and when it ends; a card also watches the list cubit,
+ * whose first load makes the count known and the toggle pressable.
  */
 export class FavouriteToggle extends ChangeNotifier {
   private running = false;

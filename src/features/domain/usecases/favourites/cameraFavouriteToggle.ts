@@ -1,11 +1,12 @@
 import type { Camera } from '#/features/data/models/Camera';
+import { signedInUserId } from '#/features/domain/usecases/signedInUser';
 import { FavouriteToggle } from './FavouriteToggle';
 import type { StatusFavouriteCameraNotifier } from './StatusFavouriteCameraNotifier';
 
 export interface CameraFavouriteToggleDependencies {
   readonly camera: Camera;
-  /** The signed-in user's id at the moment of asking; none for a guest. */
-  readonly userId: () => string | undefined;
+  /** The signed-in user's id at the moment of asking, none for a guest; the store's by default. */
+  readonly userId?: () => string | undefined;
   /** The favourite-camera list cubit. */
   readonly favourites: {
     readonly length: number | undefined;
@@ -18,14 +19,14 @@ export interface CameraFavouriteToggleDependencies {
 
 /** The favourite toggle of a camera card: the count as last loaded decides the limit. */
 export function cameraFavouriteToggle(deps: CameraFavouriteToggleDependencies): FavouriteToggle {
-  const { camera, status, favourites } = deps;
+  const { camera, status, favourites, userId: currentUserId = signedInUserId } = deps;
   const userId = (): string => {
-    const id = deps.userId();
+    const id = currentUserId();
     if (id === undefined) throw new Error('Nobody is signed in');
     return id;
   };
   return new FavouriteToggle({
-    signedIn: () => deps.userId() !== undefined,
+    signedIn: () => currentUserId() !== undefined,
     count: () => favourites.length,
     isFavourite: () => status.isFavourite,
     check: () => status.checkFavouriteCamera(camera),
