@@ -66,6 +66,13 @@ export interface AppLocalizations {
   readonly noActiveRoadWorks: string;
   readonly layerUnreadable: string;
 
+  // Favourites: the limit dialog and the remove button of stored routes
+  readonly favouriteLimitTitle: string;
+  readonly favouriteCameraLimit: string;
+  readonly favouriteAddressLimit: string;
+  readonly favouriteRouteLimit: string;
+  readonly removeStoredRoute: string;
+
   // Info card frame
   readonly infoCard: string;
   readonly infoCardExpand: string;
@@ -80,7 +87,6 @@ export interface AppLocalizations {
   readonly routeResultTabs: string;
   readonly transitFilter: string;
   readonly favouriteRouteToggle: string;
-  readonly favouriteRouteLimit: string;
   readonly favouriteAddError: string;
   readonly favouriteRemoveError: string;
   readonly arrivalTime: string;
@@ -101,7 +107,6 @@ export interface AppLocalizations {
   readonly yourLocation: string;
   readonly destinationLabel: string;
   readonly getDirections: string;
-  readonly removeRoute: string;
   readonly favouriteRouteTitle: string;
   readonly historyRouteTitle: string;
   readonly noFavouriteRoute: string;

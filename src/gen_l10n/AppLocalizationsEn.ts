@@ -62,6 +62,16 @@ export const AppLocalizationsEn: AppLocalizations = {
   noActiveRoadWorks: 'There Is No Active Road Works Information.',
   layerUnreadable: "The layer's information could not be read.",
 
+  // Favourites: the limit dialog and the remove button of stored routes
+  favouriteLimitTitle: 'Info',
+  favouriteCameraLimit:
+    'You can add up to 5 favorite cameras. Please remove a camera from your favorite cameras.',
+  favouriteAddressLimit:
+    'You can add up to 5 favorite addresses. Please remove an address from your favorite addresses.',
+  favouriteRouteLimit:
+    'You can add up to 5 favorite routes. Please remove a route from your favorite routes.',
+  removeStoredRoute: 'Delete',
+
   // Info card frame
   infoCard: 'Info card',
   infoCardExpand: 'Expand the card',
@@ -76,8 +86,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   routeResultTabs: 'Result tabs',
   transitFilter: 'Advanced Settings',
   favouriteRouteToggle: 'Favourite route',
-  favouriteRouteLimit:
-    'You can add up to 5 favorite routes. Please remove a route from your favorite routes.',
   favouriteAddError: 'An error occurred while adding to favourite.',
   favouriteRemoveError: 'An error occurred while deleting from favorites.',
   arrivalTime: 'Arrival Time: ',
@@ -98,7 +106,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   yourLocation: 'Your Location:',
   destinationLabel: 'Destination: ',
   getDirections: 'Get Directions',
-  removeRoute: 'Remove the route',
   favouriteRouteTitle: 'Favourite Route',
   historyRouteTitle: 'History Route',
   noFavouriteRoute: "You Don't Have A Favourite Route",

@@ -62,6 +62,16 @@ export const AppLocalizationsTr: AppLocalizations = {
   noActiveRoadWorks: 'Aktif Bir Yol Çalışması Bilgisi Bulunamadı',
   layerUnreadable: 'Katman bilgileri okunamadı.',
 
+  // Favourites: the limit dialog and the remove button of stored routes
+  favouriteLimitTitle: 'Bilgi',
+  favouriteCameraLimit:
+    'En fazla 5 favori kamera ekleyebilirsiniz. Lütfen favori kameralarınızdan bir kamerayı çıkartınız.',
+  favouriteAddressLimit:
+    'En fazla 5 favori adres ekleyebilirsiniz. Lütfen favori adreslerinizden bir adresi çıkartınız.',
+  favouriteRouteLimit:
+    'En fazla 5 favori rota ekleyebilirsiniz. Lütfen favori rotalarınızdan bir rotayı çıkartınız.',
+  removeStoredRoute: 'Sil',
+
   // Info card frame
   infoCard: 'Bilgi kartı',
   infoCardExpand: 'Kartı aç',
@@ -76,8 +86,6 @@ export const AppLocalizationsTr: AppLocalizations = {
   routeResultTabs: 'Sonuç sekmeleri',
   transitFilter: 'Gelişmiş Ayarlar',
   favouriteRouteToggle: 'Favori rota',
-  favouriteRouteLimit:
-    'En fazla 5 favori rota ekleyebilirsiniz. Lütfen favori rotalarınızdan bir rotayı çıkartınız.',
   favouriteAddError: 'Favoriye eklerken bir hata oluştu.',
   favouriteRemoveError: 'Favorilerden silinirken bir hata oluştu',
   arrivalTime: 'Varış Saati: ',
@@ -98,7 +106,6 @@ export const AppLocalizationsTr: AppLocalizations = {
   yourLocation: 'Konumunuz:',
   destinationLabel: 'Varış Noktası: ',
   getDirections: 'Yol Tarifi Al',
-  removeRoute: 'Rotayı sil',
   favouriteRouteTitle: 'Favori Rotalarım',
   historyRouteTitle: 'Geçmiş Rotalarım',
   noFavouriteRoute: 'Favori Rotanız Yok',
