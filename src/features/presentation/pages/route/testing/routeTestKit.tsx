@@ -23,8 +23,20 @@ import type {
 } from '#/features/data/repositories/GoogleRepository';
 import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
+import {
+  FavoriteRouteModel,
+  GetFavoriteRouteModel,
+} from '#/features/data/models/FavoriteRouteModel';
+import { GetHistoryRouteModel, HistoryRouteModel } from '#/features/data/models/HistoryRouteModel';
 import { BalanceCubit } from '#/features/presentation/cubit/balance/BalanceCubit';
+import { AddFavoriteRouteCubit } from '#/features/presentation/cubit/favorite_route/AddFavoriteRouteCubit';
+import { GetFavoriteRouteCubit } from '#/features/presentation/cubit/favorite_route/GetFavoriteRouteCubit';
+import { RemoveFavoriteRouteCubit } from '#/features/presentation/cubit/favorite_route/RemoveFavoriteRouteCubit';
+import { AddHistoryRouteCubit } from '#/features/presentation/cubit/history_route/AddHistoryRouteCubit';
+import { GetHistoryRouteCubit } from '#/features/presentation/cubit/history_route/GetHistoryRouteCubit';
+import { RemoveHistoryRouteCubit } from '#/features/presentation/cubit/history_route/RemoveHistoryRouteCubit';
 import { RouteCubit } from '#/features/presentation/cubit/route/RouteCubit';
+import { FakeStoredRoutes } from './storedRoutesFakes';
 
 /** One directions request as the screen sent it. */
 export interface DirectionsAsked {
@@ -40,6 +52,7 @@ export interface DirectionsAsked {
 export class FakeDirections implements IGoogleRepository {
   readonly asked: DirectionsAsked[] = [];
   answers: Partial<Record<TripMode, Result<Direction>>> = {};
+  geocodingFails = false;
 
   async fetchDirections(
     destination: DirectionsPlace,
@@ -53,6 +66,7 @@ export class FakeDirections implements IGoogleRepository {
     return this.answers[tripMode] ?? success(directionOf());
   }
   async fetchFormattedAddressFromLocation(position: LatLng): Promise<Result<Geocode>> {
+    if (this.geocodingFails) return failure(new AppException('İnternet bağlantısı yok'));
     return success(
       Geocode.fromJson({
         status: 'OK',
@@ -79,6 +93,8 @@ export interface RouteHarness {
   readonly launcher: FakeUrlLauncher;
   readonly registry: ProviderRegistry;
   readonly fareRequests: () => number;
+  readonly favourites: FakeStoredRoutes<GetFavoriteRouteModel, FavoriteRouteModel>;
+  readonly history: FakeStoredRoutes<GetHistoryRouteModel, HistoryRouteModel>;
 }
 
 /**
@@ -91,6 +107,7 @@ export async function renderRouteScreen(
   {
     routes = {},
     failing = [],
+    before,
     fares = [
       { name: 'Tam', price: 20 },
       { name: 'İndirimli', price: 10.5 },
@@ -100,6 +117,8 @@ export async function renderRouteScreen(
     routes?: ModeRoutes;
     /** Modes whose request fails as without a connection. */
     failing?: readonly TripMode[];
+    /** Sets up the fakes before the screen shows (favourites the backend already has, say). */
+    before?: (fakes: Pick<RouteHarness, 'google' | 'favourites' | 'history'>) => void;
     fares?: readonly { name: string; price: number }[];
     extra?: ProviderDefinition<unknown>[];
   } = {},
@@ -114,6 +133,11 @@ export async function renderRouteScreen(
   const launcher = new FakeUrlLauncher();
   setUrlLauncher(launcher);
   let fareRequests = 0;
+  const favourites = new FakeStoredRoutes(
+    GetFavoriteRouteModel.fromJson,
+    FavoriteRouteModel.fromJson,
+  );
+  const history = new FakeStoredRoutes(GetHistoryRouteModel.fromJson, HistoryRouteModel.fromJson);
   const fakes: ProviderDefinition<unknown>[] = [
     provider(RouteCubit, () => new RouteCubit(google)),
     provider(
@@ -129,6 +153,31 @@ export async function renderRouteScreen(
     provider(
       UserLocationNotifier,
       () => new UserLocationNotifier(google, new FakeDeviceLocation()),
+    ),
+    provider(
+      GetFavoriteRouteCubit,
+      () => new GetFavoriteRouteCubit({ getFavoriteRoute: () => favourites.list() }),
+    ),
+    provider(
+      AddFavoriteRouteCubit,
+      () =>
+        new AddFavoriteRouteCubit({ addFavoriteRoute: (...fields) => favourites.add(...fields) }),
+    ),
+    provider(
+      RemoveFavoriteRouteCubit,
+      () => new RemoveFavoriteRouteCubit({ removeFavoriteRoute: (id) => favourites.remove(id) }),
+    ),
+    provider(
+      GetHistoryRouteCubit,
+      () => new GetHistoryRouteCubit({ getHistoryRoute: () => history.list() }),
+    ),
+    provider(
+      AddHistoryRouteCubit,
+      () => new AddHistoryRouteCubit({ addHistoryRoute: (...fields) => history.add(...fields) }),
+    ),
+    provider(
+      RemoveHistoryRouteCubit,
+      () => new RemoveHistoryRouteCubit({ removeHistoryRoute: (id) => history.remove(id) }),
     ),
   ];
   // A test's own holders take the place of the kit's.
@@ -147,6 +196,7 @@ export async function renderRouteScreen(
   places.destinationPlaceId = 'pid-museum';
   places.destinationAddress = 'Kent Müzesi';
   places.destinationLatLng = { latitude: 38.504, longitude: 33.994 };
+  before?.({ google, favourites, history });
   const rendered = await renderApp(screen, registry);
   const harness: RouteHarness = {
     google,
@@ -154,6 +204,8 @@ export async function renderRouteScreen(
     launcher,
     registry,
     fareRequests: () => fareRequests,
+    favourites,
+    history,
   };
   return { ...rendered, ...harness };
 }
