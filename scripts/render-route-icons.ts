@@ -56,7 +56,7 @@ function logo(file: string, ground: string, ink: string, svg: string): Picture {
 
 // A walk is grey, too dark on the dark ground: its dark variant takes a light grey.
 const ways: readonly { name: string; colour: string; darkColour?: string; svg: string }[] = [
-  { name: 'yuruyus', colour: '#4c4c4c', darkColour: '#b4b4b4', svg: 'walkingIcon.svg' },
+  { name: 'yuruyus', colour: '#6f6f6f', darkColour: '#b4b4b4', svg: 'walkingIcon.svg' },
   { name: 'driving', colour: '#00529c', svg: 'filterIcons/carActiveIcon.svg' },
   { name: 'bus', colour: '#cd2c20', svg: 'filterIcons/busActiveIcon.svg' },
   { name: 'vapur', colour: '#38b8e0', svg: 'filterIcons/boatActiveIcon.svg' },

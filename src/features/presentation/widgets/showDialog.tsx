@@ -11,6 +11,8 @@ export interface DialogOptions {
   readonly barrierDismissible?: boolean;
   /** No card behind the content: for content that draws its own (a pop-up of pages). */
   readonly transparent?: boolean;
+  /** What a screen reader announces for the dialog: its title. */
+  readonly label?: string;
 }
 
 interface DialogRequest {
@@ -19,6 +21,7 @@ interface DialogRequest {
   readonly barrierColor: number;
   readonly barrierDismissible: boolean;
   readonly transparent: boolean;
+  readonly label: string | undefined;
   readonly closed: () => void;
 }
 
@@ -32,13 +35,18 @@ let nextId = 0;
  */
 export function showDialog(
   build: (close: () => void) => ReactNode,
-  { barrierColor = 0x52000000, barrierDismissible = true, transparent = false }: DialogOptions = {},
+  {
+    barrierColor = 0x52000000,
+    barrierDismissible = true,
+    transparent = false,
+    label,
+  }: DialogOptions = {},
 ): Promise<void> {
   const present = presentOnHost;
   if (!present) return Promise.reject(new Error('No dialog host is shown yet'));
   return new Promise((closed) => {
     nextId += 1;
-    present({ id: nextId, build, barrierColor, barrierDismissible, transparent, closed });
+    present({ id: nextId, build, barrierColor, barrierDismissible, transparent, label, closed });
   });
 }
 
@@ -55,6 +63,7 @@ function Dialog({ request, onGone }: { request: DialogRequest; onGone: () => voi
       backdropDismiss={request.barrierDismissible}
       className={request.transparent ? `${styles.dialog} ${styles.transparent}` : styles.dialog}
       style={barrier}
+      aria-label={request.label}
       onDidDismiss={onGone}
     >
       {request.build(close)}

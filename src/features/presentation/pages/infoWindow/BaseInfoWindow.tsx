@@ -94,7 +94,8 @@ function InfoWindowFrame({
       >
         <div className={styles.bodyClip}>
           {bodyShown && (
-            <div className={styles.bodyScroll} style={{ maxHeight: BODY_MAX_HEIGHT }}>
+            // Focusable, so a keyboard can scroll a body taller than its share of the screen.
+            <div className={styles.bodyScroll} style={{ maxHeight: BODY_MAX_HEIGHT }} tabIndex={0}>
               {body}
             </div>
           )}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { su } from '#/core/theme/scaling';
 import type { Routes } from '#/features/data/models/google/Direction';
 import { LoadingSpin } from '#/features/presentation/widgets/LoadingSpin';
@@ -17,8 +18,24 @@ interface BodyProps {
   readonly landscape: boolean;
 }
 
-function Location({ landscape }: { landscape: boolean }) {
-  return landscape ? <LocationTextAreaLandspace /> : <LocationTextArea />;
+/** The journey's ends and the tab bar over what the tab shows; a tab tap ranks `shown`, when there is a list. */
+function RouteBodyFrame({
+  tabs,
+  landscape,
+  shown,
+  children,
+}: BodyProps & { shown: readonly Routes[] | undefined; children: ReactNode }) {
+  return (
+    <div className={styles.stateView}>
+      {landscape ? <LocationTextAreaLandspace /> : <LocationTextArea />}
+      <TabBars
+        ids={tabs.ids}
+        selectedTab={tabs.selectedTab}
+        onSelect={(index) => tabs.onSelect(index, shown)}
+      />
+      {children}
+    </div>
+  );
 }
 
 /** The journey's two ends, the tab bar and the result cards of `routes`. */
@@ -28,31 +45,19 @@ export function RouteScreenBody({
   routes,
 }: BodyProps & { routes: readonly Routes[] }) {
   return (
-    <div className={styles.stateView}>
-      <Location landscape={landscape} />
-      <TabBars
-        ids={tabs.ids}
-        selectedTab={tabs.selectedTab}
-        onSelect={(index) => tabs.onSelect(index, routes)}
-      />
+    <RouteBodyFrame tabs={tabs} landscape={landscape} shown={routes}>
       <TabViews ids={tabs.ids} selectedTab={tabs.selectedTab} routes={routes} />
-    </div>
+    </RouteBodyFrame>
   );
 }
 
 /** While a tab ranks its routes: the ends and the tab bar stay, a spinner replaces the cards. */
 export function RouteTabLoadingWidget({ tabs, landscape }: BodyProps) {
   return (
-    <div className={styles.stateView}>
-      <Location landscape={landscape} />
-      <TabBars
-        ids={tabs.ids}
-        selectedTab={tabs.selectedTab}
-        onSelect={(index) => tabs.onSelect(index, undefined)}
-      />
+    <RouteBodyFrame tabs={tabs} landscape={landscape} shown={undefined}>
       <div className={styles.centred} id={tabs.ids.panel} role="tabpanel" aria-busy="true">
         <LoadingSpin size={su(20)} />
       </div>
-    </div>
+    </RouteBodyFrame>
   );
 }

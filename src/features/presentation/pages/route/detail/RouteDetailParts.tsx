@@ -1,4 +1,4 @@
-import { Fragment, type CSSProperties } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { useRead } from '#/core/state/hooks';
 import { su } from '#/core/theme/scaling';
 import { textStyle } from '#/core/theme/textStyle';
@@ -15,7 +15,7 @@ import {
   googleTransitModeToTransitDetailsNameGenerator,
   googleTransitModeToTransitDetailsShortNameGenerator,
 } from '#/features/domain/usecases/transit_mode_to_svg_generator';
-import { useStepIconLook } from '#/features/presentation/pages/route/resultCard/TransitTypeIcon';
+import { StepIconBox } from '#/features/presentation/pages/route/resultCard/TransitTypeIcon';
 import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
 import styles from './RouteDetailParts.module.css';
 
@@ -150,22 +150,7 @@ export function DepartureLocationLandspace({ route }: { route: Routes }) {
 
 /** The step's icon in a framed box. */
 export function TransitIcon({ step }: { step: Steps }) {
-  const look = useStepIconLook(step);
-  return (
-    <span
-      className={styles.iconBox}
-      style={{
-        width: su(35),
-        height: su(35),
-        padding: su(6),
-        borderRadius: su(5),
-        borderWidth: 1,
-        borderColor: look.border,
-      }}
-    >
-      <SvgPicture src={look.svg} width="100%" height={su(24)} color={look.tint} />
-    </span>
-  );
+  return <StepIconBox step={step} width={su(35)} height={su(35)} iconHeight={su(24)} />;
 }
 
 /** "Yürü" or "Git". */
@@ -296,7 +281,17 @@ function legTotals(route: Routes): DurationTexts {
   return { distance: leg?.distance?.text ?? '', duration: leg?.duration?.text ?? '' };
 }
 
-function StepRow({ step, scroll = false }: { step: Steps; scroll?: boolean }) {
+/** A step's icon, a gap and the column of its texts: one row of the step list. */
+function StepRow({
+  step,
+  scroll = false,
+  children = <StepColumn step={step} />,
+}: {
+  step: Steps;
+  /** The column scrolls inside its row (the landscape list). */
+  scroll?: boolean;
+  children?: ReactNode;
+}) {
   return (
     <div className={styles.stepRow} style={{ height: su(96) }}>
       <TransitIcon step={step} />
@@ -304,9 +299,10 @@ function StepRow({ step, scroll = false }: { step: Steps; scroll?: boolean }) {
       <div
         className={scroll ? `${styles.stepColumn} ${styles.stepColumnScroll}` : styles.stepColumn}
         style={{ width: su(260), maxHeight: su(96) }}
+        tabIndex={scroll ? 0 : undefined}
         data-step-column
       >
-        <StepColumn step={step} />
+        {children}
       </div>
     </div>
   );
@@ -324,12 +320,10 @@ export function RouteStepWidget({ route }: { route: Routes }) {
   if (oneTravelMode) {
     if (!last) return null;
     return (
-      <div className={styles.stepRow} style={{ height: su(96) }} data-summary="true">
-        <TransitIcon step={last} />
-        <div style={{ width: su(10), flex: 'none' }} />
-        <div className={styles.stepColumn} style={{ width: su(260) }} data-step-column>
+      <div data-summary="true">
+        <StepRow step={last}>
           <TransitDuration step={last} totals={legTotals(route)} />
-        </div>
+        </StepRow>
       </div>
     );
   }
@@ -354,18 +348,20 @@ export function RouteStepWidgetLandspace({ route }: { route: Routes }) {
     if (!last) return null;
     return (
       <div className={styles.centredRow} style={{ height: su(130) }} data-summary="true">
-        <div className={styles.stepRow} style={{ height: su(96), alignSelf: 'center' }}>
-          <TransitIcon step={last} />
-          <div style={{ width: su(10), flex: 'none' }} />
-          <div className={styles.stepColumn} style={{ width: su(260) }} data-step-column>
-            <StepColumn step={last} totals={legTotals(route)} />
-          </div>
-        </div>
+        <StepRow step={last}>
+          <StepColumn step={last} totals={legTotals(route)} />
+        </StepRow>
       </div>
     );
   }
   return (
-    <ol className={styles.horizontalList} style={{ height: su(130) }} aria-label={texts.routeSteps}>
+    // Focusable, so a keyboard can scroll the steps sideways.
+    <ol
+      className={styles.horizontalList}
+      style={{ height: su(130) }}
+      aria-label={texts.routeSteps}
+      tabIndex={0}
+    >
       {steps.map((step, i) => (
         <Fragment key={i}>
           {i > 0 && (

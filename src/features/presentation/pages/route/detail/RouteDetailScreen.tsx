@@ -41,6 +41,19 @@ import {
 } from './RouteDetailParts';
 import styles from './RouteDetailScreen.module.css';
 
+/**
+ * The padding around the markers when the camera fits them: 100 scaled
+ * units, but never more than a quarter of the map's shorter side, so the
+ * short map of a landscape screen still fits the route instead of zooming
+ * out to nothing.
+ */
+function fitPadding(map: HTMLElement | null, widthFactor: number): number {
+  const padding = Math.trunc(100 * widthFactor);
+  if (!map) return padding;
+  const side = Math.min(map.clientWidth, map.clientHeight);
+  return Math.min(padding, Math.floor(side / 4));
+}
+
 interface RouteDetailMapProps {
   readonly route: Routes;
   readonly landscape: boolean;
@@ -62,6 +75,7 @@ function RouteDetailMap({ route, landscape }: RouteDetailMapProps) {
   const [mapStyle, setMapStyle] = useState<string | null | undefined>(undefined);
   const [markers, setMarkers] = useState<readonly MapMarkerOptions[]>([]);
   const mounted = useRef(true);
+  const mapArea = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -119,7 +133,7 @@ function RouteDetailMap({ route, landscape }: RouteDetailMapProps) {
           setMarkers((shown) => [...shown.filter((m) => m.id !== marker.id), marker]);
         }
         const bounds = boundsOf(plans.map((plan) => plan.position));
-        if (bounds) controller.fitBounds(bounds, Math.trunc(100 * widthFactor));
+        if (bounds) controller.fitBounds(bounds, fitPadding(mapArea.current, widthFactor));
       };
       // A marker image that fails stops the markers there; those added stay.
       addMarkers().catch((error: unknown) => recordUiError(error, 'route detail markers'));
@@ -128,7 +142,7 @@ function RouteDetailMap({ route, landscape }: RouteDetailMapProps) {
   );
 
   return (
-    <div className={styles.mapArea}>
+    <div className={styles.mapArea} ref={mapArea}>
       <MapView
         initialCamera={{ target: places.userLocation, zoom: 10 * widthFactor, bearing: 0, tilt: 0 }}
         markers={markers}

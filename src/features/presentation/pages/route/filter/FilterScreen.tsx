@@ -15,8 +15,11 @@ import { BlueButton } from '#/features/presentation/widgets/BlueButton';
 import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
 import styles from './FilterScreen.module.css';
 
-/** One kind of transport: its icon (active while chosen) and label; a tap switches it. */
-export function FilterCard({ index }: { index: number }) {
+/**
+ * One kind of transport: its icon (active while chosen) and label; a tap
+ * switches it. In the grid it takes its cell; in the landscape row its own size.
+ */
+export function FilterCard({ index, fillCell = false }: { index: number; fillCell?: boolean }) {
   const texts = useAppLocalizations();
   const filter = useWatch(FilterNotifier);
   const row = filterScreenConst[index];
@@ -27,7 +30,7 @@ export function FilterCard({ index }: { index: number }) {
       type="button"
       className={styles.card}
       aria-pressed={selected}
-      style={{ width: su(100), height: su(90) }}
+      style={fillCell ? { width: '100%', height: '100%' } : { width: su(100), height: su(90) }}
       onClick={() => filter.selectFilter(index)}
     >
       <SvgPicture
@@ -36,7 +39,9 @@ export function FilterCard({ index }: { index: number }) {
         height={su(25)}
         style={selected ? undefined : { opacity: row.activeIcon === row.passiveIcon ? 0.4 : 1 }}
       />
-      <span style={textStyle('headlineSmall')}>{getLabel(texts.localeName, index)}</span>
+      <span style={{ ...textStyle('headlineSmall'), color: 'var(--ulvo-display-medium-color)' }}>
+        {getLabel(texts.localeName, index)}
+      </span>
     </button>
   );
 }
@@ -45,7 +50,7 @@ export function GridList() {
   return (
     <div className={styles.grid} style={{ height: su(200) }}>
       {filterScreenConst.map((row, index) => (
-        <FilterCard key={row.key} index={index} />
+        <FilterCard key={row.key} index={index} fillCell />
       ))}
     </div>
   );

@@ -17,7 +17,8 @@ import { TransitTypeIcon } from './TransitTypeIcon';
 import { useRecordJourney } from './useRecordJourney';
 import styles from './RouteResultCard.module.css';
 
-const rowText = textStyle('displaySmall');
+// The small display size in the colour of the larger display styles, which reads on the card in both themes.
+const rowText = { ...textStyle('displaySmall'), color: 'var(--ulvo-display-medium-color)' };
 const bold = { fontWeight: 700 } as const;
 
 /** When the route arrives and how long it takes; also the card's own control for keyboards. */
@@ -49,10 +50,18 @@ export function ResultCardFirstRow({ route, onOpen }: { route: Routes; onOpen: (
  * (a drive, a walk); a driving step comes after the ride applications' logos.
  */
 export function ResultCardSecondRow({ route }: { route: Routes }) {
+  const texts = useAppLocalizations();
   const steps = route.legs?.[0]?.steps ?? [];
   const shown = steps.slice(0, stepsChecker(steps));
   return (
-    <div className={styles.stepIcons} style={{ height: su(45), margin: `${su(11)} 0` }}>
+    // It scrolls sideways when the steps are many, so a keyboard can reach it.
+    <div
+      className={styles.stepIcons}
+      style={{ height: su(45), margin: `${su(11)} 0` }}
+      role="group"
+      aria-label={texts.routeSteps}
+      tabIndex={0}
+    >
       {shown.map((step, index) => (
         <Fragment key={index}>
           {index > 0 && <DottedLine />}
@@ -89,7 +98,7 @@ export function ResultCardThirdRow({ route }: { route: Routes }) {
           onClick={(event) => {
             event.stopPropagation();
             if (balance instanceof BalanceLoaded) {
-              customDialog(balance.balances).catch((error: unknown) =>
+              customDialog(balance.balances, texts.fareTitle).catch((error: unknown) =>
                 console.error('The fare table could not be shown', error),
               );
             }

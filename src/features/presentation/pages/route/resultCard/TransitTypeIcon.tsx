@@ -38,21 +38,35 @@ export function useStepIconLook(step: Steps): StepIconLook {
   };
 }
 
-/** One step of a result card: its icon in a framed box 45 units wide. */
-export function TransitTypeIcon({ step }: { step: Steps }) {
+export interface StepIconBoxProps {
+  readonly step: Steps;
+  readonly width: string;
+  readonly height?: string;
+  /** The icon's height inside the box; the box's own by default. */
+  readonly iconHeight?: string;
+}
+
+/** A step's icon in a framed box, the same on the result card and in the step list. */
+export function StepIconBox({ step, width, height, iconHeight = '100%' }: StepIconBoxProps) {
   const look = useStepIconLook(step);
   return (
     <span
       className={styles.stepIcon}
       style={{
-        width: su(45),
+        width,
+        height,
         padding: su(6),
         borderRadius: su(5),
         borderWidth: 1,
         borderColor: look.border,
       }}
     >
-      <SvgPicture src={look.svg} width="100%" height="100%" color={look.tint} />
+      <SvgPicture src={look.svg} width="100%" height={iconHeight} color={look.tint} />
     </span>
   );
+}
+
+/** One step of a result card: its icon in a framed box 45 units wide. */
+export function TransitTypeIcon({ step }: { step: Steps }) {
+  return <StepIconBox step={step} width={su(45)} />;
 }

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useId } from 'react';
 import { argbToCss } from '#/core/constants/colors';
 import { useRead } from '#/core/state/hooks';
 import { su } from '#/core/theme/scaling';
@@ -21,14 +20,15 @@ interface FareDialogProps {
 export function FareDialog({ fares, close }: FareDialogProps) {
   const texts = useAppLocalizations();
   const darkMode = useRead(CacheNotifier).darkMode;
-  const titleId = useId();
   const { fullCard, discountCard } = farePrices(fares);
-  const row = { ...textStyle('displaySmall'), margin: 0 };
+  const row = {
+    ...textStyle('displaySmall'),
+    color: 'var(--ulvo-display-medium-color)',
+    margin: 0,
+  };
   return (
     <div
       className={styles.dialog}
-      role="dialog"
-      aria-labelledby={titleId}
       style={{
         height: su(200),
         borderRadius: su(12),
@@ -39,7 +39,7 @@ export function FareDialog({ fares, close }: FareDialogProps) {
         className={styles.header}
         style={{ height: su(50), borderRadius: `${su(12)} ${su(12)} 0 0` }}
       >
-        <h2 id={titleId} className={styles.title} style={{ fontSize: su(20) }}>
+        <h2 className={styles.title} style={{ fontSize: su(20) }}>
           {texts.fareTitle}
         </h2>
         <button
@@ -60,7 +60,10 @@ export function FareDialog({ fares, close }: FareDialogProps) {
   );
 }
 
-/** Opens the fare dialog over the fare table; resolves once it has closed. */
-export function customDialog(fares: readonly BalanceModelData[]): Promise<void> {
-  return showDialog((close) => <FareDialog fares={fares} close={close} />, { transparent: true });
+/** Opens the fare dialog over the fare table, named by its title; resolves once it has closed. */
+export function customDialog(fares: readonly BalanceModelData[], title: string): Promise<void> {
+  return showDialog((close) => <FareDialog fares={fares} close={close} />, {
+    transparent: true,
+    label: title,
+  });
 }

@@ -26,36 +26,40 @@ function openStorePage(pages: StorePages): void {
   );
 }
 
+function LogoButton({ logo, label, pages }: { logo: string; label: string; pages: StorePages }) {
+  return (
+    <button
+      type="button"
+      className={styles.logoButton}
+      style={{ width: su(80) }}
+      aria-label={label}
+      onClick={(event) => {
+        // The logo opens its store page only; the card behind it stays.
+        event.stopPropagation();
+        openStorePage(pages);
+      }}
+    >
+      <img src={assetUrl(logo)} alt="" />
+    </button>
+  );
+}
+
 /** The car-sharing and the taxi application's logos, each opening its store page. */
 export function RideAppLogos() {
   const texts = useAppLocalizations();
   return (
     <span className={styles.logos}>
-      <button
-        type="button"
-        className={styles.logoButton}
-        style={{ width: su(80) }}
-        aria-label={texts.carShareApp}
-        onClick={(event) => {
-          event.stopPropagation();
-          openStorePage(settings.carShareStorePages);
-        }}
-      >
-        <img src={assetUrl('assets/png/carshare_logo.png')} alt="" />
-      </button>
+      <LogoButton
+        logo="assets/png/carshare_logo.png"
+        label={texts.carShareApp}
+        pages={settings.carShareStorePages}
+      />
       <span className={styles.logoDivider} aria-hidden="true" />
-      <button
-        type="button"
-        className={styles.logoButton}
-        style={{ width: su(80) }}
-        aria-label={texts.taxiApp}
-        onClick={(event) => {
-          event.stopPropagation();
-          openStorePage(settings.taxiStorePages);
-        }}
-      >
-        <img src={assetUrl('assets/png/taxi_logo.png')} alt="" />
-      </button>
+      <LogoButton
+        logo="assets/png/taxi_logo.png"
+        label={texts.taxiApp}
+        pages={settings.taxiStorePages}
+      />
       <IonIcon
         icon={chevronForward}
         aria-hidden="true"
