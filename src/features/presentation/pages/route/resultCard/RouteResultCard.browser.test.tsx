@@ -91,8 +91,9 @@ describe('RouteResultCard', () => {
     await page.getByRole('button', { name: link }).click();
     const dialog = page.getByRole('dialog', { name: title });
     await expect.element(dialog).toBeVisible();
-    for (const row of rows) await expect.element(dialog.getByText(row)).toBeVisible();
-    await dialog.getByRole('button', { name: close }).click();
+    // The dialog's role sits on Ionic's wrapper, whose content is slotted in: its texts are found on the page.
+    for (const row of rows) await expect.element(page.getByText(row)).toBeVisible();
+    await page.getByRole('button', { name: close }).last().click();
     await expect.element(dialog).not.toBeInTheDocument();
   });
 
