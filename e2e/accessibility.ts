@@ -26,17 +26,12 @@ export const acceptedColourPairs: readonly {
   {
     foreground: '#a7a7a7',
     background: '#ffffff',
-    where: 'the route detail’s "Distance" and "Duration" labels, grey at half opacity (light)',
-  },
-  {
-    foreground: '#a8a8a8',
-    background: '#ffffff',
-    where: 'the same labels where the browser blends the half opacity one step lighter',
+    where: 'the route detail’s "Distance" and "Duration" labels, grey at half strength (light)',
   },
   {
     foreground: '#333334',
     background: '#161719',
-    where: 'the route detail’s "Distance" and "Duration" labels, grey at half opacity (dark)',
+    where: 'the route detail’s "Distance" and "Duration" labels, grey at half strength (dark)',
   },
   {
     foreground: '#636363',

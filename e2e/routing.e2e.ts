@@ -154,6 +154,7 @@ test('plans a journey: the tabs rank the alternatives, the filter narrows them, 
   test.setTimeout(120_000);
   const errors = collectPageErrors(page);
   await planJourney(page, false);
+  await settled(page);
   await expectAccessible(page, 'route screen');
 
   const all = await cards(page);
@@ -181,6 +182,7 @@ test('plans a journey: the tabs rank the alternatives, the filter narrows them, 
   // The filter without cars and taxis: no driving route comes back.
   await page.getByRole('button', { name: 'Gelişmiş Ayarlar' }).click();
   await expect(page.getByRole('heading', { name: 'Gelişmiş Ayarlar' })).toBeVisible();
+  await settled(page);
   await expectAccessible(page, 'transit filter');
   await page.getByRole('button', { name: 'Araba' }).click();
   await page.getByRole('button', { name: 'Taksi' }).click();
@@ -198,6 +200,7 @@ test('plans a journey: the tabs rank the alternatives, the filter narrows them, 
   // The dialog's role sits on Ionic's own wrapper, whose content is slotted in, so its texts are found on the page.
   await expect(page.getByText('Tam Kart: 20.0 ₺')).toBeVisible();
   await expect(page.getByText('İndirimli Kart: 10.5 ₺')).toBeVisible();
+  await settled(page);
   await expectAccessible(page, 'fare dialog');
   await page.getByRole('button', { name: 'Kapat' }).last().click();
   await expect(fares).toBeHidden();
@@ -211,6 +214,7 @@ test('plans a journey: the tabs rank the alternatives, the filter narrows them, 
     .toBeGreaterThan(0);
   await expect.poll(() => detail.locator('img.ulvo-map-marker').count()).toBeGreaterThan(1);
   await expect(detail.getByRole('list', { name: 'Rota adımları' })).toBeVisible();
+  await settled(page);
   await expectAccessible(page, 'route detail');
   await detail.getByRole('button', { name: 'Geri' }).click();
   await expect(page.getByRole('heading', { name: 'Yol Tarifi' })).toBeVisible();
@@ -238,6 +242,7 @@ for (const theme of ['light', 'dark'] as const) {
           await settled(page);
           await page.screenshot({ path: info.outputPath(`${variant}-route-tab${index}.png`) });
         }
+        await settled(page);
         await expectAccessible(page, `route screen ${variant}`);
         // The first tab holds every kind of route, rides with their fares among them.
         await chooseTab(page, t.tabs[0]);
@@ -246,16 +251,16 @@ for (const theme of ['light', 'dark'] as const) {
         const fares = page.getByRole('dialog', { name: t.fareTitle });
         await expect(fares).toBeVisible();
         // Ionic fades the dialog in inside its shadow root.
-        await page.waitForFunction(() => {
-          const wrapper = document
-            .querySelector('ion-modal')
-            ?.shadowRoot?.querySelector('.modal-wrapper');
+        await page.waitForFunction((title) => {
+          const modal = document.querySelector(`ion-modal[aria-label="${title}"]`);
+          const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper') ?? modal;
           return (
             wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity === '1'
           );
-        });
+        }, t.fareTitle);
         await settled(page);
         await page.screenshot({ path: info.outputPath(`${variant}-fares.png`) });
+        await settled(page);
         await expectAccessible(page, `fare dialog ${variant}`);
         await page.getByRole('button', { name: t.close }).last().click();
         await expect(fares).toBeHidden();
@@ -264,6 +269,7 @@ for (const theme of ['light', 'dark'] as const) {
         await expect(page.getByRole('heading', { name: t.filter })).toBeVisible();
         await settled(page);
         await page.screenshot({ path: info.outputPath(`${variant}-filter.png`) });
+        await settled(page);
         await expectAccessible(page, `transit filter ${variant}`);
         await page.getByRole('button', { name: t.back }).last().click();
         await expect(page.getByRole('heading', { name: t.filter })).toBeHidden();
@@ -277,6 +283,7 @@ for (const theme of ['light', 'dark'] as const) {
         await expect.poll(() => detail.locator('img.ulvo-map-marker').count()).toBeGreaterThan(1);
         await settled(page);
         await page.screenshot({ path: info.outputPath(`${variant}-detail.png`) });
+        await settled(page);
         await expectAccessible(page, `route detail ${variant}`);
         await detail.getByRole('button', { name: t.back }).click();
         await expect(detail).toHaveCount(0);

@@ -1,9 +1,11 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { argbToCss, mixArgb } from '#/core/constants/colors';
 import { useRead } from '#/core/state/hooks';
 import { su } from '#/core/theme/scaling';
 import { textStyle } from '#/core/theme/textStyle';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import type { Routes, Steps } from '#/features/data/models/google/Direction';
+import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import { CheckOneTravelMode } from '#/features/domain/usecases/CheckOneTravelMode';
 import {
   googleTransitModeToCommendGenerator,
@@ -41,8 +43,11 @@ function useOneTravelMode(): boolean {
 /** The leg's distance and duration, label over value. */
 export function InformationRow({ route }: { route: Routes }) {
   const texts = useAppLocalizations();
+  const darkMode = useRead(CacheNotifier).darkMode;
   const leg = firstLeg(route);
-  const label = { ...textStyle('headlineSmall'), color: 'rgba(79, 79, 79, 0.5)', margin: 0 };
+  // Grey at half opacity over the panel, mixed into one solid colour.
+  const labelColour = mixArgb(0xff4f4f4f, darkMode ? 0xff161719 : 0xffffffff, 0.5);
+  const label = { ...textStyle('headlineSmall'), color: argbToCss(labelColour), margin: 0 };
   const value = { ...textStyle('headlineSmall'), fontWeight: 700, margin: 0 };
   return (
     <div className={styles.informationRow} style={{ gap: su(16) }}>
