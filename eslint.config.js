@@ -56,6 +56,7 @@ export default tseslint.config(
                 '@capacitor/*',
                 '@capacitor-firebase/*',
                 '@aparajita/*',
+                '@capgo/*',
                 'firebase/*',
                 'leaflet',
                 '@googlemaps/js-api-loader',

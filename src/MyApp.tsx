@@ -20,6 +20,7 @@ import {
 import { SplashScreen } from './features/presentation/pages/splash/SplashScreen';
 import { DialogHost } from './features/presentation/widgets/showDialog';
 import { ScreenErrorBoundary } from './features/presentation/widgets/ScreenErrorBoundary';
+import { attachDevNavigator } from './devHandle';
 
 export const appTitle = 'Ulvo';
 
@@ -60,6 +61,8 @@ export function AppFrame({ firstScreen }: { firstScreen: ScreenBuilder }) {
     const appNavigator = new AppNavigator(routes, frameScreen);
     return { navigator: appNavigator, navRoot: appNavigator.navScreen(firstScreen) };
   });
+
+  useLayoutEffect(() => attachDevNavigator(navigator), [navigator]);
 
   useLayoutEffect(() => {
     const html = document.documentElement;

@@ -54,6 +54,10 @@ export interface Settings {
   readonly appleServiceId: string;
   readonly appleRedirectUrl: string;
   readonly googleWebClientId: string;
+  /** The iOS client id of Google Sign-In; empty leaves the native configuration to the app's plist. */
+  readonly googleIosClientId: string;
+  /** Development builds in a browser take Google and Apple identity tokens from here. */
+  readonly devIdTokenUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -162,6 +166,8 @@ export function readSettings(env: Env): Settings {
       `${sampleAddress(env, 0)}/auth/apple/callback`,
     ),
     googleWebClientId: text(env, 'ULVO_GOOGLE_WEB_CLIENT_ID', ''),
+    googleIosClientId: text(env, 'ULVO_GOOGLE_IOS_CLIENT_ID', ''),
+    devIdTokenUrl: text(env, 'ULVO_DEV_ID_TOKEN_URL', `${sampleAddress(env, 0)}/dev/id-token`),
   };
 }
 

@@ -11,6 +11,8 @@ export interface DialogOptions {
   readonly barrierDismissible?: boolean;
   /** No card behind the content: for content that draws its own (a pop-up of pages). */
   readonly transparent?: boolean;
+  /** A class of the caller's for the dialog, to size it (a CSS module class). */
+  readonly className?: string;
 }
 
 interface DialogRequest {
@@ -19,6 +21,7 @@ interface DialogRequest {
   readonly barrierColor: number;
   readonly barrierDismissible: boolean;
   readonly transparent: boolean;
+  readonly className: string | undefined;
   readonly closed: () => void;
 }
 
@@ -32,13 +35,26 @@ let nextId = 0;
  */
 export function showDialog(
   build: (close: () => void) => ReactNode,
-  { barrierColor = 0x52000000, barrierDismissible = true, transparent = false }: DialogOptions = {},
+  {
+    barrierColor = 0x52000000,
+    barrierDismissible = true,
+    transparent = false,
+    className,
+  }: DialogOptions = {},
 ): Promise<void> {
   const present = presentOnHost;
   if (!present) return Promise.reject(new Error('No dialog host is shown yet'));
   return new Promise((closed) => {
     nextId += 1;
-    present({ id: nextId, build, barrierColor, barrierDismissible, transparent, closed });
+    present({
+      id: nextId,
+      build,
+      barrierColor,
+      barrierDismissible,
+      transparent,
+      className,
+      closed,
+    });
   });
 }
 
@@ -53,7 +69,9 @@ function Dialog({ request, onGone }: { request: DialogRequest; onGone: () => voi
     <IonModal
       isOpen={open}
       backdropDismiss={request.barrierDismissible}
-      className={request.transparent ? `${styles.dialog} ${styles.transparent}` : styles.dialog}
+      className={[styles.dialog, request.transparent && styles.transparent, request.className]
+        .filter(Boolean)
+        .join(' ')}
       style={barrier}
       onDidDismiss={onGone}
     >
