@@ -44,7 +44,11 @@ export function PasswordTextField({
           aria-pressed={!obscured}
           onClick={onToggleObscured}
         >
-          <IonIcon slot="icon-only" icon={obscured ? eyeOutline : eyeOffOutline} aria-hidden />
+          <IonIcon
+            slot="icon-only"
+            icon={obscured ? eyeOutline : eyeOffOutline}
+            aria-hidden="true"
+          />
         </IonButton>
       }
     />

@@ -46,7 +46,12 @@ export function StatusDialog({
       >
         {title}
       </h2>
-      <p id={messageId} className={styles.message} style={textStyle('displaySmall')}>
+      <p
+        id={messageId}
+        className={styles.message}
+        // The scheme's on-primary reads on the dialog's background in both themes.
+        style={{ ...textStyle('displaySmall'), color: 'var(--ulvo-scheme-on-primary)' }}
+      >
         {message}
       </p>
       <div className={styles.action}>{action}</div>

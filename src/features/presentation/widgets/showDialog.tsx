@@ -13,6 +13,8 @@ export interface DialogOptions {
   readonly transparent?: boolean;
   /** A class of the caller's for the dialog, to size it (a CSS module class). */
   readonly className?: string;
+  /** What assistive technology calls the dialog: its title. */
+  readonly label?: string;
 }
 
 interface DialogRequest {
@@ -22,6 +24,7 @@ interface DialogRequest {
   readonly barrierDismissible: boolean;
   readonly transparent: boolean;
   readonly className: string | undefined;
+  readonly label: string | undefined;
   readonly closed: () => void;
 }
 
@@ -40,6 +43,7 @@ export function showDialog(
     barrierDismissible = true,
     transparent = false,
     className,
+    label,
   }: DialogOptions = {},
 ): Promise<void> {
   const present = presentOnHost;
@@ -53,6 +57,7 @@ export function showDialog(
       barrierDismissible,
       transparent,
       className,
+      label,
       closed,
     });
   });
@@ -73,6 +78,7 @@ function Dialog({ request, onGone }: { request: DialogRequest; onGone: () => voi
         .filter(Boolean)
         .join(' ')}
       style={barrier}
+      aria-label={request.label}
       onDidDismiss={onGone}
     >
       {request.build(close)}

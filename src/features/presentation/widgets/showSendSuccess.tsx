@@ -28,23 +28,41 @@ function SuccessContent({
   );
 }
 
-function open(message: string, action: SuccessAction, landscape: boolean): Promise<void> {
+function open(
+  title: string,
+  message: string,
+  action: SuccessAction,
+  landscape: boolean,
+): Promise<void> {
   // Only the caller's action leaves it: a tap outside does nothing.
   return showDialog(
     (close) => <SuccessContent message={message} action={action(close)} landscape={landscape} />,
     {
       barrierDismissible: false,
+      label: title,
       className: landscape ? `${styles.frame} ${styles.frameLandscape}` : styles.frame,
     },
   );
 }
 
-/** The success dialog; settles once it has closed. */
-export function showSendSuccess(message: string, action: SuccessAction): Promise<void> {
-  return open(message, action, false);
+/**
+ * The success dialog; settles once it has closed. `title` is the dialog's
+ * "İşlem Başarılı" in the language in force, which names it for assistive
+ * technology.
+ */
+export function showSendSuccess(
+  title: string,
+  message: string,
+  action: SuccessAction,
+): Promise<void> {
+  return open(title, message, action, false);
 }
 
 /** The success dialog's landscape form, a fixed box; the action is a single text button. */
-export function showSendSuccessLandspace(message: string, action: SuccessAction): Promise<void> {
-  return open(message, action, true);
+export function showSendSuccessLandspace(
+  title: string,
+  message: string,
+  action: SuccessAction,
+): Promise<void> {
+  return open(title, message, action, true);
 }

@@ -62,7 +62,7 @@ export function NewPasswordScreen({ email, code, repository }: NewPasswordScreen
       showToast(texts.resetRefused);
       return;
     }
-    await showSendSuccess(texts.resetPasswordInstruction, (close) => (
+    await showSendSuccess(texts.transactionSuccessful, texts.resetPasswordInstruction, (close) => (
       <div className={styles.dialogActions}>
         <TextButton
           text={texts.loginTitle}

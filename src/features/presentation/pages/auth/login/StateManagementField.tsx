@@ -76,7 +76,7 @@ export function StateManagementField({
       openHome: () => navigator.replaceAllWithNamed('/home'),
       askToVerify: (user) => {
         const email = user.email ?? '';
-        void showMailVerifyDialog(async () => {
+        void showMailVerifyDialog(texts.mailVerifyErrorTitle, async () => {
           // A code that could not be sent can still be asked for again there.
           await own.sendCode.sendCodeToEmail(email);
           await navigator.push(() => <VerificationScreen pageType="register" email={email} />);

@@ -25,7 +25,7 @@ function MailVerifyDialog({ onVerify }: { onVerify: () => void }) {
  * Tells a signed-in user whose address is not verified yet to verify it;
  * "Doğrula" closes it and runs `verify`. A tap outside closes it too.
  */
-export function showMailVerifyDialog(verify: () => void): Promise<void> {
+export function showMailVerifyDialog(title: string, verify: () => void): Promise<void> {
   return showDialog(
     (close) => (
       <MailVerifyDialog
@@ -35,6 +35,6 @@ export function showMailVerifyDialog(verify: () => void): Promise<void> {
         }}
       />
     ),
-    { className: dialogStyles.frame },
+    { className: dialogStyles.frame, label: title },
   );
 }

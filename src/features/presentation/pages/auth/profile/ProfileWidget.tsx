@@ -31,7 +31,7 @@ export function ProfileWidget() {
         fill="clear"
         className={styles.logout}
         aria-label={texts.logout}
-        onClick={() => void showLogoutDialog(confirmed)}
+        onClick={() => void showLogoutDialog(texts.logoutTitle, confirmed)}
       >
         <SvgPicture src="assets/svg/logout.svg" width={su(24)} height={su(24)} />
       </IonButton>

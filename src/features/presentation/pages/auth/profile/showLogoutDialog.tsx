@@ -39,14 +39,17 @@ function LogoutDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) 
  * Asks whether to log out; "Evet" closes the dialog and runs `logOut`,
  * "Hayır" or a tap outside only closes it.
  */
-export function showLogoutDialog(logOut: () => Promise<void>): Promise<void> {
-  return showDialog((close) => (
-    <LogoutDialog
-      onNo={close}
-      onYes={() => {
-        close();
-        void logOut();
-      }}
-    />
-  ));
+export function showLogoutDialog(title: string, logOut: () => Promise<void>): Promise<void> {
+  return showDialog(
+    (close) => (
+      <LogoutDialog
+        onNo={close}
+        onYes={() => {
+          close();
+          void logOut();
+        }}
+      />
+    ),
+    { label: title },
+  );
 }

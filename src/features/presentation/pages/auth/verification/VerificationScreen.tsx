@@ -149,7 +149,9 @@ export function VerificationScreen({
         {texts.verificationInstruction}
       </p>
       <p className={styles.line} role="timer" aria-live="off">
-        <span style={textStyle('headlineSmall')}>{texts.timeRemaining}</span>
+        <span style={{ ...textStyle('headlineSmall'), color: 'var(--ulvo-display-small-color)' }}>
+          {texts.timeRemaining}
+        </span>
         <span style={{ ...textStyle('displaySmall'), color: 'var(--ulvo-primary)' }}>
           {own.countdown.remainingSeconds}
           {texts.secondsUnit}
