@@ -2,29 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { AppException } from '#/core/errors/exception';
 import { failure, success, type Result } from '#/core/result/Result';
 import type { PageType } from '#/core/constants/enums/page_type_enum';
+import { fakeCodeRepositories } from './testing/fakeCodeRepositories';
 import { approveCode, resendCode, type ApproveOutcome, type ResendOutcome } from './verification';
 
 const refused = failure(new AppException('Doğrulama kodu geçersiz veya süresi dolmuş.'));
-
-/** Repositories that answer as told and record what they were sent. */
-function repositories(answer: Result<boolean>) {
-  const sent: unknown[] = [];
-  return {
-    sent,
-    verifyEmail: {
-      verifyEmailPassword: async (code: string) => {
-        sent.push(['verifyEmail', code]);
-        return answer;
-      },
-    },
-    verifyCode: {
-      verifyCodePassword: async (code: number, email: string) => {
-        sent.push(['verifyCode', code, email]);
-        return answer;
-      },
-    },
-  };
-}
 
 describe('approving a code', () => {
   it.each<[string, PageType, string, Result<boolean>, ApproveOutcome, unknown[]]>([
@@ -95,7 +76,7 @@ describe('approving a code', () => {
       [],
     ],
   ])('%s', async (_case, pageType, code, answer, outcome, sent) => {
-    const repos = repositories(answer);
+    const repos = fakeCodeRepositories(answer);
     expect(await approveCode(pageType, code, 'ada@example.org', repos)).toEqual(outcome);
     expect(repos.sent).toEqual(sent);
   });

@@ -12,14 +12,13 @@ import { clearSignedInUser } from '#/features/domain/usecases/auth/session';
 import { BaseScreen } from '#/features/presentation/widgets/BaseScreen';
 import { BlueButton } from '#/features/presentation/widgets/BlueButton';
 import { Form, FormController } from '#/features/presentation/widgets/Form';
-import { PasswordTextField } from '#/features/presentation/widgets/PasswordTextField';
 import { showSendSuccess } from '#/features/presentation/widgets/showSendSuccess';
 import { TextButton } from '#/features/presentation/widgets/TextButton';
 import { TextEditingController } from '#/features/presentation/widgets/TextEditingController';
 import { useShowToast } from '#/features/presentation/widgets/useShowToast';
-import { Validations } from '#/features/presentation/widgets/Validations';
 import { LoginScreen } from '#/features/presentation/pages/auth/login/LoginScreen';
 import { useEnabledWhenFilled } from '#/features/presentation/pages/auth/useEnabledWhenFilled';
+import { NewPasswordFields } from '#/features/presentation/pages/auth/NewPasswordFields';
 import styles from './RecoveryScreens.module.css';
 
 export interface NewPasswordScreenProps {
@@ -41,7 +40,6 @@ export function NewPasswordScreen({ email, code, repository }: NewPasswordScreen
     passwordAgain: new TextEditingController(),
     repository: repository ?? new ResetPasswordRepository(new NetworkDataManager()),
   }));
-  const [obscure, setObscure] = useState({ password: true, passwordAgain: true });
   const isEnabled = useEnabledWhenFilled(own.form, [own.password, own.passwordAgain]);
 
   const leaveTo = (close: () => void, next: () => Promise<unknown>) => () => {
@@ -86,22 +84,7 @@ export function NewPasswordScreen({ email, code, repository }: NewPasswordScreen
         <p className={styles.formInstruction} style={textStyle('displaySmall')}>
           {texts.resetPasswordInstruction}
         </p>
-        <PasswordTextField
-          hintText={texts.passwordHint}
-          controller={own.password}
-          obscured={obscure.password}
-          onToggleObscured={() => setObscure((o) => ({ ...o, password: !o.password }))}
-          validator={Validations.validatePassword}
-          autoComplete="new-password"
-        />
-        <PasswordTextField
-          hintText={texts.passwordAgainHint}
-          controller={own.passwordAgain}
-          obscured={obscure.passwordAgain}
-          onToggleObscured={() => setObscure((o) => ({ ...o, passwordAgain: !o.passwordAgain }))}
-          validator={(value) => Validations.validateConfirmPassword(own.password.text, value)}
-          autoComplete="new-password"
-        />
+        <NewPasswordFields password={own.password} passwordAgain={own.passwordAgain} />
         <BlueButton
           text={texts.changePassword}
           enabled={isEnabled}

@@ -12,7 +12,6 @@ import { BaseScreen } from '#/features/presentation/widgets/BaseScreen';
 import { BlueButton } from '#/features/presentation/widgets/BlueButton';
 import { CustomTextField } from '#/features/presentation/widgets/CustomTextField';
 import { Form, FormController } from '#/features/presentation/widgets/Form';
-import { PasswordTextField } from '#/features/presentation/widgets/PasswordTextField';
 import { TextButton } from '#/features/presentation/widgets/TextButton';
 import { TextEditingController } from '#/features/presentation/widgets/TextEditingController';
 import { useShowToast } from '#/features/presentation/widgets/useShowToast';
@@ -20,6 +19,7 @@ import { Validations } from '#/features/presentation/widgets/Validations';
 import { LoginScreen } from '#/features/presentation/pages/auth/login/LoginScreen';
 import { VerificationScreen } from '#/features/presentation/pages/auth/verification/VerificationScreen';
 import { useEnabledWhenFilled } from '#/features/presentation/pages/auth/useEnabledWhenFilled';
+import { NewPasswordFields } from '#/features/presentation/pages/auth/NewPasswordFields';
 import styles from '#/features/presentation/pages/auth/AuthForm.module.css';
 
 interface RegisterControllers {
@@ -44,7 +44,6 @@ function useRegisterParts(): { fields: ReactNode; buttons: ReactNode; form: Form
     passwordAgain: new TextEditingController(),
     form: new FormController(),
   }));
-  const [obscure, setObscure] = useState({ password: true, passwordAgain: true });
   const enabled = useEnabledWhenFilled(c.form, [
     c.name,
     c.surname,
@@ -93,22 +92,7 @@ function useRegisterParts(): { fields: ReactNode; buttons: ReactNode; form: Form
         type="email"
         autoComplete="email"
       />
-      <PasswordTextField
-        hintText={texts.passwordHint}
-        controller={c.password}
-        obscured={obscure.password}
-        onToggleObscured={() => setObscure((o) => ({ ...o, password: !o.password }))}
-        validator={Validations.validatePassword}
-        autoComplete="new-password"
-      />
-      <PasswordTextField
-        hintText={texts.passwordAgainHint}
-        controller={c.passwordAgain}
-        obscured={obscure.passwordAgain}
-        onToggleObscured={() => setObscure((o) => ({ ...o, passwordAgain: !o.passwordAgain }))}
-        validator={(value) => Validations.validateConfirmPassword(c.password.text, value)}
-        autoComplete="new-password"
-      />
+      <NewPasswordFields password={c.password} passwordAgain={c.passwordAgain} />
     </>
   );
 

@@ -9,24 +9,12 @@ import {
   FakeAccountBackend,
   toastMessages,
 } from '#/features/presentation/pages/auth/testing/authTestKit';
+import { fakeCodeRepositories } from '#/features/domain/usecases/auth/testing/fakeCodeRepositories';
 import { VerificationScreen } from './VerificationScreen';
 
 async function openVerification(pageType: PageType, answer: Result<boolean> = success(true)) {
-  const sent: unknown[] = [];
-  const repositories = {
-    verifyEmail: {
-      verifyEmailPassword: async (code: string) => {
-        sent.push(['verifyEmail', code]);
-        return answer;
-      },
-    },
-    verifyCode: {
-      verifyCodePassword: async (code: number, email: string) => {
-        sent.push(['verifyCode', code, email]);
-        return answer;
-      },
-    },
-  };
+  const repositories = fakeCodeRepositories(answer);
+  const { sent } = repositories;
   const { screen } = await renderApp(
     () => (
       <VerificationScreen pageType={pageType} email="ada@example.org" repositories={repositories} />
