@@ -14,6 +14,9 @@ import { SendNotificationRepository } from './features/data/repositories/SendNot
 import { VelkoRepository } from './features/data/repositories/VelkoRepository';
 import { VersionRepository } from './features/data/repositories/VersionRepository';
 import { UserLocationNotifier } from './features/domain/usecases/UserLocationNotifier';
+import { PushTokenReporter } from './features/domain/usecases/notifications/PushTokenReporter';
+import { ClientRepository } from './features/data/repositories/register_guest_repository';
+import { deviceFacts } from './platform/device/deviceFacts';
 import { AnnouncementCubit } from './features/presentation/cubit/announcement/AnnouncementCubit';
 import { GetFavoriteCameraCubit } from './features/presentation/cubit/favorite_camera/GetFavoriteCameraCubit';
 import { HomeCubit } from './features/presentation/cubit/home/HomeCubit';
@@ -67,5 +70,17 @@ export function init(): void {
   getIt.registerFactory(
     SendNotificationsCubit,
     () => new SendNotificationsCubit(new SendNotificationRepository(new NetworkDataManager())),
+  );
+
+  // Reliability: the push token that arrives after the device was registered.
+  getIt.registerFactory(
+    PushTokenReporter,
+    () =>
+      new PushTokenReporter({
+        facts: deviceFacts(),
+        // The guest registration's own plain client, as on the splash.
+        clientRepository: new ClientRepository(),
+        authRepository: new AuthRepository(new NetworkDataManager()),
+      }),
   );
 }
