@@ -1,21 +1,8 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { servicesUrl as services } from './ports.ts';
-import { homeShown, readBox } from './support.ts';
+import { atTheCityCentre, guests, homeShown, readBox } from './support.ts';
 
-interface Guest {
-  readonly deviceId: string;
-  readonly token: string;
-}
-
-async function guests(request: APIRequestContext): Promise<Guest[]> {
-  const state = (await (await request.get(`${services}/dev/state`)).json()) as { guests: Guest[] };
-  return state.guests;
-}
-
-test.use({
-  geolocation: { latitude: 38.5, longitude: 34.0 },
-  permissions: ['geolocation'],
-});
+test.use(atTheCityCentre);
 
 test('a guest registered while the push service gave no token gets it registered at a later start, once', async ({
   page,
