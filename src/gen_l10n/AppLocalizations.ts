@@ -122,4 +122,10 @@ export interface AppLocalizations {
   readonly no: string;
   readonly yes: string;
   readonly loginPrompt: string;
+  // Favourites: the limit dialog and the remove button of stored routes
+  readonly favouriteLimitTitle: string;
+  readonly favouriteCameraLimit: string;
+  readonly favouriteAddressLimit: string;
+  readonly favouriteRouteLimit: string;
+  readonly removeStoredRoute: string;
 }

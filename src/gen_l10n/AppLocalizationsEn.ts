@@ -120,4 +120,13 @@ export const AppLocalizationsEn: AppLocalizations = {
   no: 'No',
   yes: 'Yes',
   loginPrompt: 'Please login to access page information.',
+  // Favourites: the limit dialog and the remove button of stored routes
+  favouriteLimitTitle: 'Info',
+  favouriteCameraLimit:
+    'You can add up to 5 favorite cameras. Please remove a camera from your favorite cameras.',
+  favouriteAddressLimit:
+    'You can add up to 5 favorite addresses. Please remove an address from your favorite addresses.',
+  favouriteRouteLimit:
+    'You can add up to 5 favorite routes. Please remove a route from your favorite routes.',
+  removeStoredRoute: 'Delete',
 };

@@ -120,4 +120,13 @@ export const AppLocalizationsTr: AppLocalizations = {
   no: 'Hayır',
   yes: 'Evet',
   loginPrompt: 'Sayfa bilgilerine ulaşabilmek için lütfen giriş yapınız.',
+  // Favourites: the limit dialog and the remove button of stored routes
+  favouriteLimitTitle: 'Bilgi',
+  favouriteCameraLimit:
+    'En fazla 5 favori kamera ekleyebilirsiniz. Lütfen favori kameralarınızdan bir kamerayı çıkartınız.',
+  favouriteAddressLimit:
+    'En fazla 5 favori adres ekleyebilirsiniz. Lütfen favori adreslerinizden bir adresi çıkartınız.',
+  favouriteRouteLimit:
+    'En fazla 5 favori rota ekleyebilirsiniz. Lütfen favori rotalarınızdan bir rotayı çıkartınız.',
+  removeStoredRoute: 'Sil',
 };
