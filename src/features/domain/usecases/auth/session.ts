@@ -23,10 +23,6 @@ export function readSignedInUser(): User | undefined {
   }
 }
 
-export function isSignedIn(): boolean {
-  return readEntryOr(storeEntries.isLoggedIn, entryDefaults.isLoggedIn);
-}
-
 /** The device's push token; absent reads as the empty text. */
 export function storedPushToken(): string {
   return readEntryOr(storeEntries.firebaseToken, entryDefaults.firebaseToken);
