@@ -17,6 +17,7 @@ import { UserLocationNotifier } from './features/domain/usecases/UserLocationNot
 import { AnnouncementCubit } from './features/presentation/cubit/announcement/AnnouncementCubit';
 import { GetFavoriteCameraCubit } from './features/presentation/cubit/favorite_camera/GetFavoriteCameraCubit';
 import { HomeCubit } from './features/presentation/cubit/home/HomeCubit';
+import { MapCubit } from './features/presentation/cubit/map/MapCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
@@ -67,5 +68,11 @@ export function init(): void {
   getIt.registerFactory(
     SendNotificationsCubit,
     () => new SendNotificationsCubit(new SendNotificationRepository(new NetworkDataManager())),
+  );
+
+  // Map geocoding (the address under the pick-on-map pin)
+  getIt.registerFactory(
+    MapCubit,
+    () => new MapCubit(new GoogleRepository(new NetworkDataManager())),
   );
 }

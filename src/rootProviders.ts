@@ -1,5 +1,6 @@
 import { ProviderRegistry, provider, type ProviderDefinition } from './core/di/ProviderRegistry';
 import { CacheNotifier } from './features/domain/usecases/CacheNotifier';
+import { DolmusKmlProvider } from './features/domain/usecases/DolmusKmlProvider';
 import { LanguageProvider } from './features/domain/usecases/LanguageProvider';
 import { LayerNotifier } from './features/domain/usecases/LayerNotifier';
 import { MapNotifier } from './features/domain/usecases/map/MapNotifier';
@@ -10,6 +11,7 @@ import { UserLocationNotifier } from './features/domain/usecases/UserLocationNot
 import { AnnouncementCubit } from './features/presentation/cubit/announcement/AnnouncementCubit';
 import { GetFavoriteCameraCubit } from './features/presentation/cubit/favorite_camera/GetFavoriteCameraCubit';
 import { HomeCubit } from './features/presentation/cubit/home/HomeCubit';
+import { MapCubit } from './features/presentation/cubit/map/MapCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
@@ -35,6 +37,10 @@ export function rootProviderDefinitions(): ProviderDefinition<unknown>[] {
     provider(LanguageProvider, () => new LanguageProvider()),
     provider(SettingsNotifier, () => new SettingsNotifier()),
     provider(StatusNotifier, () => new StatusNotifier()),
+
+    // Route overlays and map geocoding
+    provider(MapCubit, () => getIt.get(MapCubit)),
+    provider(DolmusKmlProvider, () => new DolmusKmlProvider()),
   ];
 }
 

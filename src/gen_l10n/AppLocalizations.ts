@@ -65,4 +65,12 @@ export interface AppLocalizations {
   readonly noActiveAccidents: string;
   readonly noActiveRoadWorks: string;
   readonly layerUnreadable: string;
+
+  // Route overlays
+  readonly bicycleRouteTitle: string;
+  readonly euroVeloRouteTitle: string;
+  readonly minibusRoutesTitle: string;
+  readonly routeMap: string;
+  readonly routeDistrict: string;
+  readonly selectedRoute: string;
 }

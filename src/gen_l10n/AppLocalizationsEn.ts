@@ -61,4 +61,12 @@ export const AppLocalizationsEn: AppLocalizations = {
   noActiveAccidents: 'There Is No Active Accident Information.',
   noActiveRoadWorks: 'There Is No Active Road Works Information.',
   layerUnreadable: "The layer's information could not be read.",
+
+  // Route overlays
+  bicycleRouteTitle: 'Bicycle Route',
+  euroVeloRouteTitle: 'EuroVelo Route',
+  minibusRoutesTitle: 'Minibus Routes',
+  routeMap: 'Route map',
+  routeDistrict: 'District',
+  selectedRoute: 'Selected route',
 };

@@ -61,4 +61,12 @@ export const AppLocalizationsTr: AppLocalizations = {
   noActiveAccidents: 'Aktif Bir Kaza Bilgisi Bulunamadı',
   noActiveRoadWorks: 'Aktif Bir Yol Çalışması Bilgisi Bulunamadı',
   layerUnreadable: 'Katman bilgileri okunamadı.',
+
+  // Route overlays
+  bicycleRouteTitle: 'Bisiklet Yolları',
+  euroVeloRouteTitle: 'EuroVelo Rotası',
+  minibusRoutesTitle: 'Dolmuş Güzergahları',
+  routeMap: 'Güzergah haritası',
+  routeDistrict: 'İlçe',
+  selectedRoute: 'Seçilen güzergah',
 };

@@ -53,8 +53,17 @@ export interface MapPolylineOptions {
   readonly width: number;
   /** Dash and gap lengths in CSS pixels; absent for a solid line. */
   readonly dashPattern?: readonly [dash: number, gap: number];
+  /** The ends of the line; round for a solid line and butt for a dashed one unless given. */
+  readonly cap?: 'butt' | 'round' | 'square';
+  /** The corners of the line; round for a solid line and mitred for a dashed one unless given. */
+  readonly join?: 'miter' | 'round' | 'bevel';
   readonly zIndex?: number;
   readonly visible?: boolean;
+  /**
+   * Makes the line tappable. The line takes the tap for itself: the map's own
+   * tap callback does not hear it.
+   */
+  readonly onTap?: () => void;
 }
 
 export interface InfoWindowOptions {
@@ -85,7 +94,11 @@ export interface MapController {
   setMarkers(markers: Iterable<MapMarkerOptions>): void;
   setPolylines(polylines: Iterable<MapPolylineOptions>): void;
   moveCamera(camera: CameraPosition, options?: { readonly animate?: boolean }): void;
-  /** Padding in CSS pixels on every side. */
+  /**
+   * Shows the bounds with padding in CSS pixels on every side. Bounds of a
+   * single point centre on it at `SINGLE_POINT_ZOOM` (a street), not at the
+   * closest zoom the map has.
+   */
   fitBounds(bounds: LatLngBounds, padding?: number): void;
   /** A JSON map style (an array of feature stylers), or null for the default look. */
   setMapStyle(style: string | null): void;

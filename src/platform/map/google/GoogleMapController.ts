@@ -11,6 +11,7 @@ import type {
   MapMarkerOptions,
   MapPolylineOptions,
 } from '#/platform/map/mapTypes';
+import { isSinglePoint, SINGLE_POINT_ZOOM } from '#/platform/map/bounds';
 import { markerIconUrl } from '#/platform/map/markerIconUrl';
 import { parseMapStyle } from '#/platform/map/mapStyle';
 import { syncById } from '#/platform/map/syncById';
@@ -193,6 +194,8 @@ export class GoogleMapController implements MapController {
     };
   }
 
+  // The API draws every line with round ends and corners: `cap` and `join`
+  // have no equivalent here.
   private lineOptions(options: MapPolylineOptions): google.maps.PolylineOptions {
     const colour = argbToCss(options.color);
     const base: google.maps.PolylineOptions = {
@@ -200,7 +203,8 @@ export class GoogleMapController implements MapController {
       strokeColor: colour,
       strokeWeight: options.width,
       geodesic: false,
-      clickable: false,
+      // A clickable line takes its clicks: the map's click event does not fire for them.
+      clickable: options.onTap !== undefined,
       visible: options.visible ?? true,
       zIndex: options.zIndex ?? 0,
     };
@@ -228,10 +232,14 @@ export class GoogleMapController implements MapController {
 
   setPolylines(polylines: Iterable<MapPolylineOptions>): void {
     syncById(this.polylines, polylines, {
-      create: (options) => ({
-        options,
-        line: new this.libs.maps.Polyline({ ...this.lineOptions(options), map: this.map }),
-      }),
+      create: (options) => {
+        const created: PolylineEntry = {
+          options,
+          line: new this.libs.maps.Polyline({ ...this.lineOptions(options), map: this.map }),
+        };
+        created.line.addListener('click', () => created.options.onTap?.());
+        return created;
+      },
       update: ({ line, options }) => line.setOptions(this.lineOptions(options)),
       remove: (entry) => entry.line.setMap(null),
     });
@@ -245,6 +253,10 @@ export class GoogleMapController implements MapController {
   }
 
   fitBounds(bounds: LatLngBounds, padding = 0): void {
+    if (isSinglePoint(bounds)) {
+      this.moveCamera({ target: bounds.southwest, zoom: SINGLE_POINT_ZOOM });
+      return;
+    }
     const fit = () =>
       this.map.fitBounds(
         new this.libs.core.LatLngBounds(
