@@ -7,6 +7,16 @@ export interface LatLngBounds {
   readonly northeast: LatLng;
 }
 
+/** Room kept free at the map's edges, in CSS pixels: one width for every side, or each side's own. */
+export type MapPadding =
+  | number
+  | {
+      readonly top: number;
+      readonly right: number;
+      readonly bottom: number;
+      readonly left: number;
+    };
+
 export interface CameraPosition {
   readonly target: LatLng;
   readonly zoom: number;
@@ -95,11 +105,10 @@ export interface MapController {
   setPolylines(polylines: Iterable<MapPolylineOptions>): void;
   moveCamera(camera: CameraPosition, options?: { readonly animate?: boolean }): void;
   /**
-   * Shows the bounds with padding in CSS pixels on every side. Bounds of a
-   * single point centre on it at `SINGLE_POINT_ZOOM` (a street), not at the
-   * closest zoom the map has.
+   * Shows the bounds inside the padding. Bounds of a single point centre on
+   * it at `SINGLE_POINT_ZOOM` (a street), not at the closest zoom the map has.
    */
-  fitBounds(bounds: LatLngBounds, padding?: number): void;
+  fitBounds(bounds: LatLngBounds, padding?: MapPadding): void;
   /** A JSON map style (an array of feature stylers), or null for the default look. */
   setMapStyle(style: string | null): void;
   setTrafficEnabled(enabled: boolean): void;

@@ -9,6 +9,7 @@ import type {
   MapController,
   MapCreationOptions,
   MapMarkerOptions,
+  MapPadding,
   MapPolylineOptions,
 } from '#/platform/map/mapTypes';
 import { isSinglePoint, SINGLE_POINT_ZOOM } from '#/platform/map/bounds';
@@ -252,7 +253,7 @@ export class GoogleMapController implements MapController {
     this.map.setZoom(camera.zoom);
   }
 
-  fitBounds(bounds: LatLngBounds, padding = 0): void {
+  fitBounds(bounds: LatLngBounds, padding: MapPadding = 0): void {
     if (isSinglePoint(bounds)) {
       this.moveCamera({ target: bounds.southwest, zoom: SINGLE_POINT_ZOOM });
       return;

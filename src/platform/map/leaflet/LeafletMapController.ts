@@ -10,6 +10,7 @@ import type {
   MapController,
   MapCreationOptions,
   MapMarkerOptions,
+  MapPadding,
   MapPolylineOptions,
 } from '#/platform/map/mapTypes';
 import { isSinglePoint, SINGLE_POINT_ZOOM } from '#/platform/map/bounds';
@@ -65,6 +66,14 @@ function lineStyle(options: MapPolylineOptions): L.PolylineOptions {
     bubblingMouseEvents: false,
     className: 'ulvo-map-line',
   };
+}
+
+function leafletPadding(padding: MapPadding): L.FitBoundsOptions {
+  const { top, right, bottom, left } =
+    typeof padding === 'number'
+      ? { top: padding, right: padding, bottom: padding, left: padding }
+      : padding;
+  return { paddingTopLeft: [left, top], paddingBottomRight: [right, bottom] };
 }
 
 function hitLineStyle(options: MapPolylineOptions): L.PolylineOptions {
@@ -250,14 +259,14 @@ export class LeafletMapController implements MapController {
     this.whenSized(() => this.applyCamera(camera, options?.animate ?? false));
   }
 
-  fitBounds(bounds: LatLngBounds, padding = 0): void {
+  fitBounds(bounds: LatLngBounds, padding: MapPadding = 0): void {
     if (isSinglePoint(bounds)) {
       this.moveCamera({ target: bounds.southwest, zoom: SINGLE_POINT_ZOOM });
       return;
     }
     this.whenSized(() =>
       this.map.fitBounds(L.latLngBounds(toLeaflet(bounds.southwest), toLeaflet(bounds.northeast)), {
-        padding: [padding, padding],
+        ...leafletPadding(padding),
         animate: false,
       }),
     );

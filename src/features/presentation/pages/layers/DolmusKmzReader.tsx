@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useRead, useWatch } from '#/core/state/hooks';
+import { textStyle } from '#/core/theme/textStyle';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { kmlRouteScreens } from '#/features/domain/entities/kmlRouteScreens';
 import { MinibusKml } from '#/features/domain/entities/MinibusKml';
@@ -17,29 +18,30 @@ function DistrictSelector({ onChoose }: { readonly onChoose: (kml: MinibusKml) =
   const texts = useAppLocalizations();
   const { selected } = useWatch(DolmusKmlProvider);
   const districts = MinibusKml.minibusKmlList();
+  // The platform's own list: a phone shows its picker, which suits 23 entries.
   return (
-    <div className={styles.selector}>
-      <IonSelect
-        className={styles.select}
-        label={texts.routeDistrict}
-        labelPlacement="start"
-        justify="space-between"
-        interface="popover"
-        interfaceOptions={{ size: 'cover' }}
-        toggleIcon={chevronDown}
-        value={selected.path}
-        onIonChange={(event) => {
-          const chosen = districts.find((kml) => kml.path === event.detail.value);
-          if (chosen) onChoose(chosen);
-        }}
-      >
-        {districts.map((kml) => (
-          <IonSelectOption key={kml.path} value={kml.path}>
-            {kml.value}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
-    </div>
+    <label className={styles.selector}>
+      <span className={styles.selectorLabel} style={textStyle('headlineMedium')}>
+        {texts.routeDistrict}
+      </span>
+      <span className={styles.selectBox} style={textStyle('displayMedium')}>
+        <select
+          className={styles.select}
+          value={selected.path}
+          onChange={(event) => {
+            const chosen = districts.find((kml) => kml.path === event.target.value);
+            if (chosen) onChoose(chosen);
+          }}
+        >
+          {districts.map((kml) => (
+            <option key={kml.path} value={kml.path}>
+              {kml.value}
+            </option>
+          ))}
+        </select>
+        <IonIcon icon={chevronDown} className={styles.selectIcon} aria-hidden="true" />
+      </span>
+    </label>
   );
 }
 
@@ -69,7 +71,7 @@ export function DolmusKmzReader() {
   const body = (landscape: boolean) => (
     <div className={styles.body}>
       <DistrictSelector onChoose={choose} />
-      <KmlRouteMap overlay={overlay} traits={traits} landscape={landscape} />
+      <KmlRouteMap overlay={overlay} traits={traits} landscape={landscape} fitsLines />
     </div>
   );
   return (
