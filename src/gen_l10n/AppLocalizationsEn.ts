@@ -62,6 +62,16 @@ export const AppLocalizationsEn: AppLocalizations = {
   noActiveRoadWorks: 'There Is No Active Road Works Information.',
   layerUnreadable: "The layer's information could not be read.",
 
+  // Favourites: the limit dialog and the remove button of stored routes
+  favouriteLimitTitle: 'Info',
+  favouriteCameraLimit:
+    'You can add up to 5 favorite cameras. Please remove a camera from your favorite cameras.',
+  favouriteAddressLimit:
+    'You can add up to 5 favorite addresses. Please remove an address from your favorite addresses.',
+  favouriteRouteLimit:
+    'You can add up to 5 favorite routes. Please remove a route from your favorite routes.',
+  removeStoredRoute: 'Delete',
+
   // Route overlays
   bicycleRouteTitle: 'Bicycle Route',
   euroVeloRouteTitle: 'EuroVelo Route',
