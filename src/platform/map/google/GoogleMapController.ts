@@ -204,7 +204,7 @@ export class GoogleMapController implements MapController {
       strokeColor: colour,
       strokeWeight: options.width,
       geodesic: false,
-      // A clickable line takes its clicks: the map's click event does not fire for them.
+      // A clickable line handles its own clicks, apart from the map's click event.
       clickable: options.onTap !== undefined,
       visible: options.visible ?? true,
       zIndex: options.zIndex ?? 0,
