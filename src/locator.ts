@@ -35,6 +35,7 @@ import { AddHistoryRouteCubit } from './features/presentation/cubit/history_rout
 import { GetHistoryRouteCubit } from './features/presentation/cubit/history_route/GetHistoryRouteCubit';
 import { RemoveHistoryRouteCubit } from './features/presentation/cubit/history_route/RemoveHistoryRouteCubit';
 import { HomeCubit } from './features/presentation/cubit/home/HomeCubit';
+import { MapCubit } from './features/presentation/cubit/map/MapCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
@@ -152,5 +153,11 @@ export function init(): void {
         clientRepository: new ClientRepository(),
         authRepository: new AuthRepository(new NetworkDataManager()),
       }),
+  );
+
+  // Map geocoding (the address under the pick-on-map pin)
+  getIt.registerFactory(
+    MapCubit,
+    () => new MapCubit(new GoogleRepository(new NetworkDataManager())),
   );
 }

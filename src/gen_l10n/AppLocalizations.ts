@@ -128,4 +128,12 @@ export interface AppLocalizations {
   readonly favouriteAddressLimit: string;
   readonly favouriteRouteLimit: string;
   readonly removeStoredRoute: string;
+
+  // Route overlays
+  readonly bicycleRouteTitle: string;
+  readonly euroVeloRouteTitle: string;
+  readonly minibusRoutesTitle: string;
+  readonly routeMap: string;
+  readonly routeDistrict: string;
+  readonly selectedRoute: string;
 }

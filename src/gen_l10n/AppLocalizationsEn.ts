@@ -129,4 +129,12 @@ export const AppLocalizationsEn: AppLocalizations = {
   favouriteRouteLimit:
     'You can add up to 5 favorite routes. Please remove a route from your favorite routes.',
   removeStoredRoute: 'Delete',
+
+  // Route overlays
+  bicycleRouteTitle: 'Bicycle Route',
+  euroVeloRouteTitle: 'EuroVelo Route',
+  minibusRoutesTitle: 'Minibus Routes',
+  routeMap: 'Route map',
+  routeDistrict: 'District',
+  selectedRoute: 'Selected route',
 };

@@ -129,4 +129,12 @@ export const AppLocalizationsTr: AppLocalizations = {
   favouriteRouteLimit:
     'En fazla 5 favori rota ekleyebilirsiniz. Lütfen favori rotalarınızdan bir rotayı çıkartınız.',
   removeStoredRoute: 'Sil',
+
+  // Route overlays
+  bicycleRouteTitle: 'Bisiklet Yolları',
+  euroVeloRouteTitle: 'EuroVelo Rotası',
+  minibusRoutesTitle: 'Dolmuş Güzergahları',
+  routeMap: 'Güzergah haritası',
+  routeDistrict: 'İlçe',
+  selectedRoute: 'Seçilen güzergah',
 };
