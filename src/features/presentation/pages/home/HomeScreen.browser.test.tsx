@@ -31,8 +31,8 @@ const cameraCard: InfoCardTable = { camera: { portrait: CameraCard, landscape: C
 function RoadworksCard({ item }: InfoCardProps<Roadworks>) {
   return <section>{item.path.length}</section>;
 }
-// @ts-expect-error a card of another layer's records does not fit the camera slot
 const _mismatched: InfoCardTable = {
+  // @ts-expect-error a card of another layer's records does not fit the camera slot
   camera: { portrait: RoadworksCard, landscape: RoadworksCard },
 };
 
