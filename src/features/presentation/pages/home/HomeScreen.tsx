@@ -19,7 +19,7 @@ import { VersionLoaded } from '#/features/presentation/cubit/version/VersionStat
 import { CardPopup } from '#/features/presentation/widgets/CardPopup';
 import { OrientationPage } from '#/features/presentation/widgets/OrientationPage';
 import { showDialog } from '#/features/presentation/widgets/showDialog';
-import { useVersionControl } from '#/features/presentation/widgets/UpdateDialog';
+import { useVersionControl } from '#/features/presentation/widgets/useVersionControl';
 import { FabRow, FabRowLandspace } from './header/FabRow';
 import { Header, HeaderLandspace } from './header/Header';
 import { TextFieldArea, TextFieldAreaLandspace } from './header/TextFieldArea';
