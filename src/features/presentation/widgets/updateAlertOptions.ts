@@ -2,11 +2,12 @@ import type { AlertOptions } from '@ionic/react';
 import type { AppLocalizations } from '#/gen_l10n/AppLocalizations';
 import { openStorePage } from '#/features/domain/usecases/version/openStorePage';
 import type { UpdateOffer } from '#/features/domain/usecases/version/versionControl';
+import { alertBounceIn } from './alertBounceIn';
 import styles from './updateAlertOptions.module.css';
 
 /**
  * The update offer: an alert in the iOS style on every platform, which
- * follows the dark palette in force. A tap outside does not close it;
+ * opens along the bounce-in curve and follows the dark palette in force. A tap outside does not close it;
  * "later" exists only when the update is not required, and "update now"
  * opens the store page and leaves the alert open.
  */
@@ -17,6 +18,7 @@ export function updateAlertOptions(
 ): AlertOptions {
   return {
     mode: 'ios',
+    enterAnimation: alertBounceIn,
     backdropDismiss: false,
     cssClass: styles.updateDialog,
     header: texts.updateAppTitle,
