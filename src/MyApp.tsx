@@ -1,9 +1,10 @@
-import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import '@ionic/react/css/palettes/dark.class.css';
 import './core/theme/theme.css';
 import { AppNavigator, type ScreenBuilder } from './core/navigation/AppNavigator';
 import { NavigatorScope } from './core/navigation/NavigatorScope';
+import { installSystemBack } from './core/navigation/systemBack';
 import { useBoxValue } from './core/store/useBoxValue';
 import { appTheme, themeNameFor } from './core/theme/AppTheme';
 import { AppThemeScope } from './core/theme/AppThemeScope';
@@ -11,6 +12,7 @@ import { cssVariablesStyle } from './core/theme/cssVariablesStyle';
 import { isLandscape, scalingCssVariables, scalingFor } from './core/theme/scaling';
 import { themeCssVariables } from './core/theme/themeCssVariables';
 import { useScreenSize } from './core/theme/useScreenSize';
+import { hardwareBack } from './platform/app/hardwareBack';
 import { languageCodeOf, lookupAppLocalizations } from './gen_l10n/lookupAppLocalizations';
 import { AppLocalizationsScope } from './gen_l10n/useAppLocalizations';
 import {
@@ -60,6 +62,17 @@ export function AppFrame({ firstScreen }: { firstScreen: ScreenBuilder }) {
     const appNavigator = new AppNavigator(routes, frameScreen);
     return { navigator: appNavigator, navRoot: appNavigator.navScreen(firstScreen) };
   });
+
+  // The system back closes the top overlay, then pops the top screen, and
+  // leaves the app from the only screen left.
+  useEffect(() => {
+    const stopForwarding = hardwareBack().forwardToWebLayer();
+    const removeBack = installSystemBack(navigator, () => hardwareBack().exitApp());
+    return () => {
+      removeBack();
+      stopForwarding();
+    };
+  }, [navigator]);
 
   useLayoutEffect(() => {
     const html = document.documentElement;

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import { ionicConfig } from './core/navigation/ionicConfig';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -12,7 +13,7 @@ import { AppRoot } from './AppRoot';
 import { StartUpFailure } from './StartUpFailure';
 import { installDevHandle } from './devHandle';
 
-setupIonicReact({ mode: 'md' });
+setupIonicReact(ionicConfig);
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root');

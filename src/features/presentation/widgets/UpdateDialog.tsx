@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useIonAlert, type AlertOptions } from '@ionic/react';
+import { CLOSES_ON_BACK } from '#/core/navigation/systemBack';
 import { useRead } from '#/core/state/hooks';
 import type { AppLocalizations } from '#/gen_l10n/AppLocalizations';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
@@ -27,7 +28,8 @@ export function updateAlertOptions(
   return {
     mode: 'ios',
     backdropDismiss: false,
-    cssClass: styles.updateDialog,
+    // Back is "later" when there is a later; a required update keeps the dialog.
+    cssClass: offer.isRequired ? styles.updateDialog : `${styles.updateDialog} ${CLOSES_ON_BACK}`,
     header: texts.updateAppTitle,
     message: `${texts.updateAppNewVersion}\n\n${texts.updateAppQuestion}`,
     buttons: [
