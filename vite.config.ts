@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { bootSplash } from './config/bootSplash.ts';
 
 // Build settings reach the app through import.meta.env; only ULVO_* names are
 // exposed (see .env.example and src/core/settings.ts).
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), bootSplash()],
   envPrefix: 'ULVO_',
   server: { port: 5173, strictPort: false },
   preview: { port: Number(process.env.ULVO_PREVIEW_PORT ?? 4173), strictPort: true },

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { strayPixels, type Rgb } from './pixels.ts';
 import { collectPageErrors, homeShown, orientations, putBox } from './support.ts';
 
 // How the home screen looks: the announcements pop-up within the screen in
@@ -102,34 +103,8 @@ for (const [orientation, viewport] of orientations) {
 
 // Tiles of one flat colour over the map's light ground: any pixel of another
 // colour between them is a seam.
-const TILE = { r: 0x2f, g: 0x6d, b: 0xb5 };
+const TILE: Rgb = { r: 0x2f, g: 0x6d, b: 0xb5 };
 const flatTile = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="rgb(${TILE.r},${TILE.g},${TILE.b})"/></svg>`;
-
-/** Pixels of the PNG (base64) whose colour is not the tile's, counted in a blank page. */
-async function offColourPixels(analyser: Page, png: string) {
-  return analyser.evaluate(
-    async ({ png, tile }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = new OffscreenCanvas(image.width, image.height);
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no 2d context');
-      context.drawImage(image, 0, 0);
-      const { data } = context.getImageData(0, 0, image.width, image.height);
-      let off = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        const distance =
-          Math.abs((data[i] ?? 0) - tile.r) +
-          Math.abs((data[i + 1] ?? 0) - tile.g) +
-          Math.abs((data[i + 2] ?? 0) - tile.b);
-        if (distance > 12) off += 1;
-      }
-      return off;
-    },
-    { png, tile: TILE },
-  );
-}
 
 for (const scale of [1, 2]) {
   test(`no seam shows between map tiles at fractional zooms, at rest or while zooming (pixel ratio ${scale})`, async ({
@@ -166,10 +141,10 @@ for (const scale of [1, 2]) {
         await page.mouse.wheel(0, wheel);
         // While the zoom animates...
         await page.waitForTimeout(60);
-        const moving = await offColourPixels(analyser, await shot());
+        const moving = (await strayPixels(analyser, await shot(), { colour: TILE })).stray;
         // ...and once it rests with the new tiles in.
         await page.waitForTimeout(400);
-        const resting = await offColourPixels(analyser, await shot());
+        const resting = (await strayPixels(analyser, await shot(), { colour: TILE })).stray;
         if (moving > 0 || resting > 0)
           seen.push(`wheel ${wheel}: ${moving} moving, ${resting} at rest`);
       }

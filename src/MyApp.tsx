@@ -30,12 +30,15 @@ const routes = { '/home': () => <HomeScreenRoute /> } as const;
 
 const frameScreen = (screen: ReactElement) => <ScreenErrorBoundary>{screen}</ScreenErrorBoundary>;
 
-const splash: ScreenBuilder = () => {
-  void prefetchHomeScreen().catch((error: unknown) =>
+// Fetching the home screen's code while the splash waits, once the splash
+// shows: fetched earlier, it would hold up the splash's first paint.
+const prefetchHome = () => {
+  prefetchHomeScreen().catch((error: unknown) =>
     console.error('The home screen could not be loaded', error),
   );
-  return <SplashScreen />;
 };
+
+const splash: ScreenBuilder = () => <SplashScreen onDrawn={prefetchHome} />;
 
 /** The application root: theme, language and scaling over the navigation stack that starts at the splash. */
 export function MyApp() {

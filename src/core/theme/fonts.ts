@@ -1,0 +1,10 @@
+// The theme's font family in the three weights the text styles use. Only
+// the Latin subsets: Turkish needs Latin Extended (ş, ğ, ı, İ), and the
+// browser fetches a subset's file only once some text on screen needs it,
+// so the splash, which shows no text, fetches none.
+import '@fontsource/montserrat/latin-400.css';
+import '@fontsource/montserrat/latin-ext-400.css';
+import '@fontsource/montserrat/latin-600.css';
+import '@fontsource/montserrat/latin-ext-600.css';
+import '@fontsource/montserrat/latin-700.css';
+import '@fontsource/montserrat/latin-ext-700.css';
