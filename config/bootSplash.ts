@@ -36,7 +36,11 @@ const RESOLVED_LOGOS_MODULE = `\0${LOGOS_MODULE}`;
  * "virtual:splash-logos" and then removes the page's own
  * (src/platform/launchScreen.ts), so the hand-over shows no change.
  */
-export function bootSplash(): Plugin {
+export function bootSplash(): Plugin[] {
+  return [splashInPage(), entryAfterFirstPaint()];
+}
+
+function splashInPage(): Plugin {
   return {
     name: 'ulvo-boot-splash',
     resolveId(id) {
@@ -64,6 +68,40 @@ export function bootSplash(): Plugin {
             `<style>${css} #boot-splash { position: fixed; z-index: 2147483647; }</style></head>`,
           )
           .replace(BOOT_SPLASH_MARK, splash);
+      },
+    },
+  };
+}
+
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * A browser that has the app's script in hand before it first paints runs
+ * the script first and paints late. So the built page fetches the script at
+ * once (modulepreload) but runs it only after the first paint; a page that
+ * starts hidden has no paint to wait for.
+ */
+function entryAfterFirstPaint(): Plugin {
+  return {
+    name: 'ulvo-entry-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = ENTRY_SCRIPT.exec(html);
+        if (!entry) throw new Error('The built page has no entry script to defer');
+        const src = JSON.stringify(entry[1]);
+        // Started once the first paint is reported (two frames on, where
+        // paints are not reported), at once in a page that starts hidden.
+        const loader =
+          `<link rel="modulepreload" crossorigin href=${src}>` +
+          `<script type="module">let started = false;` +
+          `const start = () => { if (!started) { started = true; import(${src}); } };` +
+          `if (document.visibilityState === 'hidden') start();` +
+          `else if (PerformanceObserver.supportedEntryTypes.includes('paint'))` +
+          ` new PerformanceObserver(start).observe({ type: 'paint', buffered: true });` +
+          `else requestAnimationFrame(() => requestAnimationFrame(start));</script>`;
+        return html.replace(entry[0], loader);
       },
     },
   };

@@ -9,6 +9,7 @@ import { useBoxValue } from './core/store/useBoxValue';
 import { appTheme, themeNameFor } from './core/theme/AppTheme';
 import { AppThemeScope } from './core/theme/AppThemeScope';
 import { cssVariablesStyle } from './core/theme/cssVariablesStyle';
+import { preloadThemeFonts } from './core/theme/fonts';
 import { isLandscape, scalingCssVariables, scalingFor } from './core/theme/scaling';
 import { themeCssVariables } from './core/theme/themeCssVariables';
 import { useScreenSize } from './core/theme/useScreenSize';
@@ -30,12 +31,13 @@ const routes = { '/home': () => <HomeScreenRoute /> } as const;
 
 const frameScreen = (screen: ReactElement) => <ScreenErrorBoundary>{screen}</ScreenErrorBoundary>;
 
-// Fetching the home screen's code while the splash waits, once the splash
-// shows: fetched earlier, it would hold up the splash's first paint.
+// The home screen's code and fonts are fetched while the splash waits, once
+// the splash shows: fetched earlier, they would hold up its first paint.
 const prefetchHome = () => {
   prefetchHomeScreen().catch((error: unknown) =>
     console.error('The home screen could not be loaded', error),
   );
+  preloadThemeFonts();
 };
 
 const splash: ScreenBuilder = () => <SplashScreen onDrawn={prefetchHome} />;

@@ -1,3 +1,4 @@
+import './scriptStart';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { ionicConfig } from './core/navigation/ionicConfig';
