@@ -230,7 +230,9 @@ async function startupBench(): Promise<{ bytes: number; keptOutViolations: strin
 
     let bytes = 0;
     const keptOutViolations: string[] = [];
-    console.log('JavaScript loaded before the splash shows:');
+    console.log(
+      'JavaScript the app runs before its splash screen draws (entry and static imports):',
+    );
     for (const file of files) {
       const code = readFileSync(join(outDir, file));
       const gzip = gzipSync(code).length;
