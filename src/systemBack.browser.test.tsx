@@ -33,6 +33,16 @@ const pressBack = async () => {
 };
 
 const home = () => page.getByRole('button', { name: 'Git' });
+
+/** A screen with nothing of its own, pushed over the current one. */
+async function pushPlainScreen() {
+  await navStack().push(() => (
+    <IonPage className="pushed-screen">
+      <IonContent>pushed</IonContent>
+    </IonPage>
+  ));
+  await expect.element(page.getByText('pushed')).toBeVisible();
+}
 const popup = () => page.getByRole('region', { name: 'Duyurular' });
 const updateDialog = () => page.getByRole('alertdialog', { name: 'Uygulamayı Güncelle?' });
 
@@ -104,12 +114,7 @@ const cases: Case[] = [
     name: 'a screen pushed over home is popped',
     arrange: async () => {
       await renderHome();
-      await navStack().push(() => (
-        <IonPage className="pushed-screen">
-          <IonContent>pushed</IonContent>
-        </IonPage>
-      ));
-      await expect.element(page.getByText('pushed')).toBeVisible();
+      await pushPlainScreen();
     },
     afterFirstPress: async () => {
       await expect.poll(() => document.querySelector('.pushed-screen')).toBeNull();
@@ -149,12 +154,7 @@ describe('the system back on the home screen', () => {
 
   it('closes the dialog on top first, then pops the screen below it, then leaves', async () => {
     await renderHome();
-    await navStack().push(() => (
-      <IonPage className="pushed-screen">
-        <IonContent>pushed</IonContent>
-      </IonPage>
-    ));
-    await expect.element(page.getByText('pushed')).toBeVisible();
+    await pushPlainScreen();
     showAlert({
       message: 'Bir uyarı',
       buttonText: 'Tamam',
@@ -195,12 +195,7 @@ describe('the system back on the home screen', () => {
     expect(asked).toBe(1);
     expect(await navStack().getLength()).toBe(2);
 
-    await navStack().push(() => (
-      <IonPage className="pushed-screen">
-        <IonContent>pushed</IonContent>
-      </IonPage>
-    ));
-    await expect.element(page.getByText('pushed')).toBeVisible();
+    await pushPlainScreen();
     await pressBack();
     await expect.poll(() => document.querySelector('.pushed-screen')).toBeNull();
     expect(asked).toBe(1);
