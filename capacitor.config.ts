@@ -1,12 +1,16 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { envFilesDirectory, loadBuildEnv } from './config/buildEnv.ts';
 
-// The app id and name are build settings (see .env.example). Release builds
-// never allow cleartext HTTP or WebView debugging.
-const release = process.env.ULVO_RELEASE === 'true';
+// The app id and name are build settings (see .env.example), read from the
+// same place as the bundle's: the process environment above the .env files
+// of a production build. Release builds never allow cleartext HTTP, WebView
+// debugging or Capacitor's debug logging.
+const env = loadBuildEnv('production', envFilesDirectory(process.cwd()));
+const release = env.ULVO_RELEASE === 'true';
 
 const config: CapacitorConfig = {
-  appId: process.env.ULVO_APP_ID ?? 'city.ulvo.app',
-  appName: process.env.ULVO_APP_NAME ?? 'Ulvo',
+  appId: env.ULVO_APP_ID || 'city.ulvo.app',
+  appName: env.ULVO_APP_NAME || 'Ulvo',
   webDir: 'dist',
   loggingBehavior: release ? 'none' : 'debug',
   server: {

@@ -16,7 +16,12 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'sample-services/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'sample-services/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'config/**/*.test.ts',
+          ],
           exclude: ['src/**/*.browser.test.{ts,tsx}'],
         },
       },

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { servicesUrl } from './ports.ts';
 
 // The development handle the app exposes to tests (src/devHandle.ts).
 interface DevHandle {
@@ -44,3 +45,25 @@ export const orientations = [
 export async function homeShown(page: Page): Promise<void> {
   await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
 }
+
+/** A guest device as the sample services registered it. */
+export interface Guest {
+  readonly deviceId: string;
+  readonly token: string;
+  readonly operatingSystem: string;
+  readonly deviceVersion: string;
+}
+
+/** The guests the sample services know, from their development state. */
+export async function guests(request: APIRequestContext): Promise<Guest[]> {
+  const state = (await (await request.get(`${servicesUrl}/dev/state`)).json()) as {
+    guests: Guest[];
+  };
+  return state.guests;
+}
+
+/** A browser that may read its position, and stands at the default city centre. */
+export const atTheCityCentre = {
+  geolocation: { latitude: 38.5, longitude: 34.0 },
+  permissions: ['geolocation'],
+};

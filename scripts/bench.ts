@@ -8,7 +8,8 @@
 //   - start-up in Chromium, slowed as a phone is (scripts/startupBench.ts).
 // It exits non-zero when a re-cluster of 10,000 records takes longer than
 // one 60 Hz frame, when the start-up JavaScript passes 250 KB gzip, or when
-// Firebase or the Google Maps loader sits in it.
+// Firebase or the Google Maps loader sits in it. The route overlays' rows
+// and budgets are scripts/bench-kml.ts.
 //
 //   npm run bench
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -18,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, createServer, createServerModuleRunner } from 'vite';
 import { seededRandom } from '../sample-services/cityExtras.ts';
+import { kmlBench } from './bench-kml.ts';
 import { runStartupBench } from './startupBench.ts';
 
 const FRAME_MS = 1000 / 60;
@@ -258,8 +260,10 @@ async function startupBench(): Promise<{ bytes: number; keptOutViolations: strin
 // process to development mode, which would build React's development code.
 const { bytes, keptOutViolations } = await startupBench();
 const { reclusterMs } = await clusterBench();
+// The route overlays' reading and drawing (scripts/bench-kml.ts).
+const kmlFailures = await kmlBench();
 
-const failures: string[] = [];
+const failures: string[] = [...kmlFailures];
 const recluster = reclusterMs.get(RECLUSTER_TARGET_SIZE) ?? Number.POSITIVE_INFINITY;
 if (recluster > FRAME_MS) {
   failures.push(

@@ -4,8 +4,11 @@ import { AnnouncementRepository } from './features/data/repositories/Announcemen
 import { AuthRepository } from './features/data/repositories/AuthRepository';
 import { CameraRepository } from './features/data/repositories/CameraRepository';
 import { CrashRepository } from './features/data/repositories/CrashRepository';
+import { FavoriteAddressesRepository } from './features/data/repositories/FavoriteAddressesRepository';
 import { FavoriteCameraRepository } from './features/data/repositories/FavoriteCameraRepository';
+import { FavoriteRouteRepository } from './features/data/repositories/FavoriteRouteRepository';
 import { GoogleRepository } from './features/data/repositories/GoogleRepository';
+import { HistoryRouteRepository } from './features/data/repositories/HistoryRouteRepository';
 import { HospitalRepository } from './features/data/repositories/HospitalRepository';
 import { ParkingRepository } from './features/data/repositories/ParkingRepository';
 import { PharmacyRepository } from './features/data/repositories/PharmacyRepository';
@@ -14,9 +17,25 @@ import { SendNotificationRepository } from './features/data/repositories/SendNot
 import { VelkoRepository } from './features/data/repositories/VelkoRepository';
 import { VersionRepository } from './features/data/repositories/VersionRepository';
 import { UserLocationNotifier } from './features/domain/usecases/UserLocationNotifier';
+import { PushTokenReporter } from './features/domain/usecases/notifications/PushTokenReporter';
+import { ClientRepository } from './features/data/repositories/register_guest_repository';
+import { deviceFacts } from './platform/device/deviceFacts';
 import { AnnouncementCubit } from './features/presentation/cubit/announcement/AnnouncementCubit';
+import { AddFavoriteAddressCubit } from './features/presentation/cubit/favorite_address/AddFavoriteAddressCubit';
+import { FavoriteAddressesCubit } from './features/presentation/cubit/favorite_address/FavoriteAddressesCubit';
+import { RemoveFavoriteAddressesCubit } from './features/presentation/cubit/favorite_address/RemoveFavoriteAddressesCubit';
+import { AddFavoriteCameraCubit } from './features/presentation/cubit/favorite_camera/AddFavoriteCameraCubit';
 import { GetFavoriteCameraCubit } from './features/presentation/cubit/favorite_camera/GetFavoriteCameraCubit';
+import { RemoveFavoriteCameraCubit } from './features/presentation/cubit/favorite_camera/RemoveFavoriteCameraCubit';
+import { AddFavoriteRouteCubit } from './features/presentation/cubit/favorite_route/AddFavoriteRouteCubit';
+import { GetFavoriteRouteCubit } from './features/presentation/cubit/favorite_route/GetFavoriteRouteCubit';
+import { RemoveFavoriteRouteCubit } from './features/presentation/cubit/favorite_route/RemoveFavoriteRouteCubit';
+import { GetUsersCubit } from './features/presentation/cubit/get_users/GetUsersCubit';
+import { AddHistoryRouteCubit } from './features/presentation/cubit/history_route/AddHistoryRouteCubit';
+import { GetHistoryRouteCubit } from './features/presentation/cubit/history_route/GetHistoryRouteCubit';
+import { RemoveHistoryRouteCubit } from './features/presentation/cubit/history_route/RemoveHistoryRouteCubit';
 import { HomeCubit } from './features/presentation/cubit/home/HomeCubit';
+import { MapCubit } from './features/presentation/cubit/map/MapCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
@@ -67,5 +86,59 @@ export function init(): void {
   getIt.registerFactory(
     SendNotificationsCubit,
     () => new SendNotificationsCubit(new SendNotificationRepository(new NetworkDataManager())),
+  );
+
+  // Favourites and route history: each cubit on its own repository and client.
+  const favoriteCameras = () => new FavoriteCameraRepository(new NetworkDataManager());
+  const favoriteAddresses = () => new FavoriteAddressesRepository(new NetworkDataManager());
+  const favoriteRoutes = () => new FavoriteRouteRepository(new NetworkDataManager());
+  const routeHistory = () => new HistoryRouteRepository(new NetworkDataManager());
+  getIt.registerFactory(
+    AddFavoriteCameraCubit,
+    () => new AddFavoriteCameraCubit(favoriteCameras()),
+  );
+  getIt.registerFactory(
+    RemoveFavoriteCameraCubit,
+    () => new RemoveFavoriteCameraCubit(favoriteCameras()),
+  );
+  getIt.registerFactory(
+    FavoriteAddressesCubit,
+    () => new FavoriteAddressesCubit(favoriteAddresses()),
+  );
+  getIt.registerFactory(
+    AddFavoriteAddressCubit,
+    () => new AddFavoriteAddressCubit(favoriteAddresses()),
+  );
+  getIt.registerFactory(
+    RemoveFavoriteAddressesCubit,
+    () => new RemoveFavoriteAddressesCubit(favoriteAddresses()),
+  );
+  getIt.registerFactory(GetFavoriteRouteCubit, () => new GetFavoriteRouteCubit(favoriteRoutes()));
+  getIt.registerFactory(AddFavoriteRouteCubit, () => new AddFavoriteRouteCubit(favoriteRoutes()));
+  getIt.registerFactory(
+    RemoveFavoriteRouteCubit,
+    () => new RemoveFavoriteRouteCubit(favoriteRoutes()),
+  );
+  getIt.registerFactory(GetHistoryRouteCubit, () => new GetHistoryRouteCubit(routeHistory()));
+  getIt.registerFactory(AddHistoryRouteCubit, () => new AddHistoryRouteCubit(routeHistory()));
+  getIt.registerFactory(RemoveHistoryRouteCubit, () => new RemoveHistoryRouteCubit(routeHistory()));
+  getIt.registerFactory(GetUsersCubit, () => new GetUsersCubit());
+
+  // Reliability: the push token that arrives after the device was registered.
+  getIt.registerFactory(
+    PushTokenReporter,
+    () =>
+      new PushTokenReporter({
+        facts: deviceFacts(),
+        // The guest registration's own plain client, as on the splash.
+        clientRepository: new ClientRepository(),
+        authRepository: new AuthRepository(new NetworkDataManager()),
+      }),
+  );
+
+  // Map geocoding (the address under the pick-on-map pin)
+  getIt.registerFactory(
+    MapCubit,
+    () => new MapCubit(new GoogleRepository(new NetworkDataManager())),
   );
 }

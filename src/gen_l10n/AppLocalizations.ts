@@ -65,4 +65,19 @@ export interface AppLocalizations {
   readonly noActiveAccidents: string;
   readonly noActiveRoadWorks: string;
   readonly layerUnreadable: string;
+
+  // Favourites: the limit dialog and the remove button of stored routes
+  readonly favouriteLimitTitle: string;
+  readonly favouriteCameraLimit: string;
+  readonly favouriteAddressLimit: string;
+  readonly favouriteRouteLimit: string;
+  readonly removeStoredRoute: string;
+
+  // Route overlays
+  readonly bicycleRouteTitle: string;
+  readonly euroVeloRouteTitle: string;
+  readonly minibusRoutesTitle: string;
+  readonly routeMap: string;
+  readonly routeDistrict: string;
+  readonly selectedRoute: string;
 }

@@ -61,4 +61,22 @@ export const AppLocalizationsEn: AppLocalizations = {
   noActiveAccidents: 'There Is No Active Accident Information.',
   noActiveRoadWorks: 'There Is No Active Road Works Information.',
   layerUnreadable: "The layer's information could not be read.",
+
+  // Favourites: the limit dialog and the remove button of stored routes
+  favouriteLimitTitle: 'Info',
+  favouriteCameraLimit:
+    'You can add up to 5 favorite cameras. Please remove a camera from your favorite cameras.',
+  favouriteAddressLimit:
+    'You can add up to 5 favorite addresses. Please remove an address from your favorite addresses.',
+  favouriteRouteLimit:
+    'You can add up to 5 favorite routes. Please remove a route from your favorite routes.',
+  removeStoredRoute: 'Delete',
+
+  // Route overlays
+  bicycleRouteTitle: 'Bicycle Route',
+  euroVeloRouteTitle: 'EuroVelo Route',
+  minibusRoutesTitle: 'Minibus Routes',
+  routeMap: 'Route map',
+  routeDistrict: 'District',
+  selectedRoute: 'Selected route',
 };

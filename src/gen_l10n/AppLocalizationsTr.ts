@@ -61,4 +61,22 @@ export const AppLocalizationsTr: AppLocalizations = {
   noActiveAccidents: 'Aktif Bir Kaza Bilgisi Bulunamadı',
   noActiveRoadWorks: 'Aktif Bir Yol Çalışması Bilgisi Bulunamadı',
   layerUnreadable: 'Katman bilgileri okunamadı.',
+
+  // Favourites: the limit dialog and the remove button of stored routes
+  favouriteLimitTitle: 'Bilgi',
+  favouriteCameraLimit:
+    'En fazla 5 favori kamera ekleyebilirsiniz. Lütfen favori kameralarınızdan bir kamerayı çıkartınız.',
+  favouriteAddressLimit:
+    'En fazla 5 favori adres ekleyebilirsiniz. Lütfen favori adreslerinizden bir adresi çıkartınız.',
+  favouriteRouteLimit:
+    'En fazla 5 favori rota ekleyebilirsiniz. Lütfen favori rotalarınızdan bir rotayı çıkartınız.',
+  removeStoredRoute: 'Sil',
+
+  // Route overlays
+  bicycleRouteTitle: 'Bisiklet Yolları',
+  euroVeloRouteTitle: 'EuroVelo Rotası',
+  minibusRoutesTitle: 'Dolmuş Güzergahları',
+  routeMap: 'Güzergah haritası',
+  routeDistrict: 'İlçe',
+  selectedRoute: 'Seçilen güzergah',
 };

@@ -1,3 +1,4 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import { runningPlatform } from '#/platform/platformInfo';
 import {
@@ -40,6 +41,14 @@ export function messageFromNative(notification: Notification, tapped: boolean): 
         }
       : {}),
     data: textsOf(notification.data),
+  };
+}
+
+function removal(handle: Promise<PluginListenerHandle>): () => void {
+  return () => {
+    handle
+      .then((h) => h.remove())
+      .catch((error: unknown) => console.warn('A push listener could not be removed', error));
   };
 }
 
@@ -87,18 +96,23 @@ export class CapacitorPushMessaging implements PushMessaging {
     return undefined;
   }
 
+  onTokenRefresh(handler: (token: string) => void): () => void {
+    return removal(
+      FirebaseMessaging.addListener('tokenReceived', ({ token }) => {
+        if (token !== '') handler(token);
+      }),
+    );
+  }
+
   private listen(
     eventName: 'notificationReceived' | 'notificationActionPerformed',
     deliver: (notification: Notification) => void,
   ): () => void {
-    const handle = FirebaseMessaging.addListener(
-      eventName as 'notificationReceived',
-      (event: { notification: Notification }) => deliver(event.notification),
+    return removal(
+      FirebaseMessaging.addListener(
+        eventName as 'notificationReceived',
+        (event: { notification: Notification }) => deliver(event.notification),
+      ),
     );
-    return () => {
-      handle
-        .then((h) => h.remove())
-        .catch((error: unknown) => console.warn('A push listener could not be removed', error));
-    };
   }
 }

@@ -12,12 +12,14 @@ export interface AlertContent {
   readonly barrierColor: number;
 }
 
-function AlertDialog({
-  title,
-  message,
-  buttonText,
-  close,
-}: Omit<AlertContent, 'barrierColor'> & { close: () => void }) {
+export interface AlertDialogProps extends Omit<AlertContent, 'barrierColor'> {
+  readonly close: () => void;
+  /** What the button does; it closes the dialog when absent. */
+  readonly onPressed?: () => void;
+}
+
+/** The body of an alert: shared by the general alert and the dialogs built like it. */
+export function AlertDialog({ title, message, buttonText, close, onPressed }: AlertDialogProps) {
   const titleId = useId();
   const messageId = useId();
   return (
@@ -34,7 +36,7 @@ function AlertDialog({
         {message}
       </p>
       <div className={styles.action}>
-        <BlueButton text={buttonText} onPressed={close} />
+        <BlueButton text={buttonText} onPressed={onPressed ?? close} />
       </div>
     </div>
   );

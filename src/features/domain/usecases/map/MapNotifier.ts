@@ -3,6 +3,7 @@ import { decode } from '@googlemaps/polyline-codec';
 import { settings, type Settings } from '#/core/settings';
 import type { LatLng } from '#/core/map/mapPosition';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { limitRequestTime } from '#/core/network/requestTimeLimit';
 import type { MapMarkerOptions, MapPolylineOptions } from '#/platform/map/mapTypes';
 import type { ClusterModel } from './ClusterModel';
 import { MapHelper, type ClusterIndex } from './MapHelper';
@@ -68,7 +69,10 @@ export class MapNotifier extends ChangeNotifier {
   private latestUpdate = 0;
 
   constructor(
-    private readonly routeClient: DirectionsClient = axios.create(),
+    private readonly routeClient: DirectionsClient = limitRequestTime(
+      axios.create(),
+      settings.httpTimeoutMs,
+    ),
     private readonly config: Pick<Settings, 'googleBase' | 'googleKey'> = settings,
   ) {
     super();

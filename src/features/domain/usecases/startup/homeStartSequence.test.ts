@@ -53,6 +53,7 @@ function holders(
       announcements: announcement.list.map((picture) => new AnnouncementModelData({ picture })),
       announcementStations: vi.fn(async () => {
         order.push('announcements');
+        return undefined;
       }),
     },
     showAnnouncements: vi.fn(),
