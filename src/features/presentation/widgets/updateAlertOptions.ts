@@ -1,4 +1,5 @@
 import type { AlertOptions } from '@ionic/react';
+import { CLOSES_ON_BACK } from '#/core/navigation/systemBack';
 import type { AppLocalizations } from '#/gen_l10n/AppLocalizations';
 import { openStorePage } from '#/features/domain/usecases/version/openStorePage';
 import type { UpdateOffer } from '#/features/domain/usecases/version/versionControl';
@@ -20,7 +21,8 @@ export function updateAlertOptions(
     mode: 'ios',
     enterAnimation: alertBounceIn,
     backdropDismiss: false,
-    cssClass: styles.updateDialog,
+    // Back is "later" when there is a later; a required update keeps the dialog.
+    cssClass: offer.isRequired ? styles.updateDialog : `${styles.updateDialog} ${CLOSES_ON_BACK}`,
     header: texts.updateAppTitle,
     message: `${texts.updateAppNewVersion}\n\n${texts.updateAppQuestion}`,
     buttons: [
