@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import { argbOpacity, argbToRgbTriplet } from '#/core/constants/colors';
+import { CLOSES_ON_BACK } from '#/core/navigation/systemBack';
 import { cssVariablesStyle } from '#/core/theme/cssVariablesStyle';
 import styles from './showDialog.module.css';
 
@@ -9,6 +10,12 @@ export interface DialogOptions {
   readonly barrierColor?: number;
   /** Whether a tap outside closes the dialog; it does unless told otherwise. */
   readonly barrierDismissible?: boolean;
+  /**
+   * Whether the system back closes the dialog; it does unless told
+   * otherwise, also when a tap outside does not. False leaves it to the
+   * dialog's own buttons.
+   */
+  readonly closesOnBack?: boolean;
   /** No card behind the content: for content that draws its own (a pop-up of pages). */
   readonly transparent?: boolean;
   /** A class of the caller's for the dialog, to size it (a CSS module class). */
@@ -22,6 +29,7 @@ interface DialogRequest {
   readonly build: (close: () => void) => ReactNode;
   readonly barrierColor: number;
   readonly barrierDismissible: boolean;
+  readonly closesOnBack: boolean;
   readonly transparent: boolean;
   readonly className: string | undefined;
   readonly label: string | undefined;
@@ -41,6 +49,7 @@ export function showDialog(
   {
     barrierColor = 0x52000000,
     barrierDismissible = true,
+    closesOnBack = true,
     transparent = false,
     className,
     label,
@@ -55,6 +64,7 @@ export function showDialog(
       build,
       barrierColor,
       barrierDismissible,
+      closesOnBack,
       transparent,
       className,
       label,
@@ -74,9 +84,12 @@ function Dialog({ request, onGone }: { request: DialogRequest; onGone: () => voi
     <IonModal
       isOpen={open}
       backdropDismiss={request.barrierDismissible}
-      className={[styles.dialog, request.transparent && styles.transparent, request.className]
-        .filter(Boolean)
-        .join(' ')}
+      className={[
+        styles.dialog,
+        request.transparent ? styles.transparent : '',
+        request.closesOnBack ? CLOSES_ON_BACK : '',
+        request.className ?? '',
+      ].join(' ')}
       style={barrier}
       aria-label={request.label}
       onDidDismiss={onGone}

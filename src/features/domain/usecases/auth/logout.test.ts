@@ -3,7 +3,7 @@ import { openMemoryStore } from '#/core/store/testing/memoryStore';
 import { appStore } from '#/core/store/store';
 import { readEntry } from '#/core/store/StoreEntry';
 import { storeEntries } from '#/core/store/storeEntries';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { TokenResponse, User } from '#/features/data/models/UserResponseModel';
 import { setRememberMe } from './rememberedLogin';
 import { storeSignedInUser } from './session';

@@ -1,6 +1,6 @@
 import { readEntry, readEntryOr, writeEntry } from '#/core/store/StoreEntry';
 import { entryDefaults, storeEntries } from '#/core/store/storeEntries';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import type { TokenResponse, User } from '#/features/data/models/UserResponseModel';
 
 /**

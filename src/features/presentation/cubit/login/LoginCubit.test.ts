@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { api, backendError, manager, setUpHttpTests } from '#/core/network/testing/networkTestKit';
+import { api, backendError, setUpHttpTests } from '#/core/network/testing/networkTestKit';
+import { manager } from '#/features/data/repositories/testing/repositoryTestKit';
 import { readEntry, writeEntry } from '#/core/store/StoreEntry';
 import { storeEntries } from '#/core/store/storeEntries';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { TokenResponse, User } from '#/features/data/models/UserResponseModel';
 import { AuthRepository } from '#/features/data/repositories/AuthRepository';
 import type { ProviderIdentity } from '#/platform/auth/ProviderSignIn';

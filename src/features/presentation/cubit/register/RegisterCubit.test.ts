@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { api, backendError, manager, setUpHttpTests } from '#/core/network/testing/networkTestKit';
+import { api, backendError, setUpHttpTests } from '#/core/network/testing/networkTestKit';
+import { manager } from '#/features/data/repositories/testing/repositoryTestKit';
 import { appStore } from '#/core/store/store';
 import { AuthRepository } from '#/features/data/repositories/AuthRepository';
 import { ForgotPasswordRepository } from '#/features/data/repositories/ForgotPasswordRepository';

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { success, type Result } from '#/core/result/Result';
 import { readEntry } from '#/core/store/StoreEntry';
 import { storeEntries } from '#/core/store/storeEntries';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { TokenResponse, User } from '#/features/data/models/UserResponseModel';
 import { storeSignedInUser } from '#/features/domain/usecases/auth/session';
 import { getIt, init as initLocator } from '#/locator';

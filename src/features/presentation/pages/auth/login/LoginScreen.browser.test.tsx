@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { success } from '#/core/result/Result';
 import { readEntry, writeEntry } from '#/core/store/StoreEntry';
 import { storeEntries } from '#/core/store/storeEntries';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { getIt, init as initLocator } from '#/locator';
 import { navStack, openMemoryStore, renderApp } from '#/testing/renderApp';
 import type { ISendCodeToEmailRepository } from '#/features/data/repositories/SendCodeToEmailRepository';

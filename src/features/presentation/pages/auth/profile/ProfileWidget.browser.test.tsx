@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { readEntry, writeEntry } from '#/core/store/StoreEntry';
 import { storeEntries } from '#/core/store/storeEntries';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { TokenResponse, User } from '#/features/data/models/UserResponseModel';
 import { storeSignedInUser } from '#/features/domain/usecases/auth/session';
 import { getIt, init as initLocator } from '#/locator';
