@@ -4,6 +4,7 @@ import { StatusFavouriteAddressNotifier } from './features/domain/usecases/favou
 import { StatusFavouriteCameraNotifier } from './features/domain/usecases/favourites/StatusFavouriteCameraNotifier';
 import { StatusFavouriteRouteNotifier } from './features/domain/usecases/favourites/StatusFavouriteRouteNotifier';
 import { StatusHistoryRouteNotifier } from './features/domain/usecases/favourites/StatusHistoryRouteNotifier';
+import { DolmusKmlProvider } from './features/domain/usecases/DolmusKmlProvider';
 import { LanguageProvider } from './features/domain/usecases/LanguageProvider';
 import { LayerNotifier } from './features/domain/usecases/LayerNotifier';
 import { MapNotifier } from './features/domain/usecases/map/MapNotifier';
@@ -26,10 +27,15 @@ import { AddHistoryRouteCubit } from './features/presentation/cubit/history_rout
 import { GetHistoryRouteCubit } from './features/presentation/cubit/history_route/GetHistoryRouteCubit';
 import { RemoveHistoryRouteCubit } from './features/presentation/cubit/history_route/RemoveHistoryRouteCubit';
 import { HomeCubit } from './features/presentation/cubit/home/HomeCubit';
+import { MapCubit } from './features/presentation/cubit/map/MapCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
 import { getIt } from './locator';
+// Accounts
+import { LoginCubit } from './features/presentation/cubit/login/LoginCubit';
+import { RegisterCubit } from './features/presentation/cubit/register/RegisterCubit';
+import { ForgotPasswordCubit } from './features/presentation/cubit/forgot_password/ForgotPasswordCubit';
 // Journey planning
 import { CheckOneTravelMode } from './features/domain/usecases/CheckOneTravelMode';
 import { FilterNotifier } from './features/domain/usecases/FilterNotifier';
@@ -56,6 +62,10 @@ export function rootProviderDefinitions(): ProviderDefinition<unknown>[] {
     provider(LanguageProvider, () => new LanguageProvider()),
     provider(SettingsNotifier, () => new SettingsNotifier()),
     provider(StatusNotifier, () => new StatusNotifier()),
+    // Accounts
+    provider(LoginCubit, () => getIt.get(LoginCubit)),
+    provider(RegisterCubit, () => getIt.get(RegisterCubit)),
+    provider(ForgotPasswordCubit, () => getIt.get(ForgotPasswordCubit)),
 
     // Favourites and route history
     provider(AddFavoriteCameraCubit, () => getIt.get(AddFavoriteCameraCubit)),
@@ -99,6 +109,9 @@ export function rootProviderDefinitions(): ProviderDefinition<unknown>[] {
     ),
     provider(StatusHistoryRouteNotifier, () => new StatusHistoryRouteNotifier()),
 
+    // Route overlays and map geocoding
+    provider(MapCubit, () => getIt.get(MapCubit)),
+    provider(DolmusKmlProvider, () => new DolmusKmlProvider()),
     // Journey planning
     provider(RouteCubit, () => getIt.get(RouteCubit)),
     provider(BalanceCubit, () => getIt.get(BalanceCubit)),

@@ -3,7 +3,7 @@ import { argbToCss } from '#/core/constants/colors';
 import type { Cubit } from '#/core/state/Cubit';
 import { useCubitState } from '#/core/state/hooks';
 import { readEntry } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { su } from '#/core/theme/scaling';
 import { textStyle } from '#/core/theme/textStyle';
 import type { RouteEntry } from '#/features/data/models/RouteEntry';
