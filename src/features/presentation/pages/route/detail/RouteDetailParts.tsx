@@ -313,16 +313,23 @@ function StepRow({
   );
 }
 
+/** What both step lists show: every step, or the summary's step when the route goes one way all along. */
+function useStepList(route: Routes) {
+  const steps = stepsOf(route);
+  return {
+    label: useAppLocalizations().routeSteps,
+    steps,
+    summaryStep: useOneTravelMode() ? (steps.at(-1) ?? null) : undefined,
+  };
+}
+
 /**
  * Every step as a row; a route that goes one way all along shows one row
  * with its icon and the whole leg's distance and duration.
  */
 export function RouteStepWidget({ route }: { route: Routes }) {
-  const texts = useAppLocalizations();
-  const steps = stepsOf(route);
-  const last = steps.at(-1);
-  const oneTravelMode = useOneTravelMode();
-  if (oneTravelMode) {
+  const { label, steps, summaryStep: last } = useStepList(route);
+  if (last !== undefined) {
     if (!last) return null;
     return (
       <div data-summary="true">
@@ -333,7 +340,7 @@ export function RouteStepWidget({ route }: { route: Routes }) {
     );
   }
   return (
-    <ol className={styles.stepList} style={{ padding: `${su(8)} 0` }} aria-label={texts.routeSteps}>
+    <ol className={styles.stepList} style={{ padding: `${su(8)} 0` }} aria-label={label}>
       {steps.map((step, i) => (
         <li key={i}>
           <StepRow step={step} />
@@ -345,11 +352,8 @@ export function RouteStepWidget({ route }: { route: Routes }) {
 
 /** The steps side by side, each column scrolling on its own; one way all along shows one column. */
 export function RouteStepWidgetLandspace({ route }: { route: Routes }) {
-  const texts = useAppLocalizations();
-  const steps = stepsOf(route);
-  const last = steps.at(-1);
-  const oneTravelMode = useOneTravelMode();
-  if (oneTravelMode) {
+  const { label, steps, summaryStep: last } = useStepList(route);
+  if (last !== undefined) {
     if (!last) return null;
     return (
       <div className={styles.centredRow} style={{ height: su(130) }} data-summary="true">
@@ -364,7 +368,7 @@ export function RouteStepWidgetLandspace({ route }: { route: Routes }) {
     <ol
       className={styles.horizontalList}
       style={{ height: su(130) }}
-      aria-label={texts.routeSteps}
+      aria-label={label}
       tabIndex={0}
     >
       {steps.map((step, i) => (
