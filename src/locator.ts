@@ -14,6 +14,7 @@ import { ParkingRepository } from './features/data/repositories/ParkingRepositor
 import { PharmacyRepository } from './features/data/repositories/PharmacyRepository';
 import { RoadworksRepository } from './features/data/repositories/RoadworksRepository';
 import { SendNotificationRepository } from './features/data/repositories/SendNotificationRepository';
+import { TravelTimeRepository } from './features/data/repositories/TravelTimeRepository';
 import { VelkoRepository } from './features/data/repositories/VelkoRepository';
 import { VersionRepository } from './features/data/repositories/VersionRepository';
 import { UserLocationNotifier } from './features/domain/usecases/UserLocationNotifier';
@@ -36,6 +37,7 @@ import { GetHistoryRouteCubit } from './features/presentation/cubit/history_rout
 import { RemoveHistoryRouteCubit } from './features/presentation/cubit/history_route/RemoveHistoryRouteCubit';
 import { HomeCubit } from './features/presentation/cubit/home/HomeCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
+import { TravelTimeCubit } from './features/presentation/cubit/travel_time/TravelTimeCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
 
@@ -122,6 +124,12 @@ export function init(): void {
   getIt.registerFactory(AddHistoryRouteCubit, () => new AddHistoryRouteCubit(routeHistory()));
   getIt.registerFactory(RemoveHistoryRouteCubit, () => new RemoveHistoryRouteCubit(routeHistory()));
   getIt.registerFactory(GetUsersCubit, () => new GetUsersCubit());
+
+  // Side menu: travel times
+  getIt.registerFactory(
+    TravelTimeCubit,
+    () => new TravelTimeCubit(new TravelTimeRepository(new NetworkDataManager())),
+  );
 
   // Reliability: the push token that arrives after the device was registered.
   getIt.registerFactory(

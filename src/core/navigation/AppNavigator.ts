@@ -36,6 +36,28 @@ export class AppNavigator {
     return this.stack().push(this.navScreen(build));
   }
 
+  /** Opens a named route above the current screen. */
+  pushNamed(route: NamedRoute): Promise<boolean> {
+    return this.push(this.routes[route]);
+  }
+
+  /**
+   * Puts a fresh screen in place of the top one; the screens below stay. On
+   * the only screen it becomes the only one.
+   */
+  async replaceTop(build: ScreenBuilder): Promise<boolean> {
+    const nav = this.stack();
+    const length = await nav.getLength();
+    if (length <= 1) return this.replaceAll(build);
+    const pushed = await nav.push(this.navScreen(build));
+    await nav.removeIndex(length - 1);
+    return pushed;
+  }
+
+  replaceTopWithNamed(route: NamedRoute): Promise<boolean> {
+    return this.replaceTop(this.routes[route]);
+  }
+
   /** Closes the top screen; the last screen of the stack stays. */
   pop(): Promise<boolean> {
     return this.stack().pop();
