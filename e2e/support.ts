@@ -5,6 +5,7 @@ import { servicesUrl } from './ports.ts';
 interface DevHandle {
   putBox(name: string, key: string, value: unknown): Promise<void>;
   readBox(name: string, key: string): unknown;
+  signIn(user: unknown): Promise<void>;
 }
 
 type WithDevHandle = Window & { ulvoDev?: DevHandle };
@@ -67,3 +68,33 @@ export const atTheCityCentre = {
   geolocation: { latitude: 38.5, longitude: 34.0 },
   permissions: ['geolocation'],
 };
+
+/**
+ * Registers a resident with the sample services (under the app's own client
+ * token) and makes them the app's signed-in user, as a sign-in would.
+ */
+export async function signInResident(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+): Promise<void> {
+  const clientToken = await page.evaluate(
+    () =>
+      (
+        (window as WithDevHandle).ulvoDev?.readBox('clientToken', 'clientToken') as
+          { accessToken?: string } | undefined
+      )?.accessToken,
+  );
+  if (!clientToken) throw new Error('The app holds no client token yet');
+  const answer = await request.post(`${servicesUrl}/api/ulvo/Auth/Register`, {
+    headers: { Authorization: `Bearer ${clientToken}` },
+    data: { email, password: 'Sakin2024x' },
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+  const { data } = (await answer.json()) as { data: unknown };
+  await page.evaluate(async (user) => {
+    const handle = (window as WithDevHandle).ulvoDev;
+    if (!handle) throw new Error('The app exposes no development handle');
+    await handle.signIn(user);
+  }, data);
+}

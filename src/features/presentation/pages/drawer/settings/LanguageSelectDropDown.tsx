@@ -24,6 +24,7 @@ export function LanguageSelectDropDown() {
         className={styles.select}
         aria-label={texts.language}
         interface="popover"
+        justify="space-between"
         interfaceOptions={{ cssClass: styles.languageMenu }}
         value={current.locale.languageCode}
         style={textStyle('headlineMedium')}
