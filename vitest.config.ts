@@ -46,6 +46,7 @@ export default defineConfig({
             '@googlemaps/polyline-codec',
             '@ionic/react',
             'axios',
+            'capacitor-native-settings',
             'ionicons/icons',
             'leaflet',
             'lottie-react',

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import {
   IonIcon,
   IonItem,
@@ -63,14 +63,15 @@ function SwipeToDelete({
       <IonItemOptions side="end" className={styles.options}>
         <IonItemOption
           className={styles.delete}
-          style={{ '--background': argbToCss(0xfff44336) } as React.CSSProperties}
-          aria-label={texts.deleteNotification}
+          style={{ '--background': argbToCss(0xfff44336) } as CSSProperties}
           onClick={() => {
             void sliding.current?.close();
             onDelete(entry);
           }}
         >
           <IonIcon icon={trashOutline} aria-hidden="true" className={styles.deleteIcon} />
+          {/* The action shows no label; its button is named for screen readers. */}
+          <span className={styles.unseen}>{texts.deleteNotification}</span>
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>
