@@ -19,8 +19,8 @@ const holders = () => ({
 });
 
 async function keepSomeHistory() {
-  box('searchHistory').add(new Predictions({ description: 'Otogar', place_id: 'p1' }));
-  box('searchHistory').add(new Predictions({ description: 'Kent Meydanı', place_id: 'p2' }));
+  box('searchHistory').add(new Predictions({ description: 'Otogar', placeId: 'p1' }));
+  box('searchHistory').add(new Predictions({ description: 'Kent Meydanı', placeId: 'p2' }));
   await writeEntry(recordEntries.historyRoute, [new HistoryRouteModelData({ id: 'h1' })]);
 }
 

@@ -36,7 +36,7 @@ function systemBack(): Promise<void> {
     }),
   );
   const top = handlers.sort((a, b) => b.priority - a.priority)[0];
-  return Promise.resolve(top?.handler());
+  return Promise.resolve(top?.handler()).then(() => undefined);
 }
 
 describe('the home screen side menu', () => {

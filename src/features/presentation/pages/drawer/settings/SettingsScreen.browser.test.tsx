@@ -143,7 +143,7 @@ describe('the settings page', () => {
 
   it('forgets the search history when it is switched off, and keeps new nothing back when on again', async () => {
     await openSettings({ saveHistory: { saveHistory: true } });
-    box('searchHistory').add(new Predictions({ description: 'Otogar', place_id: 'p1' }));
+    box('searchHistory').add(new Predictions({ description: 'Otogar', placeId: 'p1' }));
     await writeEntry(recordEntries.historyRoute, [new HistoryRouteModelData({ id: 'h1' })]);
     await expect.element(historySwitch()).toHaveAttribute('aria-checked', 'true');
     await historySwitch().click();
