@@ -1,7 +1,7 @@
 import { settings } from './core/settings';
 import { writeEntry } from './core/store/StoreEntry';
 import { box } from './core/store/store';
-import { recordEntries } from './core/store/recordEntries';
+import { recordEntries } from './features/data/models/recordEntries';
 import { storeEntries } from './core/store/storeEntries';
 import type { BoxName } from './core/store/boxNames';
 import { TokenResponse, User } from './features/data/models/UserResponseModel';

@@ -1,5 +1,6 @@
 import { ServiceLocator } from './core/di/ServiceLocator';
 import { NetworkDataManager } from './core/network/NetworkDataManager';
+import { installTokenSession } from './core/network/TokenSession';
 import { AnnouncementRepository } from './features/data/repositories/AnnouncementRepository';
 import { AuthRepository } from './features/data/repositories/AuthRepository';
 import { CameraRepository } from './features/data/repositories/CameraRepository';
@@ -13,6 +14,7 @@ import { HospitalRepository } from './features/data/repositories/HospitalReposit
 import { ParkingRepository } from './features/data/repositories/ParkingRepository';
 import { PharmacyRepository } from './features/data/repositories/PharmacyRepository';
 import { RoadworksRepository } from './features/data/repositories/RoadworksRepository';
+import { StoredTokenSession } from './features/data/repositories/StoredTokenSession';
 import { SendNotificationRepository } from './features/data/repositories/SendNotificationRepository';
 import { TravelTimeRepository } from './features/data/repositories/TravelTimeRepository';
 import { VelkoRepository } from './features/data/repositories/VelkoRepository';
@@ -36,6 +38,7 @@ import { AddHistoryRouteCubit } from './features/presentation/cubit/history_rout
 import { GetHistoryRouteCubit } from './features/presentation/cubit/history_route/GetHistoryRouteCubit';
 import { RemoveHistoryRouteCubit } from './features/presentation/cubit/history_route/RemoveHistoryRouteCubit';
 import { HomeCubit } from './features/presentation/cubit/home/HomeCubit';
+import { MapCubit } from './features/presentation/cubit/map/MapCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
 import { TravelTimeCubit } from './features/presentation/cubit/travel_time/TravelTimeCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
@@ -49,6 +52,8 @@ export const getIt = new ServiceLocator();
  * this is complete when it returns, before the store is opened.
  */
 export function init(): void {
+  // Every client built from here on takes its tokens from the stored session.
+  installTokenSession(new StoredTokenSession());
   // Registrations are added here as the holders that need them arrive.
   getIt.registerFactory(
     AnnouncementCubit,
@@ -141,5 +146,11 @@ export function init(): void {
         clientRepository: new ClientRepository(),
         authRepository: new AuthRepository(new NetworkDataManager()),
       }),
+  );
+
+  // Map geocoding (the address under the pick-on-map pin)
+  getIt.registerFactory(
+    MapCubit,
+    () => new MapCubit(new GoogleRepository(new NetworkDataManager())),
   );
 }

@@ -4,6 +4,7 @@ import { StatusFavouriteAddressNotifier } from './features/domain/usecases/favou
 import { StatusFavouriteCameraNotifier } from './features/domain/usecases/favourites/StatusFavouriteCameraNotifier';
 import { StatusFavouriteRouteNotifier } from './features/domain/usecases/favourites/StatusFavouriteRouteNotifier';
 import { StatusHistoryRouteNotifier } from './features/domain/usecases/favourites/StatusHistoryRouteNotifier';
+import { DolmusKmlProvider } from './features/domain/usecases/DolmusKmlProvider';
 import { LanguageProvider } from './features/domain/usecases/LanguageProvider';
 import { LayerNotifier } from './features/domain/usecases/LayerNotifier';
 import { MapNotifier } from './features/domain/usecases/map/MapNotifier';
@@ -27,6 +28,7 @@ import { AddHistoryRouteCubit } from './features/presentation/cubit/history_rout
 import { GetHistoryRouteCubit } from './features/presentation/cubit/history_route/GetHistoryRouteCubit';
 import { RemoveHistoryRouteCubit } from './features/presentation/cubit/history_route/RemoveHistoryRouteCubit';
 import { HomeCubit } from './features/presentation/cubit/home/HomeCubit';
+import { MapCubit } from './features/presentation/cubit/map/MapCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
 import { TravelTimeCubit } from './features/presentation/cubit/travel_time/TravelTimeCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
@@ -99,6 +101,10 @@ export function rootProviderDefinitions(): ProviderDefinition<unknown>[] {
     // Side menu: travel times and the notification inbox
     provider(TravelTimeCubit, () => getIt.get(TravelTimeCubit)),
     provider(StatusNotificationNotifier, () => new StatusNotificationNotifier()),
+
+    // Route overlays and map geocoding
+    provider(MapCubit, () => getIt.get(MapCubit)),
+    provider(DolmusKmlProvider, () => new DolmusKmlProvider()),
   ];
 }
 

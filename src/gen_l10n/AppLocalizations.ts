@@ -103,4 +103,12 @@ export interface AppLocalizations {
   readonly noNotifications: string;
   readonly notificationPicture: string;
   readonly deleteNotification: string;
+
+  // Route overlays
+  readonly bicycleRouteTitle: string;
+  readonly euroVeloRouteTitle: string;
+  readonly minibusRoutesTitle: string;
+  readonly routeMap: string;
+  readonly routeDistrict: string;
+  readonly selectedRoute: string;
 }

@@ -102,4 +102,12 @@ export const AppLocalizationsEn: AppLocalizations = {
   noNotifications: "You Don't Have A Notification",
   notificationPicture: 'Notification picture',
   deleteNotification: 'Delete the notification',
+
+  // Route overlays
+  bicycleRouteTitle: 'Bicycle Route',
+  euroVeloRouteTitle: 'EuroVelo Route',
+  minibusRoutesTitle: 'Minibus Routes',
+  routeMap: 'Route map',
+  routeDistrict: 'District',
+  selectedRoute: 'Selected route',
 };

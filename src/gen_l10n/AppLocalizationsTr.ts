@@ -102,4 +102,12 @@ export const AppLocalizationsTr: AppLocalizations = {
   noNotifications: 'Bildiriminiz Bulunmamaktadır',
   notificationPicture: 'Bildirim görseli',
   deleteNotification: 'Bildirimi sil',
+
+  // Route overlays
+  bicycleRouteTitle: 'Bisiklet Yolları',
+  euroVeloRouteTitle: 'EuroVelo Rotası',
+  minibusRoutesTitle: 'Dolmuş Güzergahları',
+  routeMap: 'Güzergah haritası',
+  routeDistrict: 'İlçe',
+  selectedRoute: 'Seçilen güzergah',
 };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readEntry, writeEntry } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { openMemoryStore } from '#/core/store/testing/memoryStore';
 import { NotificationModel } from '#/features/data/models/NotificationModel';
 import { StatusNotificationNotifier } from './StatusNotificationNotifier';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readEntry, writeEntry } from '#/core/store/StoreEntry';
 import { box } from '#/core/store/store';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { storeEntries } from '#/core/store/storeEntries';
 import { openMemoryStore } from '#/core/store/testing/memoryStore';
 import { HistoryRouteModelData } from '#/features/data/models/HistoryRouteModel';

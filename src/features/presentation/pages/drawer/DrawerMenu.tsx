@@ -1,7 +1,7 @@
-import { useEffect, useRef, type KeyboardEvent } from 'react';
-import type { BackButtonEvent } from '@ionic/react';
+import { useCallback, useEffect, useRef, type KeyboardEvent } from 'react';
 import type { AppNavigator } from '#/core/navigation/AppNavigator';
 import { useNavigator } from '#/core/navigation/NavigatorScope';
+import { BackPriority, useSystemBack } from '#/core/navigation/systemBack';
 import { useBoxValue } from '#/core/store/useBoxValue';
 import { su } from '#/core/theme/scaling';
 import { textStyle } from '#/core/theme/textStyle';
@@ -13,9 +13,6 @@ import { useDrawer } from './DrawerScope';
 import { MemberPage } from './MemberPage';
 import { ThemeChangerSwitch } from './settings/ThemeChangerSwitch';
 import styles from './DrawerMenu.module.css';
-
-// Above a screen's own back rule, below the overlays (Ionic's 100).
-const MENU_BACK_PRIORITY = 99;
 
 /** Opens a row's page above the home screen; the menu stays open beneath it. */
 export function openDrawerPage(navigator: AppNavigator, page: DrawerPage): Promise<boolean> {
@@ -105,15 +102,14 @@ function DrawerSheet({ widthFraction }: { readonly widthFraction: number }) {
   }, [isOpen]);
 
   // The system back closes the menu, while its home screen is the one shown.
-  useEffect(() => {
-    if (!isOpen) return undefined;
-    const onBack = (event: Event) => {
-      if (!onShownScreen(rootRef.current)) return;
-      (event as BackButtonEvent).detail.register(MENU_BACK_PRIORITY, () => close());
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [isOpen, close]);
+  const backAnchor = useSystemBack(close, { enabled: isOpen, priority: BackPriority.menu });
+  const setRoot = useCallback(
+    (element: HTMLDivElement | null) => {
+      rootRef.current = element;
+      backAnchor(element);
+    },
+    [backAnchor],
+  );
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
@@ -124,7 +120,7 @@ function DrawerSheet({ widthFraction }: { readonly widthFraction: number }) {
 
   return (
     <div
-      ref={rootRef}
+      ref={setRoot}
       className={isOpen ? `${styles.root} ${styles.open}` : styles.root}
       inert={!isOpen}
       onKeyDown={onKeyDown}

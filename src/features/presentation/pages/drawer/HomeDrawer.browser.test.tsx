@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { readEntry } from '#/core/store/StoreEntry';
 import { storeEntries } from '#/core/store/storeEntries';
+import { getIt, init as initLocator } from '#/locator';
 import { navStack, openMemoryStore } from '#/testing/renderApp';
 import { renderHome } from '#/features/presentation/pages/home/testing/homeTestKit';
 
@@ -40,6 +41,11 @@ function systemBack(): Promise<void> {
 }
 
 describe('the home screen side menu', () => {
+  // The pages the menu opens make their clients as the app does.
+  beforeAll(() => {
+    if (getIt.registeredTypes.length === 0) initLocator();
+  });
+
   beforeEach(async () => {
     await page.viewport(390, 844);
   });

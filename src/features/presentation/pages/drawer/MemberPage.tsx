@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { useBoxValue } from '#/core/store/useBoxValue';
 import { useStoreEntry } from '#/core/store/useStoreEntry';
 import { LoginControlWidget, LoginScreen } from './drawerPages';

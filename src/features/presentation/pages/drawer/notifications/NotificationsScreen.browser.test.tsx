@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { readEntry, writeEntry } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { openMemoryStore, renderApp, type StoreSeed } from '#/testing/renderApp';
 import { NotificationModel } from '#/features/data/models/NotificationModel';
 import { NotificationsScreen } from './NotificationsScreen';
@@ -31,8 +31,14 @@ async function deleteCard(title: string) {
     (sliding) => sliding.querySelector('h2')?.textContent === title,
   ) as HTMLIonItemSlidingElement | undefined;
   if (!card) throw new Error(`No card ${title}`);
-  await card.open('end');
-  await page.elementLocator(card).getByRole('button', { name: 'Bildirimi sil' }).click();
+  // As a finger leaves it: the pane open at the card's end.
+  await expect
+    .poll(async () => {
+      await card.open('end');
+      return card.getOpenAmount();
+    })
+    .toBeGreaterThan(0);
+  await page.elementLocator(card.querySelector('ion-item-option') as Element).click();
 }
 
 describe('the notification inbox', () => {

@@ -4,7 +4,7 @@ import { failure, success, type Result } from '#/core/result/Result';
 import { AppException } from '#/core/errors/exception';
 import { readEntry, writeEntry } from '#/core/store/StoreEntry';
 import { box } from '#/core/store/store';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { storeEntries } from '#/core/store/storeEntries';
 import { setAppLifecycle } from '#/platform/app/appLifecycle';
 import { setNotificationSettingsPage } from '#/platform/notificationSettings';
