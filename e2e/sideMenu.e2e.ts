@@ -1,13 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { servicesUrl as services } from './ports.ts';
-import {
-  atTheCityCentre,
-  collectPageErrors,
-  homeShown,
-  readBox,
-  signInResident,
-} from './support.ts';
+import { atTheCityCentre, collectPageErrors, homeShown, readBox } from './support.ts';
 
 // The side menu against the sample services: a guest's and a member's rows,
 // the settings (language and theme), the travel times and the inbox of push
@@ -54,7 +48,10 @@ test('a guest reaches the pages for everyone and is asked to sign in for a membe
   await page.screenshot({ path: info.outputPath('menu-guest.png') });
 
   await menu(page).getByRole('button', { name: 'Favori Kameralarım' }).click();
-  await expect(page.getByRole('heading', { name: 'Favori Kameralarım' })).toBeHidden();
+  await expect(
+    page.getByText('Sayfa bilgilerine ulaşabilmek için lütfen giriş yapınız.'),
+  ).toBeVisible();
+  await expectAccessible(page, 'the sign-in prompt');
   await back(page);
   // The menu stays open under the pages it opens.
   await expect(menu(page)).toBeVisible();
@@ -82,16 +79,22 @@ test('a guest reaches the pages for everyone and is asked to sign in for a membe
   expect(errors).toEqual([]);
 });
 
-test('a member sees the profile row in place of the sign-in row and reaches the member pages', async ({
+test('a member signed in from the menu sees the profile row and reaches the member pages; logging out leaves a guest', async ({
   page,
-  request,
 }, info) => {
   const errors = collectPageErrors(page);
   await openHome(page);
-  await signInResident(page, request, `menu-${Date.now()}@ulvo.test`);
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: 'Giriş Yap' }).click();
+  // A development Google identity for the address typed into the prompt.
+  page.once('dialog', (prompt) => void prompt.accept(`menu.${Date.now()}@example.org`));
+  await page.getByRole('button', { name: 'Google ile giriş yap' }).click();
+  await homeShown(page);
+  await expect.poll(() => readBox(page, 'isLoggedIn', 'isLoggedIn')).toBe(true);
+
   await openMenu(page);
   const first = menu(page).getByRole('listitem').first();
-  await expect(first).not.toHaveText('Giriş Yap');
+  await expect(first).toHaveText('Merhaba');
   await expect(menu(page).getByRole('button', { name: 'Giriş Yap' })).toHaveCount(0);
   await expectAccessible(page, 'the side menu of a member');
   await page.screenshot({ path: info.outputPath('menu-member.png') });
@@ -100,6 +103,15 @@ test('a member sees the profile row in place of the sign-in row and reaches the 
   await expect(page.getByRole('heading', { name: 'Favori Kameralarım' })).toBeVisible();
   await back(page);
   await expect(menu(page)).toBeVisible();
+
+  await menu(page).getByRole('button', { name: 'Çıkış Yap' }).click();
+  await page.getByRole('button', { name: 'Evet' }).click();
+  // The app starts over at the splash and comes home as a guest (the
+  // announcements showed once in this run already).
+  await homeShown(page);
+  await expect.poll(() => readBox(page, 'isLoggedIn', 'isLoggedIn')).toBe(false);
+  await openMenu(page);
+  await expect(menu(page).getByRole('listitem').first()).toHaveText('Giriş Yap');
   expect(errors).toEqual([]);
 });
 

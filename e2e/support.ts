@@ -5,7 +5,7 @@ import { servicesUrl } from './ports.ts';
 interface DevHandle {
   putBox(name: string, key: string, value: unknown): Promise<void>;
   readBox(name: string, key: string): unknown;
-  signIn(user: unknown): Promise<void>;
+  openScreen(name: string, args?: Record<string, unknown>): Promise<void>;
 }
 
 type WithDevHandle = Window & { ulvoDev?: DevHandle };
@@ -47,6 +47,57 @@ export async function homeShown(page: Page): Promise<void> {
   await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
 }
 
+/** Every byte the app keeps in IndexedDB and localStorage, decoded as text, for a search for secrets. */
+export async function storedText(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const parts: string[] = [];
+        for (let i = 0; i < localStorage.length; i++) {
+          const key = localStorage.key(i) ?? '';
+          parts.push(`${key}=${localStorage.getItem(key) ?? ''}`);
+        }
+        const open = indexedDB.open('ulvo-store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const names = [...db.objectStoreNames];
+          const tx = db.transaction(names, 'readonly');
+          for (const name of names) {
+            const all = tx.objectStore(name).getAll();
+            all.onsuccess = () => {
+              for (const value of all.result) {
+                if (value instanceof Uint8Array) parts.push(new TextDecoder().decode(value));
+                else if (value instanceof ArrayBuffer)
+                  parts.push(new TextDecoder().decode(new Uint8Array(value)));
+                else parts.push(JSON.stringify(value) ?? '');
+              }
+            };
+          }
+          tx.oncomplete = () => {
+            db.close();
+            resolve(parts.join('\n'));
+          };
+        };
+      }),
+  );
+}
+
+/** Opens one of the account screens through the development handle (no menu leads to them yet). */
+export async function openScreen(
+  page: Page,
+  name: string,
+  args: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(
+    async ([n, a]) => {
+      const handle = (window as WithDevHandle).ulvoDev;
+      if (!handle) throw new Error('The app exposes no development handle');
+      await handle.openScreen(n as string, a as Record<string, unknown>);
+    },
+    [name, args] as const,
+  );
+}
 /** A guest device as the sample services registered it. */
 export interface Guest {
   readonly deviceId: string;
@@ -68,33 +119,3 @@ export const atTheCityCentre = {
   geolocation: { latitude: 38.5, longitude: 34.0 },
   permissions: ['geolocation'],
 };
-
-/**
- * Registers a resident with the sample services (under the app's own client
- * token) and makes them the app's signed-in user, as a sign-in would.
- */
-export async function signInResident(
-  page: Page,
-  request: APIRequestContext,
-  email: string,
-): Promise<void> {
-  const clientToken = await page.evaluate(
-    () =>
-      (
-        (window as WithDevHandle).ulvoDev?.readBox('clientToken', 'clientToken') as
-          { accessToken?: string } | undefined
-      )?.accessToken,
-  );
-  if (!clientToken) throw new Error('The app holds no client token yet');
-  const answer = await request.post(`${servicesUrl}/api/ulvo/Auth/Register`, {
-    headers: { Authorization: `Bearer ${clientToken}` },
-    data: { email, password: 'Sakin2024x' },
-  });
-  expect(answer.ok(), await answer.text()).toBe(true);
-  const { data } = (await answer.json()) as { data: unknown };
-  await page.evaluate(async (user) => {
-    const handle = (window as WithDevHandle).ulvoDev;
-    if (!handle) throw new Error('The app exposes no development handle');
-    await handle.signIn(user);
-  }, data);
-}

@@ -34,6 +34,10 @@ import { TravelTimeCubit } from './features/presentation/cubit/travel_time/Trave
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
 import { getIt } from './locator';
+// Accounts
+import { LoginCubit } from './features/presentation/cubit/login/LoginCubit';
+import { RegisterCubit } from './features/presentation/cubit/register/RegisterCubit';
+import { ForgotPasswordCubit } from './features/presentation/cubit/forgot_password/ForgotPasswordCubit';
 
 /**
  * The app-wide state holders above the root, in order. Each is created on its
@@ -55,6 +59,10 @@ export function rootProviderDefinitions(): ProviderDefinition<unknown>[] {
     provider(LanguageProvider, () => new LanguageProvider()),
     provider(SettingsNotifier, () => new SettingsNotifier()),
     provider(StatusNotifier, () => new StatusNotifier()),
+    // Accounts
+    provider(LoginCubit, () => getIt.get(LoginCubit)),
+    provider(RegisterCubit, () => getIt.get(RegisterCubit)),
+    provider(ForgotPasswordCubit, () => getIt.get(ForgotPasswordCubit)),
 
     // Favourites and route history
     provider(AddFavoriteCameraCubit, () => getIt.get(AddFavoriteCameraCubit)),

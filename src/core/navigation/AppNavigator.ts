@@ -41,21 +41,18 @@ export class AppNavigator {
     return this.push(this.routes[route]);
   }
 
-  /**
-   * Puts a fresh screen in place of the top one; the screens below stay. On
-   * the only screen it becomes the only one.
-   */
-  async replaceTop(build: ScreenBuilder): Promise<boolean> {
+  /** Opens a screen in place of the current one: going back skips the one it replaced. */
+  async replace(build: ScreenBuilder): Promise<boolean> {
     const nav = this.stack();
-    const length = await nav.getLength();
-    if (length <= 1) return this.replaceAll(build);
+    const replaced = (await nav.getLength()) - 1;
     const pushed = await nav.push(this.navScreen(build));
-    await nav.removeIndex(length - 1);
+    if (replaced >= 0) await nav.removeIndex(replaced, 1, { animated: false });
     return pushed;
   }
 
-  replaceTopWithNamed(route: NamedRoute): Promise<boolean> {
-    return this.replaceTop(this.routes[route]);
+  /** Opens a named route in place of the current screen. */
+  replaceWithNamed(route: NamedRoute): Promise<boolean> {
+    return this.replace(this.routes[route]);
   }
 
   /** Closes the top screen; the last screen of the stack stays. */

@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { writeEntry } from '#/core/store/StoreEntry';
 import { recordEntries } from '#/features/data/models/recordEntries';
 import { storeEntries } from '#/core/store/storeEntries';
+import { getIt, init as initLocator } from '#/locator';
 import { navStack, openMemoryStore, renderApp, type StoreSeed } from '#/testing/renderApp';
 import { User } from '#/features/data/models/UserResponseModel';
 import { DrawerMenu, DrawerMenuLandspace } from './DrawerMenu';
@@ -13,11 +14,12 @@ import { DrawerScope, useDrawerState } from './DrawerScope';
 // Where a tap leads is told by probes standing in for every page the menu opens.
 vi.mock('./drawerPages', async () => {
   const { probePage } = await import('./testing/probePage');
-  const { PendingProfileWidget } = await import('./PendingPage');
+  const { ProfileWidget } =
+    await import('#/features/presentation/pages/auth/profile/ProfileWidget');
   return {
     LoginScreen: probePage('LoginScreen'),
     LoginControlWidget: probePage('LoginControlWidget'),
-    ProfileWidget: PendingProfileWidget,
+    ProfileWidget,
     FavouriteAddressScreen: probePage('FavouriteAddressScreen'),
     FavouriteRouteScreen: probePage('FavouriteRouteScreen'),
     HistoryRouteScreen: probePage('HistoryRouteScreen'),
@@ -39,6 +41,11 @@ vi.mock('#/features/presentation/pages/home/HomeScreenRoute', async () => ({
   HomeScreenRoute: (await import('./testing/probePage')).probePage('HomeScreen'),
   prefetchHomeScreen: async () => undefined,
 }));
+
+// The profile row reads the app-wide sign-in holder, which the locator builds.
+beforeAll(() => {
+  if (getIt.registeredTypes.length === 0) initLocator();
+});
 
 /** A home-like page holding the side menu, open from the start. */
 function MenuHost({ landscape = false }: { readonly landscape?: boolean }) {
@@ -99,7 +106,7 @@ const rows: readonly [
   [
     0,
     ['login', 'Giriş Yap', 'profil.svg', 'LoginScreen'],
-    ['profile', 'Profil', 'profil.svg', null],
+    ['profile', 'Merhaba', 'profil.svg', null],
   ],
   [
     1,

@@ -21,19 +21,9 @@ function pendingPage(title: (texts: AppLocalizations) => string) {
   };
 }
 
-export const PendingLoginScreen = pendingPage((t) => t.drawerLogin);
-export const PendingLoginControlWidget = pendingPage(() => '');
 export const PendingFavouriteAddressScreen = pendingPage((t) => t.drawerFavouriteAddress);
 export const PendingFavouriteRouteScreen = pendingPage((t) => t.drawerFavouriteRoute);
 export const PendingHistoryRouteScreen = pendingPage((t) => t.drawerHistoryRoute);
 export const PendingFavouriteCameraScreen = pendingPage((t) => t.drawerFavouriteCamera);
 export const PendingCardBalanceScreen = pendingPage((t) => t.drawerCardBalance);
 export const PendingReportStatusScreen = pendingPage((t) => t.drawerReportStatus);
-
-/** The signed-in menu's first row until the profile row arrives: the greeting alone. */
-export function PendingProfileWidget() {
-  const texts = useAppLocalizations();
-  return (
-    <span style={{ ...textStyle('displayMedium'), color: '#fff' }}>{texts.drawerProfile}</span>
-  );
-}

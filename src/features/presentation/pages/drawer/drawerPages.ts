@@ -4,9 +4,6 @@ import {
   PendingFavouriteCameraScreen,
   PendingFavouriteRouteScreen,
   PendingHistoryRouteScreen,
-  PendingLoginControlWidget,
-  PendingLoginScreen,
-  PendingProfileWidget,
   PendingReportStatusScreen,
 } from './PendingPage';
 
@@ -15,11 +12,11 @@ import {
  * each. A feature that is not in the app yet has a stand-in here; when it
  * arrives, its line becomes the export of the real page.
  */
-export const LoginScreen = PendingLoginScreen;
+export { LoginScreen } from '#/features/presentation/pages/auth/login/LoginScreen';
 /** The sign-in prompt shown in place of a member's page. */
-export const LoginControlWidget = PendingLoginControlWidget;
+export { LoginControlWidget } from '#/features/presentation/pages/auth/LoginControlWidget';
 /** The signed-in menu's first row. */
-export const ProfileWidget = PendingProfileWidget;
+export { ProfileWidget } from '#/features/presentation/pages/auth/profile/ProfileWidget';
 export const FavouriteAddressScreen = PendingFavouriteAddressScreen;
 export const FavouriteRouteScreen = PendingFavouriteRouteScreen;
 export const HistoryRouteScreen = PendingHistoryRouteScreen;

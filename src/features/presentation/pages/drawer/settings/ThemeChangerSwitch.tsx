@@ -38,7 +38,7 @@ export function ThemeChangerSwitch() {
     changeDarkMode(next, { cacheNotifier });
     drawer.close();
     navigator
-      .replaceTopWithNamed('/home')
+      .replaceWithNamed('/home')
       .catch((error: unknown) => console.error('The home screen could not be reopened', error));
   };
 
