@@ -7,7 +7,12 @@ import { su } from '#/core/theme/scaling';
 import { textStyle } from '#/core/theme/textStyle';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
-import { drawerMenuTable, drawerSide, type DrawerPage } from './drawerMenuTable';
+import {
+  drawerMenuTable,
+  drawerSide,
+  type DrawerMenuRow,
+  type DrawerPage,
+} from './drawerMenuTable';
 import { ProfileWidget } from './drawerPages';
 import { useDrawer } from './DrawerScope';
 import { MemberPage } from './MemberPage';
@@ -28,13 +33,13 @@ export function openDrawerPage(navigator: AppNavigator, page: DrawerPage): Promi
   }
 }
 
-/** Row `index` for the signed-in flag and the theme of the moment. */
-function DrawerRow({ index }: { readonly index: number }) {
+/** One row, as the signed-in flag and the theme of the moment show it. */
+function DrawerRow({ row }: { readonly row: DrawerMenuRow }) {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const loggedIn = useBoxValue('isLoggedIn', 'isLoggedIn') === true;
   const darkMode = useBoxValue('darkMode', 'darkMode') === true;
-  const side = drawerSide(drawerMenuTable[index] as (typeof drawerMenuTable)[number], loggedIn);
+  const side = drawerSide(row, loggedIn);
   const icon = (
     <SvgPicture
       src={typeof side.icon === 'function' ? side.icon(darkMode) : side.icon}
@@ -141,8 +146,8 @@ function DrawerSheet({ widthFraction }: { readonly widthFraction: number }) {
           style={{ flex: 'none', objectPosition: 'left center' }}
         />
         <ul className={styles.rows}>
-          {drawerMenuTable.map((row, index) => (
-            <DrawerRow key={row.guest.entry} index={index} />
+          {drawerMenuTable.map((row) => (
+            <DrawerRow key={row.guest.entry} row={row} />
           ))}
         </ul>
       </nav>

@@ -60,7 +60,7 @@ function SwipeToDelete({
       <IonItem lines="none" className={styles.item}>
         <NotificationCard notification={entry.notification} />
       </IonItem>
-      <IonItemOptions side="end" className={styles.options}>
+      <IonItemOptions side="end">
         <IonItemOption
           className={styles.delete}
           style={{ '--background': argbToCss(0xfff44336) } as CSSProperties}
