@@ -18,7 +18,7 @@ interface MarkerBox {
 
 /** The marker icons on the map, as boxes; a cluster's icon is the larger one. */
 async function markerBoxes(page: Page): Promise<MarkerBox[]> {
-  return page.locator('img.ulvo-map-marker').evaluateAll((images) =>
+  return page.locator('.ulvo-map-marker').evaluateAll((images) =>
     images.map((image) => {
       const box = image.getBoundingClientRect();
       return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };

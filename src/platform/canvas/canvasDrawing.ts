@@ -32,12 +32,15 @@ const fontOf = (paint: TextPaint) => `${paint.fontWeight} ${paint.fontSize}px ${
 
 // Canvas text falls back to another face while the web font is still loading,
 // so surfaces wait for the faces the map icons use.
-let fontsReady: Promise<unknown> | null = null;
-function whenFontsReady(): Promise<unknown> {
+let fontsReady: Promise<void> | null = null;
+function whenFontsReady(): Promise<void> {
   fontsReady ??= Promise.all([
     document.fonts.load(`400 16px ${FONT_FAMILY}`),
     document.fonts.load(`700 16px ${FONT_FAMILY}`),
-  ]).catch(() => undefined);
+  ]).then(
+    () => undefined,
+    () => undefined,
+  );
   return fontsReady;
 }
 
@@ -86,6 +89,10 @@ class CanvasSurface implements PaintSurface {
     this.context.fillText(layout.text, left, top + ascent);
   }
 
+  encodePngUrl(): string {
+    return this.canvas.toDataURL('image/png');
+  }
+
   encodePng(): Promise<Uint8Array> {
     return new Promise((resolve, reject) => {
       this.canvas.toBlob((blob) => {
@@ -122,6 +129,12 @@ export const canvasDrawing: Drawing = {
 
   async createSurface(width, height) {
     await whenFontsReady();
+    return new CanvasSurface(width, height);
+  },
+
+  ready: whenFontsReady,
+
+  createSurfaceNow(width, height) {
     return new CanvasSurface(width, height);
   },
 };

@@ -29,7 +29,17 @@ export type MarkerIcon =
       readonly mimeType?: string;
       readonly size: IconSize;
     }
-  | { readonly kind: 'url'; readonly url: string; readonly size: IconSize };
+  | { readonly kind: 'url'; readonly url: string; readonly size: IconSize }
+  | {
+      /**
+       * Painted when a renderer first shows it, so icons that are never in
+       * view cost nothing; `draw` gives the image's address and may be
+       * called again for the same icon.
+       */
+      readonly kind: 'drawn';
+      readonly draw: () => string;
+      readonly size: IconSize;
+    };
 
 export interface MapMarkerOptions {
   /** Unique on one map; a later marker of the same id replaces the earlier one. */
@@ -41,6 +51,9 @@ export interface MapMarkerOptions {
   readonly opacity?: number;
   readonly zIndex?: number;
   readonly visible?: boolean;
+  /** What the marker is called to a screen reader, in the current language. */
+  readonly label?: string;
+  /** A tap, a click, or Enter or Space on the focused marker. */
   readonly onTap?: () => void;
 }
 

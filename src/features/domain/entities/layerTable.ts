@@ -163,6 +163,11 @@ export function layerEntry(layerType: LayerType): LayerEntry {
   return entry;
 }
 
+/** The row whose records are drawn with this marker icon; none for "". */
+export function layerEntryByIcon(path: string): LayerEntry | undefined {
+  return path === '' ? undefined : layerTable.find((e) => e.path === path);
+}
+
 /** The row's label: Turkish for the language code "tr", English for any other. */
 export function layerLabel(entry: LayerEntry, languageCode: string): string {
   return languageCode === 'tr' ? entry.label : entry.labelEng;

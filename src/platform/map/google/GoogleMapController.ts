@@ -11,9 +11,9 @@ import type {
   MapMarkerOptions,
   MapPolylineOptions,
 } from '#/platform/map/mapTypes';
-import { markerIconUrl } from '#/platform/map/markerIconUrl';
 import { parseMapStyle } from '#/platform/map/mapStyle';
 import { syncById } from '#/platform/map/syncById';
+import { googleMarkerOverlay, type GoogleMarkerOverlay } from './googleMarkerOverlay';
 
 interface GoogleLibraries {
   readonly maps: google.maps.MapsLibrary;
@@ -79,11 +79,6 @@ function anchoredOverlay(
   return new Overlay();
 }
 
-interface MarkerEntry {
-  options: MapMarkerOptions;
-  readonly marker: google.maps.Marker;
-}
-
 interface PolylineEntry {
   options: MapPolylineOptions;
   readonly line: google.maps.Polyline;
@@ -94,7 +89,7 @@ export class GoogleMapController implements MapController {
   readonly renderer = 'google' as const;
   private readonly map: google.maps.Map;
   private readonly traffic: google.maps.TrafficLayer;
-  private readonly markers = new Map<string, MarkerEntry>();
+  private readonly markers: GoogleMarkerOverlay;
   private readonly polylines = new Map<string, PolylineEntry>();
   private readonly infoWindows = new Map<string, AnchoredOverlay>();
   private readonly resizeObserver: ResizeObserver;
@@ -129,6 +124,7 @@ export class GoogleMapController implements MapController {
       mapTypeId: 'roadmap',
     });
     this.traffic = new libs.maps.TrafficLayer();
+    this.markers = googleMarkerOverlay(libs.maps, libs.core, this.map);
     this.map.addListener('click', (event: google.maps.MapMouseEvent) => {
       if (event.latLng) callbacks.onTap?.(this.fromGoogle(event.latLng));
     });
@@ -156,41 +152,8 @@ export class GoogleMapController implements MapController {
     this.pendingBounds = null;
   }
 
-  private markerIcon(options: MapMarkerOptions): google.maps.Icon {
-    const { width, height } = options.icon.size;
-    const anchor = options.anchor ?? { x: 0.5, y: 1 };
-    return {
-      url: markerIconUrl(options.icon),
-      scaledSize: new this.libs.core.Size(width, height),
-      anchor: new this.libs.core.Point(anchor.x * width, anchor.y * height),
-    };
-  }
-
   setMarkers(markers: Iterable<MapMarkerOptions>): void {
-    syncById(this.markers, markers, {
-      create: (options) => {
-        const marker = new this.libs.marker.Marker({
-          ...this.markerOptions(options),
-          map: this.map,
-        });
-        const created: MarkerEntry = { options, marker };
-        marker.addListener('click', () => created.options.onTap?.());
-        return created;
-      },
-      update: ({ marker, options }) => marker.setOptions(this.markerOptions(options)),
-      remove: (entry) => entry.marker.setMap(null),
-    });
-  }
-
-  private markerOptions(options: MapMarkerOptions): google.maps.MarkerOptions {
-    return {
-      position: this.toGoogle(options.position),
-      icon: this.markerIcon(options),
-      opacity: options.opacity ?? 1,
-      zIndex: options.zIndex ?? 0,
-      visible: options.visible ?? true,
-      clickable: true,
-    };
+    this.markers.setMarkers(markers);
   }
 
   private lineOptions(options: MapPolylineOptions): google.maps.PolylineOptions {
@@ -330,12 +293,11 @@ export class GoogleMapController implements MapController {
     if (this.disposed) return;
     this.disposed = true;
     this.resizeObserver.disconnect();
-    for (const { marker } of this.markers.values()) marker.setMap(null);
+    this.markers.dispose();
     for (const { line } of this.polylines.values()) line.setMap(null);
     for (const overlay of this.infoWindows.values()) overlay.setMap(null);
     this.myLocation?.setMap(null);
     this.traffic.setMap(null);
-    this.markers.clear();
     this.polylines.clear();
     this.infoWindows.clear();
     google.maps.event.clearInstanceListeners(this.map);

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
+import { markerIconUrl } from '#/platform/map/markerIconUrl';
+import type { MapMarkerOptions } from '#/platform/map/mapTypes';
+import { CLUSTER_ICONS_KEPT } from './LayerIcons';
 import { MapHelper, type ClusterIndex } from './MapHelper';
 import { MapMarker } from './MapMarker';
 import type { MarkerContext } from './MarkerContext';
@@ -30,6 +33,7 @@ const twentyCameras = [
 function contextWith(drawing = new FakeDrawing(), widthFactor = 1): MarkerContext {
   return {
     widthFactor,
+    languageCode: 'tr',
     drawing,
     layerNotifier: new LayerNotifier(),
     statusNotifier: { customInfoWindowOnTap: () => undefined },
@@ -39,6 +43,9 @@ function contextWith(drawing = new FakeDrawing(), widthFactor = 1): MarkerContex
     },
   };
 }
+
+/** Shows the markers as a map would: each icon is painted when it is first shown. */
+const showAll = (markers: readonly MapMarkerOptions[]) => markers.map((m) => markerIconUrl(m.icon));
 
 /** Each marker as its point id, or as the sorted ids of the records a cluster holds. */
 function shownAt(index: ClusterIndex, markerIds: readonly string[]) {
@@ -73,44 +80,70 @@ describe('clustering twenty cameras', () => {
     expect(ids.filter((id) => id.startsWith('cl_'))).toHaveLength(
       badges.filter((b) => b !== '').length,
     );
-    // One drawing per kind of icon: the point icon and one badge per count.
+    // One drawing per kind of icon shown: the point icon and one badge per count.
+    showAll(markers);
+    showAll(markers);
     const texts = drawing.surfaces.map((s) => s.ops.find((op) => op.op === 'text')?.text ?? '');
     expect(texts.sort()).toEqual([...new Set(badges)].sort());
   });
 });
 
-describe('the marker icon cache', () => {
-  it('draws each icon once across re-clusters and hands the map the same icon object', async () => {
+describe('marker icons', () => {
+  it('paints an icon only when it is first shown, once, and hands the map the same icon', async () => {
     const drawing = new FakeDrawing();
     const context = contextWith(drawing);
     const index = MapHelper.initClusterManager(twentyCameras);
     const first = await MapHelper.getClusterMarkers(index, 13, CAMERA_ICON, context, ORANGE);
-    const drawn = drawing.surfaces.length;
+    expect(drawing.surfaces).toHaveLength(0);
+    showAll(first);
+    const painted = drawing.surfaces.length;
     const again = await MapHelper.getClusterMarkers(index, 12, CAMERA_ICON, context, ORANGE);
-    expect(drawing.surfaces.length).toBe(drawn);
+    showAll(again);
+    expect(drawing.surfaces.length).toBe(painted);
     expect(again.find((m) => m.id === 'far')?.icon).toBe(first.find((m) => m.id === 'far')?.icon);
+    // The asset is decoded once per icon size, not once per icon.
+    expect(drawing.decoded).toHaveLength(2);
   });
 
   it.each<[string, { colour?: number; path?: string; widthFactor?: number }]>([
     ['another badge colour', { colour: 0xff00529c }],
     ['another icon', { path: 'assets/png/mapIcons/park.png' }],
     ['another screen width', { widthFactor: 2 }],
-  ])('draws anew for %s', async (_case, change) => {
+  ])('paints anew for %s', async (_case, change) => {
     const drawing = new FakeDrawing();
     const index = MapHelper.initClusterManager(twentyCameras);
-    await MapHelper.getClusterMarkers(index, 13, CAMERA_ICON, contextWith(drawing), ORANGE);
-    const drawn = drawing.surfaces.length;
-    await MapHelper.getClusterMarkers(
+    showAll(
+      await MapHelper.getClusterMarkers(index, 13, CAMERA_ICON, contextWith(drawing), ORANGE),
+    );
+    const painted = drawing.surfaces.length;
+    const other = await MapHelper.getClusterMarkers(
       index,
       13,
       change.path ?? CAMERA_ICON,
       contextWith(drawing, change.widthFactor ?? 1),
       change.colour ?? ORANGE,
     );
-    expect(drawing.surfaces.length).toBe(drawn * 2);
+    showAll(other);
+    expect(drawing.surfaces.length).toBe(painted * 2);
   });
 
-  it('forgets an icon that failed to draw, so the next update tries again', async () => {
+  it('keeps a bounded number of badges, the most recently shown', async () => {
+    const drawing = new FakeDrawing();
+    const icons = await MapHelper.layerIcons(CAMERA_ICON, ORANGE, contextWith(drawing));
+    const counts = Array.from({ length: CLUSTER_ICONS_KEPT + 10 }, (_, i) => i + 2);
+    const shownIcons = new Map(counts.map((count) => [count, icons.cluster(count)]));
+    for (const icon of shownIcons.values()) markerIconUrl(icon);
+    expect(drawing.surfaces).toHaveLength(counts.length);
+    // The latest counts are still there; the first ones were let go and paint again.
+    const last = counts[counts.length - 1] ?? 0;
+    expect(icons.cluster(last)).toBe(shownIcons.get(last));
+    const evicted = icons.cluster(2);
+    expect(evicted).not.toBe(shownIcons.get(2));
+    markerIconUrl(evicted);
+    expect(drawing.surfaces).toHaveLength(counts.length + 1);
+  });
+
+  it('forgets icons whose asset failed to load, so the next update tries again', async () => {
     const drawing = new FakeDrawing();
     const context = contextWith(drawing);
     const index = MapHelper.initClusterManager([at('lone', 38.5, 34)]);

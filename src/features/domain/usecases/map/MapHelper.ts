@@ -1,9 +1,10 @@
 import Supercluster from 'supercluster';
 import { assetUrl } from '#/core/constants/assetUrl';
 import type { MapMarkerOptions } from '#/platform/map/mapTypes';
+import { layerEntryByIcon, layerLabel } from '#/features/domain/entities/layerTable';
+import { layerIconsCache, markerImageSize, paintMarkerIcon, type LayerIcons } from './LayerIcons';
 import { MapMarker, type MarkerIconImage } from './MapMarker';
 import type { MarkerContext } from './MarkerContext';
-import { markerIconCache } from './markerIconCache';
 
 interface PointProperties {
   readonly marker: MapMarker;
@@ -20,13 +21,14 @@ export const clusterSettings = {
   nodeSize: 128,
 } as const;
 
-const WHITE = 0xffffffff;
+/** Beyond 85 degrees the map's projection ends; records there get no marker. */
+const WORLD: [number, number, number, number] = [-180, -85, 180, 85];
 
 /** The cluster factory: a marker for a cluster of the index, or the record's own for a lone point. */
 function itemOf(feature: ReturnType<ClusterIndex['getClusters']>[number]): MapMarker {
-  const [longitude, latitude] = feature.geometry.coordinates as [number, number];
   const properties = feature.properties;
   if ('cluster' in properties && properties.cluster) {
+    const [longitude, latitude] = feature.geometry.coordinates as [number, number];
     return new MapMarker(
       String(properties.cluster_id),
       { latitude, longitude },
@@ -37,6 +39,28 @@ function itemOf(feature: ReturnType<ClusterIndex['getClusters']>[number]): MapMa
     );
   }
   return (properties as PointProperties).marker;
+}
+
+/** The items of the index at a zoom, over the whole world, in the index's order. */
+export function clusterItems(index: ClusterIndex, zoom: number): MapMarker[] {
+  return index.getClusters(WORLD, Math.trunc(zoom)).map(itemOf);
+}
+
+/**
+ * What a marker is called to a screen reader: a cluster by its count and
+ * its layer ("282 Kamera"), a record by its name and its layer.
+ */
+export function markerLabel(item: MapMarker, layer: string): string {
+  if (item.isCluster) return `${item.pointsize ?? 0} ${layer}`.trim();
+  const title = item.title.trim();
+  if (title === '') return layer;
+  return layer === '' ? title : `${title}, ${layer}`;
+}
+
+/** The label of the layer whose markers use this icon, in the context's language. */
+export function layerLabelOfIcon(iconPath: string, context: MarkerContext): string {
+  const entry = layerEntryByIcon(iconPath);
+  return entry ? layerLabel(entry, context.languageCode) : '';
 }
 
 export const MapHelper = {
@@ -53,8 +77,8 @@ export const MapHelper = {
   },
 
   /**
-   * The map markers at a zoom, in the index's order; one icon that fails
-   * fails them all. Icons come from the cache once drawn.
+   * The map markers at a zoom, in the index's order. The layer's icon set
+   * is loaded first; when its asset cannot be loaded, no marker is made.
    */
   async getClusterMarkers(
     index: ClusterIndex | undefined,
@@ -64,26 +88,41 @@ export const MapHelper = {
     colour: number,
   ): Promise<MapMarkerOptions[]> {
     if (!index) return [];
-    // Beyond 85 degrees the map's projection ends; records there get no marker.
-    const items = index.getClusters([-180, -85, 180, 85], Math.trunc(zoom)).map(itemOf);
-    return Promise.all(
-      items.map(async (item) => {
-        const size = Math.trunc((item.isCluster ? 110 : 85) * context.widthFactor);
-        const text = item.isCluster ? String(item.pointsize ?? 0) : '';
-        const icon = await markerIconCache.icon(
-          context.drawing,
-          { path: iconPath, size, text, colour, widthFactor: context.widthFactor },
-          () => MapHelper.getBytesFromAsset(iconPath, size, text, colour, context),
-        );
-        return item.toMarker(icon, context);
-      }),
+    const icons = await MapHelper.layerIcons(iconPath, colour, context);
+    return MapHelper.markersOf(clusterItems(index, zoom), icons, context, iconPath);
+  },
+
+  /** The icon set of a layer on this screen; the same set for the same layer, scale and colour. */
+  layerIcons(iconPath: string, colour: number, context: MarkerContext): Promise<LayerIcons> {
+    return layerIconsCache.icons(context.drawing, {
+      path: iconPath,
+      colour,
+      widthFactor: context.widthFactor,
+    });
+  },
+
+  /** The map markers of these items, with their icons and names; at once, nothing is painted yet. */
+  markersOf(
+    items: readonly MapMarker[],
+    icons: LayerIcons,
+    context: MarkerContext,
+    iconPath: string,
+  ): MapMarkerOptions[] {
+    const layer = layerLabelOfIcon(iconPath, context);
+    return items.map((item) =>
+      item.toMarker(
+        item.isCluster ? icons.cluster(item.pointsize ?? 0) : icons.point,
+        context,
+        markerLabel(item, layer),
+      ),
     );
   },
 
   /**
-   * One marker icon: the asset at size by size pixels in the top-left corner
-   * of a larger transparent image, with a count badge over its upper right
-   * corner when there is a text.
+   * One marker icon as PNG bytes: the asset at size by size pixels in the
+   * top-left corner of a larger transparent image, with a count badge over
+   * its upper right corner when there is a text. The map's markers paint
+   * the same pixels through their layer's icon set.
    */
   async getBytesFromAsset(
     path: string,
@@ -94,23 +133,9 @@ export const MapHelper = {
   ): Promise<MarkerIconImage> {
     const { drawing, widthFactor } = context;
     const image = await drawing.decodeImage(assetUrl(path), size, size);
-    const surface = await drawing.createSurface(
-      Math.trunc(size + size / 1.5),
-      Math.trunc(size + size / 3.5),
-    );
-    surface.drawImage(image, -0.5, -1.0);
-    if (text !== '') {
-      const centreX = size / 1.15;
-      const centreY = size / 3.5;
-      surface.fillCircle(centreX, centreY, 30 * widthFactor, colour);
-      surface.fillCircle(centreX, centreY, 25 * widthFactor, WHITE);
-      const layout = surface.layoutText(text, {
-        fontSize: 30 * widthFactor,
-        fontWeight: 400,
-        color: colour,
-      });
-      surface.paintText(layout, centreX - layout.width / 2, centreY - layout.height / 2);
-    }
+    const { width, height } = markerImageSize(size);
+    const surface = await drawing.createSurface(width, height);
+    paintMarkerIcon(surface, image, size, text, colour, widthFactor);
     return { bytes: await surface.encodePng(), width: surface.width, height: surface.height };
   },
 };

@@ -10,32 +10,16 @@ export interface MarkerIconImage {
   readonly height: number;
 }
 
-/**
- * Icons are drawn at phone pixel sizes and shown at a third of that in CSS
- * pixels, so they stay sharp on a dense screen and keep a marker's size.
- */
-export const MARKER_ICON_DENSITY = 3;
-
-// One icon object per drawn image, so a marker whose icon did not change
-// keeps its image on the map across re-clusters.
-const mapIcons = new WeakMap<MarkerIconImage, MarkerIcon>();
-
-function mapIconOf(icon: MarkerIconImage): MarkerIcon {
-  let mapIcon = mapIcons.get(icon);
-  if (!mapIcon) {
-    mapIcon = {
-      kind: 'bytes',
-      bytes: icon.bytes,
-      size: { width: icon.width / MARKER_ICON_DENSITY, height: icon.height / MARKER_ICON_DENSITY },
-    };
-    mapIcons.set(icon, mapIcon);
-  }
-  return mapIcon;
-}
-
 // The point of the icon on the record's position, as fractions of its size:
 // plain fractions, the same on every screen width.
 const MARKER_ANCHOR = { x: 0.25, y: 0.5 } as const;
+
+interface BuiltMarker {
+  readonly icon: MarkerIcon;
+  readonly context: MarkerContext;
+  readonly label: string;
+  readonly options: MapMarkerOptions;
+}
 
 /** The item of the clustering index: a record's point, or a cluster made by the index. */
 export class MapMarker {
@@ -44,16 +28,26 @@ export class MapMarker {
   readonly isCluster: boolean;
   /** How many records a cluster holds; absent for a point. */
   readonly pointsize: number | undefined;
+  /** The record's name; "" for a cluster. */
+  readonly title: string;
+  // A record's point is built again at every re-cluster; handing the map the
+  // same options object lets it keep the marker as it is.
+  private built: BuiltMarker | undefined;
 
   constructor(
     id: string,
     position: LatLng,
-    { isCluster = false, pointsize }: { isCluster?: boolean; pointsize?: number } = {},
+    {
+      isCluster = false,
+      pointsize,
+      title = '',
+    }: { isCluster?: boolean; pointsize?: number; title?: string } = {},
   ) {
     this.id = id;
     this.position = position;
     this.isCluster = isCluster;
     this.pointsize = pointsize;
+    this.title = title;
   }
 
   get latitude(): number {
@@ -64,21 +58,28 @@ export class MapMarker {
     return this.position.longitude;
   }
 
-  /** The map marker of this item; building it tells the layer notifier. */
-  toMarker(icon: MarkerIconImage, context: MarkerContext): MapMarkerOptions {
+  /** The map marker of this item, named `label`; building it tells the layer notifier. */
+  toMarker(icon: MarkerIcon, context: MarkerContext, label = ''): MapMarkerOptions {
     context.layerNotifier.isClustered(this.isCluster);
-    return {
+    const built = this.built;
+    if (built && built.icon === icon && built.context === context && built.label === label) {
+      return built.options;
+    }
+    const options: MapMarkerOptions = {
       id: this.isCluster ? `cl_${this.id}` : this.id,
       position: this.position,
-      icon: mapIconOf(icon),
+      icon,
       anchor: MARKER_ANCHOR,
       opacity: 1,
       zIndex: 0,
       visible: true,
+      label,
       onTap: () => {
         this.onTap(context).catch((error: unknown) => console.error('Marker tap failed', error));
       },
     };
+    this.built = { icon, context, label, options };
+    return options;
   }
 
   /** A point opens its card and becomes the destination; a cluster only closes an open card. */

@@ -32,9 +32,9 @@ const destination = () => page.getByPlaceholder(/^(Bitiş Noktası|Destination L
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
-/** The marker images on the map, clusters (the larger icons) apart from points. */
+/** The markers on the map, clusters (the larger icons) apart from points. */
 function markerImages() {
-  const images = [...document.querySelectorAll<HTMLImageElement>('img.ulvo-map-marker')];
+  const images = [...document.querySelectorAll<HTMLElement>('.ulvo-map-marker')];
   const widths = images.map((image) => image.getBoundingClientRect().width);
   const largest = Math.max(...widths);
   return {

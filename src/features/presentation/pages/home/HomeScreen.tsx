@@ -70,14 +70,15 @@ function HomeFrame({ landscape, layerArea, showActions }: HomeFrameProps) {
       className={landscape ? styles.frame : `${styles.frame} ${styles.insets}`}
       data-frame={landscape ? 'landscape' : 'portrait'}
     >
+      {/* In reading order, which Tab follows: the header and route fields, the map, the actions. */}
       <div className={styles.stack}>
-        {layerArea}
         <div className={styles.controls}>
           <div style={{ height: su(20) }} />
           {landscape ? <HeaderLandspace /> : <Header />}
           {!landscape && <div style={{ height: su(20) }} />}
           {landscape ? <TextFieldAreaLandspace /> : <TextFieldArea />}
         </div>
+        {layerArea}
         {showActions && (
           <div className={styles.fabArea}>{landscape ? <FabRowLandspace /> : <FabRow />}</div>
         )}

@@ -1,5 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
-import { useRead, useWatch } from '#/core/state/hooks';
+import { useListenableValue, useRead, useWatch } from '#/core/state/hooks';
 import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
 import { CheckIndexWithoutCluster } from '#/features/domain/usecases/map/CheckIndexWithoutCluster';
 import type { ClusterModel } from '#/features/domain/usecases/map/ClusterModel';
@@ -27,8 +26,7 @@ export function useSelectedInfoCard(
   const homeCubit = useRead(HomeCubit);
   // Markers tell the layer notifier of every marker they build; the card
   // re-renders only when the selected layer or item changes.
-  const subscribe = useCallback((onChange: () => void) => layers.subscribe(onChange), [layers]);
-  useSyncExternalStore(subscribe, () => `${layers.layerType ?? ''}\u0000${layers.layerID ?? ''}`);
+  useListenableValue(layers, (l) => `${l.layerType ?? ''}\u0000${l.layerID ?? ''}`);
 
   if (!isInfoCardOpen || !(state instanceof HomeLoaded) || layers.layerType === undefined) {
     return null;

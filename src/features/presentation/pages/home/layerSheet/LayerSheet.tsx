@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { IonModal } from '@ionic/react';
-import { useWatch } from '#/core/state/hooks';
+import { useListenableValue, useRead, useWatch } from '#/core/state/hooks';
 import { isLandscape, su } from '#/core/theme/scaling';
 import { textStyle } from '#/core/theme/textStyle';
 import { useScreenSize } from '#/core/theme/useScreenSize';
@@ -99,7 +99,9 @@ export function LayerSheet({
   onChoose,
   fromLandscapeButton = false,
 }: LayerSheetProps) {
-  const { selectedLayers } = useWatch(LayerNotifier);
+  // Only a new selection redraws the rows: the markers tell the notifier of
+  // every marker they build, thousands of times a zoom step.
+  const selectedLayers = useListenableValue(useRead(LayerNotifier), (l) => l.selectedLayers);
   const { locale } = useWatch(CacheNotifier);
   const texts = useAppLocalizations();
   const landscape = isLandscape(useScreenSize());
