@@ -1,6 +1,7 @@
 import type { CameraData, PlaceData, PlacedRecord } from './city.ts';
 import type { Point } from './geo.ts';
 import { distanceMetres } from './geo.ts';
+import { seededRandom } from './seededRandom.ts';
 import { STREETS } from './streets.ts';
 
 /*
@@ -14,17 +15,6 @@ import { STREETS } from './streets.ts';
 
 export const EXTRA_COUNTS = { cameras: 270, parkings: 138, pharmacies: 185 } as const;
 
-/** A small pseudo-random generator: the same sequence for the same seed. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const PHARMACY_NAMES = [
   'Anka',

@@ -30,8 +30,6 @@ export interface PaintSurface {
   /** Paints laid-out text with the top-left corner of its box at (left, top). */
   paintText(layout: TextLayout, left: number, top: number): void;
   encodePng(): Promise<Uint8Array>;
-  /** The same PNG as `encodePng`, as a data address, at once. */
-  encodePngUrl(): string;
 }
 
 /** The drawing facility: decoding asset images and painting on canvases. */
@@ -42,11 +40,4 @@ export interface Drawing {
    */
   decodeImage(url: string, width: number, height?: number): Promise<DecodedImage>;
   createSurface(width: number, height: number): Promise<PaintSurface>;
-  /** Settles once text can be painted in its own face (web fonts load late). */
-  ready(): Promise<void>;
-  /**
-   * A surface at once, for painting while a frame is built; its text is in
-   * the right face once `ready` has settled.
-   */
-  createSurfaceNow(width: number, height: number): PaintSurface;
 }

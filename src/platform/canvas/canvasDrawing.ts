@@ -1,7 +1,9 @@
 import { argbToCss } from '#/core/constants/colors';
 import type { DecodedImage, Drawing, PaintSurface, TextLayout, TextPaint } from './Drawing';
 
-const FONT_FAMILY = 'Montserrat, sans-serif';
+/** The face of painted text, which text laid over painted images uses too. */
+export const DRAWING_FONT_FAMILY = 'Montserrat, sans-serif';
+const FONT_FAMILY = DRAWING_FONT_FAMILY;
 
 class CanvasImage implements DecodedImage {
   constructor(readonly canvas: HTMLCanvasElement) {}
@@ -32,15 +34,12 @@ const fontOf = (paint: TextPaint) => `${paint.fontWeight} ${paint.fontSize}px ${
 
 // Canvas text falls back to another face while the web font is still loading,
 // so surfaces wait for the faces the map icons use.
-let fontsReady: Promise<void> | null = null;
-function whenFontsReady(): Promise<void> {
+let fontsReady: Promise<unknown> | null = null;
+function whenFontsReady(): Promise<unknown> {
   fontsReady ??= Promise.all([
     document.fonts.load(`400 16px ${FONT_FAMILY}`),
     document.fonts.load(`700 16px ${FONT_FAMILY}`),
-  ]).then(
-    () => undefined,
-    () => undefined,
-  );
+  ]).catch(() => undefined);
   return fontsReady;
 }
 
@@ -89,10 +88,6 @@ class CanvasSurface implements PaintSurface {
     this.context.fillText(layout.text, left, top + ascent);
   }
 
-  encodePngUrl(): string {
-    return this.canvas.toDataURL('image/png');
-  }
-
   encodePng(): Promise<Uint8Array> {
     return new Promise((resolve, reject) => {
       this.canvas.toBlob((blob) => {
@@ -129,12 +124,6 @@ export const canvasDrawing: Drawing = {
 
   async createSurface(width, height) {
     await whenFontsReady();
-    return new CanvasSurface(width, height);
-  },
-
-  ready: whenFontsReady,
-
-  createSurfaceNow(width, height) {
     return new CanvasSurface(width, height);
   },
 };

@@ -1,3 +1,5 @@
+import { argbToCss } from '#/core/constants/colors';
+import { DRAWING_FONT_FAMILY } from '#/platform/canvas/canvasDrawing';
 import type { LatLng, LatLngBounds, MapMarkerOptions } from './mapTypes';
 import './markerLayer.css';
 import { markerIconUrl } from './markerIconUrl';
@@ -26,7 +28,6 @@ export interface DomMarkerLayerOptions {
 interface AttachedMarker {
   options: MapMarkerOptions;
   readonly element: HTMLButtonElement;
-  readonly image: HTMLImageElement;
   point: LayerPoint;
   /** In view, named and tappable: focusable and read out. */
   reachable: boolean;
@@ -37,7 +38,7 @@ interface AttachedMarker {
  * no gap before the next frame brings the markers beyond it; it also covers
  * an icon that reaches into the view from a position outside it.
  */
-export const MARKER_MARGIN_PX = 160;
+export const MARKER_MARGIN_PX = 128;
 
 /** A pointer that moved further than this between press and click dragged the map. */
 const DRAG_TOLERANCE_PX = 6;
@@ -56,7 +57,15 @@ function readingOrder(a: AttachedMarker, b: AttachedMarker): number {
   return band !== 0 ? band : a.point.x - b.point.x;
 }
 
+// Lower markers lie over higher ones, as on a map seen from the south.
+const zIndexAt = (point: LayerPoint, options: MapMarkerOptions) =>
+  Math.round(point.y) + (options.zIndex ?? 0) * 1000;
+
+const cssString = (text: string) => `"${text.replace(/["\\]/g, '\\$&').replace(/\n/g, '\\a ')}"`;
+
 type MovableParent = HTMLElement & { moveBefore?: (node: Node, child: Node | null) => void };
+
+let layers = 0;
 
 /**
  * The markers of one map as buttons in a container the renderer places.
@@ -67,36 +76,95 @@ type MovableParent = HTMLElement & { moveBefore?: (node: Node, child: Node | nul
  * in view in reading order (top to bottom, then left to right) and Enter or
  * Space does what a tap does. Markers in the margin are drawn but neither
  * focusable nor read out: they are not on the screen.
+ *
+ * A zoom step brings a few hundred new markers into one frame, so each
+ * element is as light as it can be: what markers share (the image, its
+ * size and anchor, the look of a badge's text) is one style rule, and an
+ * element carries only its place, its name and its badge's text.
  */
 export class DomMarkerLayer {
   readonly container: HTMLDivElement;
+  private readonly template: HTMLButtonElement;
+  private readonly looks = new Map<string, string>();
+  private readonly looksSheet: HTMLStyleElement;
+  private readonly lookPrefix = `ulvo-marker-look-${++layers}-`;
+  private readonly markerClass: string;
   private wanted: MapMarkerOptions[] = [];
   private readonly attached = new Map<string, AttachedMarker>();
   private pressedAt: { readonly x: number; readonly y: number } | null = null;
+  private frame = 0;
+  private projectionChanged = false;
   private disposed = false;
 
   constructor(
     private readonly view: MarkerLayerView,
-    private readonly options: DomMarkerLayerOptions = {},
+    options: DomMarkerLayerOptions = {},
   ) {
     this.container = document.createElement('div');
     this.container.className = 'ulvo-marker-layer';
+    this.looksSheet = document.createElement('style');
+    this.container.append(this.looksSheet);
+    this.markerClass = options.markerClass
+      ? `ulvo-map-marker ${options.markerClass}`
+      : 'ulvo-map-marker';
+    this.template = document.createElement('button');
+    this.template.type = 'button';
+    // Out of reach until `setInView` finds it in view.
+    this.template.tabIndex = -1;
+    this.template.setAttribute('aria-hidden', 'true');
     this.container.addEventListener('click', this.onClick);
     this.container.addEventListener('pointerdown', this.onPress);
   }
 
-  /** The markers of the map; the set shown follows at once. */
+  /** The markers of the map; the set shown follows before the next frame. */
   setMarkers(markers: Iterable<MapMarkerOptions>): void {
     this.wanted = Array.from(markers);
-    this.refresh();
+    this.schedule();
   }
 
   /**
-   * Brings the elements in line with the camera: markers that came within
-   * the margin get one, those beyond it lose theirs. The renderer calls it
-   * when the camera has moved (at most once a frame while it moves).
+   * The camera moved; `projectionChanged` when the zoom did, so every
+   * element must be placed again. However often it is called, the elements
+   * follow once, before the next frame is drawn.
    */
-  refresh(): void {
+  viewChanged(projectionChanged = false): void {
+    if (projectionChanged) this.projectionChanged = true;
+    this.schedule();
+  }
+
+  /** Places every element at once where a zoom animation is heading. */
+  animateTo(pointOf: (position: LatLng) => LayerPoint): void {
+    this.placeAll(pointOf);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    cancelAnimationFrame(this.frame);
+    this.frame = 0;
+    this.container.removeEventListener('click', this.onClick);
+    this.container.removeEventListener('pointerdown', this.onPress);
+    this.container.replaceChildren();
+    this.attached.clear();
+    this.looks.clear();
+    this.wanted = [];
+  }
+
+  private schedule(): void {
+    if (this.frame !== 0 || this.disposed) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      const projectionChanged = this.projectionChanged;
+      this.projectionChanged = false;
+      if (projectionChanged) this.placeAll((p) => this.view.pointOf(p));
+      this.refresh(projectionChanged);
+    });
+  }
+
+  /**
+   * Brings the elements in line with the wanted markers and the camera:
+   * markers that came within the margin get one, those beyond it lose theirs.
+   */
+  private refresh(reorder: boolean): void {
     if (this.disposed) return;
     const outer = this.view.boundsAround(MARKER_MARGIN_PX);
     const shown = this.view.boundsAround(0);
@@ -123,28 +191,11 @@ export class DomMarkerLayer {
       entry.element.remove();
       this.attached.delete(id);
     }
-    for (const entry of this.attached.values())
+    for (const entry of this.attached.values()) {
       this.setInView(entry, inside(shown, entry.options.position));
-    if (changed) this.order();
+    }
+    if (changed || reorder) this.order();
     if (lostFocus) this.view.focusFallback()?.focus({ preventScroll: true });
-  }
-
-  /**
-   * Places every element again after the projection changed (a new zoom),
-   * or at the points a zoom animation is heading for.
-   */
-  reposition(pointOf: (position: LatLng) => LayerPoint = (p) => this.view.pointOf(p)): void {
-    for (const entry of this.attached.values()) this.place(entry, pointOf(entry.options.position));
-    this.order();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.container.removeEventListener('click', this.onClick);
-    this.container.removeEventListener('pointerdown', this.onPress);
-    this.container.replaceChildren();
-    this.attached.clear();
-    this.wanted = [];
   }
 
   private readonly onPress = (event: PointerEvent) => {
@@ -173,28 +224,14 @@ export class DomMarkerLayer {
   };
 
   private attach(options: MapMarkerOptions): void {
-    const element = document.createElement('button');
-    element.type = 'button';
+    const element = this.template.cloneNode(false) as HTMLButtonElement;
     element.dataset.markerId = options.id;
-    element.className = this.options.markerClass
-      ? `ulvo-map-marker ${this.options.markerClass}`
-      : 'ulvo-map-marker';
-    const image = document.createElement('img');
-    image.alt = '';
-    image.draggable = false;
-    element.append(image);
-    const entry: AttachedMarker = {
-      options,
-      element,
-      image,
-      point: { x: 0, y: 0 },
-      reachable: true,
-    };
+    const point = this.view.pointOf(options.position);
+    const entry: AttachedMarker = { options, element, point, reachable: false };
     this.draw(entry, undefined);
-    this.place(entry, this.view.pointOf(options.position));
-    this.setInView(entry, false);
+    this.place(entry, point);
+    // Put in its place in reading order by `order`, which follows every attach.
     this.attached.set(options.id, entry);
-    this.container.append(element);
   }
 
   private update(entry: AttachedMarker, options: MapMarkerOptions): void {
@@ -211,33 +248,71 @@ export class DomMarkerLayer {
   }
 
   private draw(entry: AttachedMarker, previous: MapMarkerOptions | undefined): void {
-    const { options, element, image } = entry;
-    if (previous?.icon !== options.icon) {
-      const { width, height } = options.icon.size;
-      const anchor = options.anchor ?? { x: 0.5, y: 1 };
-      element.style.width = `${width}px`;
-      element.style.height = `${height}px`;
-      element.style.marginLeft = `${-anchor.x * width}px`;
-      element.style.marginTop = `${-anchor.y * height}px`;
-      try {
-        image.src = markerIconUrl(options.icon);
-      } catch (error) {
-        console.error(`The icon of marker ${options.id} could not be drawn`, error);
-        image.removeAttribute('src');
-      }
+    const { options, element } = entry;
+    if (
+      previous?.icon !== options.icon ||
+      previous.anchor !== options.anchor ||
+      previous.badge !== options.badge
+    ) {
+      element.className = `${this.markerClass} ${this.lookOf(options)}`;
+      if (options.badge) element.dataset.badge = options.badge.text;
+      else delete element.dataset.badge;
     }
-    element.style.opacity = String(options.opacity ?? 1);
+    if (previous === undefined || previous.opacity !== options.opacity) {
+      element.style.opacity = options.opacity === undefined ? '' : String(options.opacity);
+    }
     if (previous?.label !== options.label) {
       if (options.label) element.setAttribute('aria-label', options.label);
       else element.removeAttribute('aria-label');
     }
   }
 
+  /**
+   * The style rule of what markers share: the icon's image, size and
+   * anchor, and the face, size, colour and place of a badge's text (laid
+   * over the icon as its painted count would be).
+   */
+  private lookOf(options: MapMarkerOptions): string {
+    const { icon, badge } = options;
+    let url: string;
+    try {
+      url = markerIconUrl(icon);
+    } catch (error) {
+      console.error(`The icon of marker ${options.id} could not be drawn`, error);
+      url = '';
+    }
+    const { width, height } = icon.size;
+    const anchor = options.anchor ?? { x: 0.5, y: 1 };
+    const badgeLook = badge
+      ? `${badge.centreX}|${badge.centreY}|${badge.fontSize}|${badge.fontWeight}|${badge.color}`
+      : '';
+    const key = `${url}|${width}|${height}|${anchor.x}|${anchor.y}|${badgeLook}`;
+    let name = this.looks.get(key);
+    if (name) return name;
+    name = `${this.lookPrefix}${this.looks.size}`;
+    this.looks.set(key, name);
+    const image = url === '' ? 'none' : `url(${cssString(url)})`;
+    let rules =
+      `.${name}{width:${width}px;height:${height}px;` +
+      `margin:${-anchor.y * height}px 0 0 ${-anchor.x * width}px;background-image:${image}}`;
+    if (badge) {
+      rules +=
+        `.${name}::after{content:attr(data-badge);left:${badge.centreX}px;top:${badge.centreY}px;` +
+        `color:${argbToCss(badge.color)};` +
+        `font:${badge.fontWeight} ${badge.fontSize}px ${DRAWING_FONT_FAMILY}}`;
+    }
+    this.looksSheet.append(rules);
+    return name;
+  }
+
+  private placeAll(pointOf: (position: LatLng) => LayerPoint): void {
+    for (const entry of this.attached.values()) this.place(entry, pointOf(entry.options.position));
+  }
+
   private place(entry: AttachedMarker, point: LayerPoint): void {
     entry.point = point;
-    entry.element.style.transform = `translate3d(${point.x}px, ${point.y}px, 0)`;
-    // Lower markers lie over higher ones, as on a map seen from the south.
-    entry.element.style.zIndex = String(Math.round(point.y) + (entry.options.zIndex ?? 0) * 1000);
+    entry.element.style.transform = `translate(${point.x}px, ${point.y}px)`;
+    entry.element.style.zIndex = String(zIndexAt(point, entry.options));
   }
 
   private setInView(entry: AttachedMarker, inView: boolean): void {
@@ -256,26 +331,27 @@ export class DomMarkerLayer {
    */
   private order(): void {
     const wantedOrder = [...this.attached.values()].sort(readingOrder).map((e) => e.element);
-    const current = this.container.children;
+    const parent: MovableParent = this.container;
+    // The style sheet of the looks stays first.
+    const current = parent.children;
     if (
-      current.length === wantedOrder.length &&
-      wantedOrder.every((element, i) => current[i] === element)
+      current.length === wantedOrder.length + 1 &&
+      wantedOrder.every((element, i) => current[i + 1] === element)
     ) {
       return;
     }
-    const parent: MovableParent = this.container;
     // Where the browser can move an element without taking its focus, it does.
     const keepsState = parent.moveBefore !== undefined && parent.isConnected;
     const move = (element: HTMLElement, before: Node | null) => {
-      if (before === element || element.nextSibling === before) return;
-      if (keepsState) parent.moveBefore?.(element, before);
+      const placed = element.parentNode === parent;
+      if (placed && (before === element || element.nextSibling === before)) return;
+      if (placed && keepsState) parent.moveBefore?.(element, before);
       else parent.insertBefore(element, before);
     };
     const focused = wantedOrder.findIndex((element) => element === document.activeElement);
     if (focused < 0) {
       for (let i = wantedOrder.length - 1; i >= 0; i--) {
-        const element = wantedOrder[i] as HTMLElement;
-        move(element, wantedOrder[i + 1] ?? null);
+        move(wantedOrder[i] as HTMLElement, wantedOrder[i + 1] ?? null);
       }
       return;
     }

@@ -10,7 +10,7 @@ export interface GoogleMarkerOverlay {
 /**
  * The markers of a Google map as one overlay drawn by DomMarkerLayer, the
  * same buttons as on the Leaflet map: only those in view and its margin
- * have elements, the set follows the camera once a frame while it moves,
+ * have elements, the set follows the camera once a frame,
  * and each is named and reached by Tab. Google's own markers would each
  * keep an object on the map whether it is in view or not.
  */
@@ -21,7 +21,6 @@ export function googleMarkerOverlay(
 ): GoogleMarkerOverlay {
   class MarkerOverlay extends maps.OverlayView {
     readonly layer: DomMarkerLayer;
-    private frame = 0;
     private readonly listeners: google.maps.MapsEventListener[] = [];
 
     constructor() {
@@ -42,32 +41,18 @@ export function googleMarkerOverlay(
 
     override onAdd(): void {
       this.getPanes()?.overlayMouseTarget.append(this.layer.container);
-      this.listeners.push(
-        map.addListener('bounds_changed', () => this.refreshNextFrame()),
-        map.addListener('idle', () => this.layer.refresh()),
-      );
+      this.listeners.push(map.addListener('bounds_changed', () => this.layer.viewChanged()));
     }
 
     // Called when the projection changed (a new zoom); a pan moves the panes instead.
     override draw(): void {
-      this.layer.reposition();
-      this.layer.refresh();
+      this.layer.viewChanged(true);
     }
 
     override onRemove(): void {
-      cancelAnimationFrame(this.frame);
-      this.frame = 0;
       for (const listener of this.listeners) listener.remove();
       this.listeners.length = 0;
       this.layer.container.remove();
-    }
-
-    private refreshNextFrame(): void {
-      if (this.frame !== 0) return;
-      this.frame = requestAnimationFrame(() => {
-        this.frame = 0;
-        this.layer.refresh();
-      });
     }
 
     private boundsAround(margin: number): LatLngBounds | null {

@@ -18,14 +18,13 @@ const toLeaflet = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
 /**
  * The markers of a Leaflet map as one layer in its marker pane, drawn by
  * DomMarkerLayer: only those in view and its margin have elements, and the
- * set follows the camera once a frame while it moves. It replaces one
+ * set follows the camera once a frame. It replaces one
  * Leaflet marker per record, whose event bookkeeping on the map grows with
  * every marker added, so that thousands of them froze the page.
  */
 export class LeafletMarkerLayer extends L.Layer {
   private markers: DomMarkerLayer | null = null;
   private wanted: readonly MapMarkerOptions[] = [];
-  private frame = 0;
 
   setMarkers(markers: Iterable<MapMarkerOptions>): void {
     this.wanted = Array.from(markers);
@@ -48,8 +47,6 @@ export class LeafletMarkerLayer extends L.Layer {
   }
 
   override onRemove(): this {
-    cancelAnimationFrame(this.frame);
-    this.frame = 0;
     this.markers?.container.remove();
     this.markers?.dispose();
     this.markers = null;
@@ -62,37 +59,21 @@ export class LeafletMarkerLayer extends L.Layer {
       viewreset: this.onZoom,
       zoomanim: this.onZoomAnimation as L.LeafletEventHandlerFn,
       move: this.onMove,
-      moveend: this.refreshNow,
-      resize: this.refreshNow,
+      resize: this.onMove,
     };
   }
 
-  private readonly onZoom = () => {
-    this.markers?.reposition();
-    this.refreshNow();
-  };
+  private readonly onZoom = () => this.markers?.viewChanged(true);
+
+  // A drag or a pinch moves the camera many times a frame; the layer follows once a frame.
+  private readonly onMove = () => this.markers?.viewChanged();
 
   private readonly onZoomAnimation = (event: L.ZoomAnimEvent) => {
     const map = this._map as AnimatingMap | undefined;
     if (!map) return;
-    this.markers?.reposition((position): LayerPoint =>
+    this.markers?.animateTo((position): LayerPoint =>
       map._latLngToNewLayerPoint(toLeaflet(position), event.zoom, event.center).round(),
     );
-  };
-
-  // A drag or a pinch moves the camera many times a frame; the set follows once a frame.
-  private readonly onMove = () => {
-    if (this.frame !== 0) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = 0;
-      this.markers?.refresh();
-    });
-  };
-
-  private readonly refreshNow = () => {
-    cancelAnimationFrame(this.frame);
-    this.frame = 0;
-    this.markers?.refresh();
   };
 }
 

@@ -1,6 +1,7 @@
 import { assetUrl } from '#/core/constants/assetUrl';
 import type { DecodedImage, Drawing, PaintSurface } from '#/platform/canvas/Drawing';
-import type { MarkerIcon } from '#/platform/map/mapTypes';
+import type { MarkerBadge, MarkerIcon } from '#/platform/map/mapTypes';
+import { preloadMarkerIcon } from '#/platform/map/markerIconUrl';
 
 const WHITE = 0xffffffff;
 
@@ -14,38 +15,51 @@ export const MARKER_ICON_DENSITY = 3;
 const POINT_ICON_SIZE = 85;
 const CLUSTER_ICON_SIZE = 110;
 
-/** Badge icons kept per layer; a layer shows far fewer counts at once. */
-export const CLUSTER_ICONS_KEPT = 256;
-
 /** The pixel size of the image that holds an icon of side `size`, its badge included. */
 export function markerImageSize(size: number): { width: number; height: number } {
   return { width: Math.trunc(size + size / 1.5), height: Math.trunc(size + size / 3.5) };
 }
 
+/** Where a badge's count is centred, and its paint, on an icon of side `size`. */
+function badgeLayout(size: number, colour: number, widthFactor: number) {
+  return {
+    centreX: size / 1.15,
+    centreY: size / 3.5,
+    paint: { fontSize: 30 * widthFactor, fontWeight: 400, color: colour },
+  };
+}
+
 /**
- * Paints one marker icon: the asset, decoded at size by size, in the
- * top-left corner, and with a text a badge in the layer colour over its
- * upper right corner. The surface is `markerImageSize(size)` large.
+ * Paints a marker icon without its count: the asset, decoded at size by
+ * size, in the top-left corner, and with `badge` the badge's discs in the
+ * layer colour over its upper right corner. The surface is
+ * `markerImageSize(size)` large.
  */
-export function paintMarkerIcon(
+export function paintMarkerBase(
   surface: PaintSurface,
   image: DecodedImage,
+  size: number,
+  badge: boolean,
+  colour: number,
+  widthFactor: number,
+): void {
+  surface.drawImage(image, -0.5, -1.0);
+  if (!badge) return;
+  const { centreX, centreY } = badgeLayout(size, colour, widthFactor);
+  surface.fillCircle(centreX, centreY, 30 * widthFactor, colour);
+  surface.fillCircle(centreX, centreY, 25 * widthFactor, WHITE);
+}
+
+/** Paints a badge's text, laid out once without a width limit, its box centred on the badge. */
+export function paintBadgeText(
+  surface: PaintSurface,
   size: number,
   text: string,
   colour: number,
   widthFactor: number,
 ): void {
-  surface.drawImage(image, -0.5, -1.0);
-  if (text === '') return;
-  const centreX = size / 1.15;
-  const centreY = size / 3.5;
-  surface.fillCircle(centreX, centreY, 30 * widthFactor, colour);
-  surface.fillCircle(centreX, centreY, 25 * widthFactor, WHITE);
-  const layout = surface.layoutText(text, {
-    fontSize: 30 * widthFactor,
-    fontWeight: 400,
-    color: colour,
-  });
+  const { centreX, centreY, paint } = badgeLayout(size, colour, widthFactor);
+  const layout = surface.layoutText(text, paint);
   surface.paintText(layout, centreX - layout.width / 2, centreY - layout.height / 2);
 }
 
@@ -57,61 +71,41 @@ export function markerIconSizes(widthFactor: number): { point: number; cluster: 
   };
 }
 
+const BADGES_KEPT = 4096;
+
 /**
- * The marker icons of one layer on one screen: one for a lone record and
- * one per cluster count. Each is painted the first time a map shows it, so
- * the counts of clusters that stay out of view cost nothing, and only the
- * most recently used badges are kept. The asset is decoded once, when the
- * set is loaded; that is where a missing or broken icon fails.
+ * The marker icons of one layer on one screen: one image for a lone record
+ * and one for a cluster, whose count the map lays over the badge in the
+ * same face, size, colour and place as a painted count, so clusters of any
+ * count cost no image of their own. Both are painted and decoded when the
+ * set is loaded, so the first markers show them at once.
  */
 export class LayerIcons {
-  readonly point: MarkerIcon;
-  private readonly clusters = new Map<number, MarkerIcon>();
+  /** The two images, decoded, kept while the set is. */
+  decoded: readonly unknown[] = [];
 
   constructor(
-    private readonly drawing: Drawing,
-    private readonly images: { readonly point: DecodedImage; readonly cluster: DecodedImage },
+    readonly point: MarkerIcon,
+    readonly cluster: MarkerIcon,
+    private readonly clusterSize: number,
     private readonly colour: number,
     private readonly widthFactor: number,
-  ) {
-    this.point = this.icon(images.point, markerIconSizes(widthFactor).point, '');
-  }
+  ) {}
 
-  /** The icon of a cluster of `count` records, with its count as the badge. */
-  cluster(count: number): MarkerIcon {
-    let icon = this.clusters.get(count);
-    if (icon) {
-      // Most recently used last, so the oldest is the first to go.
-      this.clusters.delete(count);
-    } else {
-      icon = this.icon(
-        this.images.cluster,
-        markerIconSizes(this.widthFactor).cluster,
-        String(count),
-      );
-      if (this.clusters.size >= CLUSTER_ICONS_KEPT) {
-        const oldest = this.clusters.keys().next();
-        if (!oldest.done) this.clusters.delete(oldest.value);
-      }
-    }
-    this.clusters.set(count, icon);
-    return icon;
-  }
-
-  private icon(image: DecodedImage, size: number, text: string): MarkerIcon {
-    const { width, height } = markerImageSize(size);
-    let url: string | undefined;
+  /** The count of a cluster of `count` records, to lay over the cluster icon's badge. */
+  badge(count: number): MarkerBadge {
+    const { centreX, centreY, paint } = badgeLayout(
+      this.clusterSize,
+      this.colour,
+      this.widthFactor,
+    );
     return {
-      kind: 'drawn',
-      size: { width: width / MARKER_ICON_DENSITY, height: height / MARKER_ICON_DENSITY },
-      draw: () => {
-        if (url === undefined) {
-          const surface = this.drawing.createSurfaceNow(width, height);
-          paintMarkerIcon(surface, image, size, text, this.colour, this.widthFactor);
-          url = surface.encodePngUrl();
-        }
-        return url;
-      },
+      text: String(count),
+      centreX: centreX / MARKER_ICON_DENSITY,
+      centreY: centreY / MARKER_ICON_DENSITY,
+      fontSize: paint.fontSize / MARKER_ICON_DENSITY,
+      fontWeight: paint.fontWeight,
+      color: paint.color,
     };
   }
 }
@@ -159,16 +153,25 @@ export class LayerIconsCache {
   }
 }
 
+/** Decodes the asset at both sizes (where a missing or broken icon fails) and paints both images. */
 async function loadLayerIcons(drawing: Drawing, key: LayerIconsKey): Promise<LayerIcons> {
   const sizes = markerIconSizes(key.widthFactor);
   const url = assetUrl(key.path);
-  const [point, cluster] = await Promise.all([
-    drawing.decodeImage(url, sizes.point, sizes.point),
-    drawing.decodeImage(url, sizes.cluster, sizes.cluster),
-    // Badges are painted later, at once; the face of their text must be there by then.
-    drawing.ready(),
-  ]);
-  return new LayerIcons(drawing, { point, cluster }, key.colour, key.widthFactor);
+  const icon = async (size: number, badge: boolean): Promise<MarkerIcon> => {
+    const image = await drawing.decodeImage(url, size, size);
+    const { width, height } = markerImageSize(size);
+    const surface = await drawing.createSurface(width, height);
+    paintMarkerBase(surface, image, size, badge, key.colour, key.widthFactor);
+    return {
+      kind: 'bytes',
+      bytes: await surface.encodePng(),
+      size: { width: width / MARKER_ICON_DENSITY, height: height / MARKER_ICON_DENSITY },
+    };
+  };
+  const [point, cluster] = await Promise.all([icon(sizes.point, false), icon(sizes.cluster, true)]);
+  const icons = new LayerIcons(point, cluster, sizes.cluster, key.colour, key.widthFactor);
+  icons.decoded = await Promise.all([preloadMarkerIcon(point), preloadMarkerIcon(cluster)]);
+  return icons;
 }
 
 /** The icons of the home map, for the life of the app. */

@@ -2,7 +2,13 @@ import Supercluster from 'supercluster';
 import { assetUrl } from '#/core/constants/assetUrl';
 import type { MapMarkerOptions } from '#/platform/map/mapTypes';
 import { layerEntryByIcon, layerLabel } from '#/features/domain/entities/layerTable';
-import { layerIconsCache, markerImageSize, paintMarkerIcon, type LayerIcons } from './LayerIcons';
+import {
+  layerIconsCache,
+  markerImageSize,
+  paintBadgeText,
+  paintMarkerBase,
+  type LayerIcons,
+} from './LayerIcons';
 import { MapMarker, type MarkerIconImage } from './MapMarker';
 import type { MarkerContext } from './MarkerContext';
 
@@ -43,18 +49,73 @@ function itemOf(feature: ReturnType<ClusterIndex['getClusters']>[number]): MapMa
 
 /** The items of the index at a zoom, over the whole world, in the index's order. */
 export function clusterItems(index: ClusterIndex, zoom: number): MapMarker[] {
-  return index.getClusters(WORLD, Math.trunc(zoom)).map(itemOf);
+  return itemsFromIndexData(index, zoom) ?? index.getClusters(WORLD, Math.trunc(zoom)).map(itemOf);
 }
 
+// How the index keeps each zoom level: a KD-tree whose data holds, for every
+// item, its projected x and y (scaled to 32-bit integers), then its id and
+// its number of points at fixed offsets.
+interface IndexLevel {
+  readonly data: ArrayLike<number>;
+  readonly numItems: number;
+}
+interface IndexData {
+  readonly trees: readonly (IndexLevel | undefined)[];
+  readonly stride: number;
+  readonly props: readonly PointProperties[];
+  readonly options: { readonly minZoom: number; readonly maxZoom: number };
+}
+const OFFSET_ID = 3;
+const OFFSET_NUM = 5;
+const SCALE = 0x40000000;
+const encode = (c: number) => (c - 0.5) * SCALE;
+const decode = (v: number) => v / SCALE + 0.5;
+const latY = (lat: number) => {
+  const sin = Math.sin((lat * Math.PI) / 180);
+  const y = 0.5 - (0.25 * Math.log((1 + sin) / (1 - sin))) / Math.PI;
+  return y < 0 ? 0 : y > 1 ? 1 : y;
+};
+const yLat = (y: number) =>
+  (360 * Math.atan(Math.exp(((180 - y * 360) * Math.PI) / 180))) / Math.PI - 90;
+const TOP = encode(latY(WORLD[3]));
+const BOTTOM = encode(latY(WORLD[1]));
+
 /**
- * What a marker is called to a screen reader: a cluster by its count and
- * its layer ("282 Kamera"), a record by its name and its layer.
+ * The whole-world query, read straight from the level's data: the index's
+ * own query makes a GeoJSON feature, with its coordinates unprojected, for
+ * every one of tens of thousands of items, where a lone record already has
+ * its marker. Null when the index does not keep its data as expected (then
+ * its own query serves).
  */
-export function markerLabel(item: MapMarker, layer: string): string {
-  if (item.isCluster) return `${item.pointsize ?? 0} ${layer}`.trim();
-  const title = item.title.trim();
-  if (title === '') return layer;
-  return layer === '' ? title : `${title}, ${layer}`;
+function itemsFromIndexData(index: ClusterIndex, zoom: number): MapMarker[] | null {
+  const inner = index as unknown as Partial<IndexData>;
+  const { trees, stride, props, options } = inner;
+  if (!trees || typeof stride !== 'number' || !Array.isArray(props) || !options) return null;
+  const level = Math.max(options.minZoom, Math.min(Math.trunc(zoom), options.maxZoom + 1));
+  const tree = trees[level];
+  if (!tree?.data || typeof tree.numItems !== 'number') return null;
+  // The level's data may run on past its items.
+  const { data } = tree;
+  const end = Math.min(data.length, tree.numItems * stride);
+  const items: MapMarker[] = [];
+  for (let k = 0; k < end; k += stride) {
+    const y = data[k + 1] as number;
+    if (y < TOP || y > BOTTOM) continue;
+    const id = data[k + OFFSET_ID] as number;
+    const count = data[k + OFFSET_NUM] as number;
+    if (count > 1) {
+      const position = {
+        latitude: yLat(decode(y)),
+        longitude: (decode(data[k] as number) - 0.5) * 360,
+      };
+      items.push(new MapMarker(String(id), position, { isCluster: true, pointsize: count }));
+    } else {
+      const marker = props[id]?.marker;
+      if (!marker) return null;
+      items.push(marker);
+    }
+  }
+  return items;
 }
 
 /** The label of the layer whose markers use this icon, in the context's language. */
@@ -110,11 +171,9 @@ export const MapHelper = {
   ): MapMarkerOptions[] {
     const layer = layerLabelOfIcon(iconPath, context);
     return items.map((item) =>
-      item.toMarker(
-        item.isCluster ? icons.cluster(item.pointsize ?? 0) : icons.point,
-        context,
-        markerLabel(item, layer),
-      ),
+      item.isCluster
+        ? item.toMarker(icons.cluster, context, layer, icons.badge(item.pointsize ?? 0))
+        : item.toMarker(icons.point, context, layer),
     );
   },
 
@@ -135,7 +194,8 @@ export const MapHelper = {
     const image = await drawing.decodeImage(assetUrl(path), size, size);
     const { width, height } = markerImageSize(size);
     const surface = await drawing.createSurface(width, height);
-    paintMarkerIcon(surface, image, size, text, colour, widthFactor);
+    paintMarkerBase(surface, image, size, text !== '', colour, widthFactor);
+    if (text !== '') paintBadgeText(surface, size, text, colour, widthFactor);
     return { bytes: await surface.encodePng(), width: surface.width, height: surface.height };
   },
 };

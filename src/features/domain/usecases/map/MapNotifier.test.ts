@@ -5,12 +5,11 @@ import type { LatLng } from '#/core/map/mapPosition';
 import { setUpHttpTests, testSettings } from '#/core/network/testing/networkTestKit';
 import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
 import { ClusterModel } from './ClusterModel';
-import { MapHelper, markerLabel } from './MapHelper';
-import { MapMarker } from './MapMarker';
+import { MapHelper } from './MapHelper';
+import { MapMarker, markerLabel } from './MapMarker';
 import { INITIAL_CLUSTER_ZOOM, MapNotifier } from './MapNotifier';
 import type { MarkerContext } from './MarkerContext';
 import { FakeDrawing } from './testing/fakeDrawing';
-import { markerIconUrl } from '#/platform/map/markerIconUrl';
 import type { MarkerIcon } from '#/platform/map/mapTypes';
 
 const CAMERA_ICON = 'assets/png/mapIcons/camera.png';
@@ -78,14 +77,12 @@ describe('clustering a layer', () => {
   });
 
   it('gives a cluster its count as badge text and a point none', async () => {
-    const { context, drawing } = contextWith();
+    const { context } = contextWith();
     const index = MapHelper.initClusterManager(
       centreAndSuburb.map((r) => new MapMarker(r.id, r.position)),
     );
     const markers = await MapHelper.getClusterMarkers(index, 10, CAMERA_ICON, context, ORANGE);
-    for (const marker of markers) markerIconUrl(marker.icon);
-    const texts = drawing.surfaces.map((s) => s.ops.find((op) => op.op === 'text'));
-    expect(texts.map((t) => (t?.op === 'text' ? t.text : null)).sort()).toEqual(['3', null]);
+    expect(markers.map((m) => m.badge?.text ?? null).sort()).toEqual(['3', null]);
   });
 
   it('places no marker for records beyond 85 degrees of latitude', async () => {

@@ -3,11 +3,12 @@ import { decode } from '@googlemaps/polyline-codec';
 import { settings, type Settings } from '#/core/settings';
 import type { LatLng } from '#/core/map/mapPosition';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import type { MapMarkerOptions, MapPolylineOptions } from '#/platform/map/mapTypes';
+import type { MapPolylineOptions } from '#/platform/map/mapTypes';
 import type { ClusterModel } from './ClusterModel';
 import type { LayerIcons } from './LayerIcons';
 import { clusterItems, MapHelper, type ClusterIndex } from './MapHelper';
 import { MapMarker } from './MapMarker';
+import { MarkerSet } from './MarkerSet';
 import type { MarkerContext } from './MarkerContext';
 
 /** A camera move re-clusters only when the zoom moved at least this far from the clusters shown. */
@@ -59,7 +60,7 @@ export class MapNotifier extends ChangeNotifier {
   static currentZoom: number = INITIAL_CLUSTER_ZOOM;
 
   /** By marker id; the map keeps this object and its contents are replaced. */
-  readonly markers = new Map<string, MapMarkerOptions>();
+  readonly markers = new MarkerSet();
   clusterManager: ClusterIndex | undefined = undefined;
   /** The road-works alternative is shown. */
   changed = false;
@@ -67,6 +68,7 @@ export class MapNotifier extends ChangeNotifier {
   updated = false;
   readonly polylines = new Map<string, MapPolylineOptions>();
   private latestUpdate = 0;
+  private levels: { index: ClusterIndex; items: Map<number, readonly MapMarker[]> } | undefined;
   /** What the shown markers were made from, to name them again. */
   private shown: { items: readonly MapMarker[]; icons: LayerIcons; iconPath: string } | undefined;
 
@@ -94,6 +96,7 @@ export class MapNotifier extends ChangeNotifier {
       (record) => new MapMarker(record.id, record.position, { title: record.title }),
     );
     this.clusterManager = MapHelper.initClusterManager(items);
+    this.levels = { index: this.clusterManager, items: new Map() };
     // The layer before must not show on the new layer's map while its icons load.
     this.markers.clear();
     this.shown = undefined;
@@ -126,16 +129,31 @@ export class MapNotifier extends ChangeNotifier {
     try {
       const icons = await MapHelper.layerIcons(iconPath, colour, context);
       if (superseded()) return;
-      const items = clusterItems(index, MapNotifier.currentZoom);
+      const items = this.itemsAt(index, MapNotifier.currentZoom);
       if (superseded()) return;
       const next = MapHelper.markersOf(items, icons, context, iconPath);
       this.shown = { items, icons, iconPath };
-      this.markers.clear();
-      for (const marker of next) this.markers.set(marker.id, marker);
+      this.markers.replaceAll(next);
       this.notifyListeners();
     } finally {
       this.updated = true;
     }
+  }
+
+  /**
+   * The items of the index at a zoom level. The index does not change once
+   * built, so each level is asked for once: going back to a zoom costs no
+   * second query, and its clusters keep their markers.
+   */
+  private itemsAt(index: ClusterIndex, zoom: number): readonly MapMarker[] {
+    if (this.levels?.index !== index) this.levels = { index, items: new Map() };
+    const level = Math.trunc(zoom);
+    let items = this.levels.items.get(level);
+    if (!items) {
+      items = clusterItems(index, level);
+      this.levels.items.set(level, items);
+    }
+    return items;
   }
 
   /**
@@ -145,9 +163,7 @@ export class MapNotifier extends ChangeNotifier {
   renameMarkers(context: MarkerContext): void {
     const shown = this.shown;
     if (!shown) return;
-    const next = MapHelper.markersOf(shown.items, shown.icons, context, shown.iconPath);
-    this.markers.clear();
-    for (const marker of next) this.markers.set(marker.id, marker);
+    this.markers.replaceAll(MapHelper.markersOf(shown.items, shown.icons, context, shown.iconPath));
     this.notifyListeners();
   }
 

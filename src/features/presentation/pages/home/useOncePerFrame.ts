@@ -1,32 +1,49 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+export interface OncePerFrame<T> {
+  (value: T): void;
+  /** Drops a value still waiting for the next frame. */
+  cancel(): void;
+}
 
 /**
- * A callback that runs at most once a frame, with the last value it was
- * given in that frame: a pinch reports the camera many times a frame, and
- * only the zoom at the frame matters.
+ * Runs `run` at most once a frame. The first value runs at once, so a
+ * single step is not delayed; values that come in the rest of that frame
+ * are held and the last of them runs at the next frame. A pinch reports
+ * the camera many times a frame, and only its latest zoom matters.
  */
+export function oncePerFrame<T>(run: (value: T) => void): OncePerFrame<T> {
+  let frame = 0;
+  let held: { value: T } | null = null;
+  const call = (value: T) => {
+    if (frame !== 0) {
+      held = { value };
+      return;
+    }
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      const next = held;
+      held = null;
+      if (next) call(next.value);
+    });
+    run(value);
+  };
+  return Object.assign(call, {
+    cancel: () => {
+      cancelAnimationFrame(frame);
+      frame = 0;
+      held = null;
+    },
+  });
+}
+
+/** `oncePerFrame` for a screen part: it runs the part's latest callback and stops with the part. */
 export function useOncePerFrame<T>(callback: (value: T) => void): (value: T) => void {
   const latest = useRef(callback);
-  const pending = useRef<{ value: T } | null>(null);
-  const frame = useRef(0);
   useEffect(() => {
     latest.current = callback;
   });
-  useEffect(
-    () => () => {
-      cancelAnimationFrame(frame.current);
-      frame.current = 0;
-    },
-    [],
-  );
-  return useCallback((value: T) => {
-    pending.current = { value };
-    if (frame.current !== 0) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0;
-      const next = pending.current;
-      pending.current = null;
-      if (next) latest.current(next.value);
-    });
-  }, []);
+  const [throttled] = useState(() => oncePerFrame<T>((value) => latest.current(value)));
+  useEffect(() => () => throttled.cancel(), [throttled]);
+  return throttled;
 }

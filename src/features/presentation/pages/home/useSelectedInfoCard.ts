@@ -26,7 +26,7 @@ export function useSelectedInfoCard(
   const homeCubit = useRead(HomeCubit);
   // Markers tell the layer notifier of every marker they build; the card
   // re-renders only when the selected layer or item changes.
-  useListenableValue(layers, (l) => `${l.layerType ?? ''}\u0000${l.layerID ?? ''}`);
+  useListenableValue(layers, (l) => l.selection);
 
   if (!isInfoCardOpen || !(state instanceof HomeLoaded) || layers.layerType === undefined) {
     return null;

@@ -22,8 +22,7 @@ interface FakeImage extends DecodedImage {
 /**
  * A drawing that records what is painted instead of painting it. Text is
  * laid out as 0.6 of the font size per character and 1.2 of it high; the
- * "PNG" is the surface's number in creation order (as bytes, or in the
- * address "fake:png-N").
+ * "PNG" is the surface's number in creation order.
  */
 export class FakeDrawing implements Drawing {
   readonly surfaces: FakeSurface[] = [];
@@ -42,12 +41,6 @@ export class FakeDrawing implements Drawing {
   }
 
   async createSurface(width: number, height: number): Promise<PaintSurface> {
-    return this.createSurfaceNow(width, height);
-  }
-
-  async ready(): Promise<void> {}
-
-  createSurfaceNow(width: number, height: number): FakeSurface {
     const ops: DrawOp[] = [];
     const number = this.surfaces.length;
     const surface: FakeSurface = {
@@ -68,7 +61,6 @@ export class FakeDrawing implements Drawing {
       paintText: (layout, left, top) =>
         ops.push({ op: 'text', text: layout.text, paint: layout.paint, left, top }),
       encodePng: async () => Uint8Array.of(number),
-      encodePngUrl: () => `fake:png-${number}`,
     };
     this.surfaces.push(surface);
     return surface;
