@@ -83,30 +83,37 @@ const BADGES_KEPT = 4096;
 export class LayerIcons {
   /** The two images, decoded, kept while the set is. */
   decoded: readonly unknown[] = [];
+  private readonly badgeLook: Omit<MarkerBadge, 'text'>;
+  // One badge per count, shared by every cluster of that count.
+  private readonly badges = new Map<number, MarkerBadge>();
 
   constructor(
     readonly point: MarkerIcon,
     readonly cluster: MarkerIcon,
-    private readonly clusterSize: number,
-    private readonly colour: number,
-    private readonly widthFactor: number,
-  ) {}
-
-  /** The count of a cluster of `count` records, to lay over the cluster icon's badge. */
-  badge(count: number): MarkerBadge {
-    const { centreX, centreY, paint } = badgeLayout(
-      this.clusterSize,
-      this.colour,
-      this.widthFactor,
-    );
-    return {
-      text: String(count),
+    clusterSize: number,
+    colour: number,
+    widthFactor: number,
+  ) {
+    const { centreX, centreY, paint } = badgeLayout(clusterSize, colour, widthFactor);
+    this.badgeLook = {
       centreX: centreX / MARKER_ICON_DENSITY,
       centreY: centreY / MARKER_ICON_DENSITY,
       fontSize: paint.fontSize / MARKER_ICON_DENSITY,
       fontWeight: paint.fontWeight,
       color: paint.color,
     };
+  }
+
+  /** The count of a cluster of `count` records, to lay over the cluster icon's badge. */
+  badge(count: number): MarkerBadge {
+    let badge = this.badges.get(count);
+    if (!badge) {
+      badge = { ...this.badgeLook, text: String(count) };
+      // Counts are few beside the records; the bound only guards memory.
+      if (this.badges.size >= BADGES_KEPT) this.badges.clear();
+      this.badges.set(count, badge);
+    }
+    return badge;
   }
 }
 
