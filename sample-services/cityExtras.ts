@@ -15,7 +15,6 @@ import { STREETS } from './streets.ts';
 
 export const EXTRA_COUNTS = { cameras: 270, parkings: 138, pharmacies: 185 } as const;
 
-
 const PHARMACY_NAMES = [
   'Anka',
   'Arya',

@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { textStyle } from '#/core/theme/textStyle';
 import { BlueButton } from './BlueButton';
 import { showDialog } from './showDialog';
@@ -18,21 +17,12 @@ function AlertDialog({
   buttonText,
   close,
 }: Omit<AlertContent, 'barrierColor'> & { close: () => void }) {
-  const titleId = useId();
-  const messageId = useId();
   return (
-    <div
-      className={styles.alert}
-      role="alertdialog"
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
-    >
-      <h2 id={titleId} className={styles.title} style={textStyle('displayLarge')}>
+    <div className={styles.alert}>
+      <h2 className={styles.title} style={textStyle('displayLarge')}>
         {title}
       </h2>
-      <p id={messageId} className={styles.message}>
-        {message}
-      </p>
+      <p className={styles.message}>{message}</p>
       <div className={styles.action}>
         <BlueButton text={buttonText} onPressed={close} />
       </div>
@@ -46,7 +36,9 @@ function AlertDialog({
  */
 export function showAlert(content: AlertContent): void {
   const { barrierColor, ...text } = content;
-  showDialog((close) => <AlertDialog {...text} close={close} />, { barrierColor }).catch(
-    (error: unknown) => console.error('The alert could not be shown', error),
-  );
+  showDialog((close) => <AlertDialog {...text} close={close} />, {
+    barrierColor,
+    label: text.title,
+    role: 'alertdialog',
+  }).catch((error: unknown) => console.error('The alert could not be shown', error));
 }

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import { argbOpacity, argbToRgbTriplet } from '#/core/constants/colors';
 import { cssVariablesStyle } from '#/core/theme/cssVariablesStyle';
+import type { AppLocalizations } from '#/gen_l10n/AppLocalizations';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import styles from './showDialog.module.css';
 
 export interface DialogOptions {
@@ -11,6 +13,13 @@ export interface DialogOptions {
   readonly barrierDismissible?: boolean;
   /** No card behind the content: for content that draws its own (a pop-up of pages). */
   readonly transparent?: boolean;
+  /**
+   * What the dialog is called to a screen reader: its title, or what it
+   * is; in the language in force when given as a text of the tables.
+   */
+  readonly label: string | ((texts: AppLocalizations) => string);
+  /** An alert asks for attention at once; a dialog does not. */
+  readonly role?: 'dialog' | 'alertdialog';
 }
 
 interface DialogRequest {
@@ -19,6 +28,8 @@ interface DialogRequest {
   readonly barrierColor: number;
   readonly barrierDismissible: boolean;
   readonly transparent: boolean;
+  readonly label: DialogOptions['label'];
+  readonly role: 'dialog' | 'alertdialog';
   readonly closed: () => void;
 }
 
@@ -32,17 +43,34 @@ let nextId = 0;
  */
 export function showDialog(
   build: (close: () => void) => ReactNode,
-  { barrierColor = 0x52000000, barrierDismissible = true, transparent = false }: DialogOptions = {},
+  {
+    barrierColor = 0x52000000,
+    barrierDismissible = true,
+    transparent = false,
+    label,
+    role = 'dialog',
+  }: DialogOptions,
 ): Promise<void> {
   const present = presentOnHost;
   if (!present) return Promise.reject(new Error('No dialog host is shown yet'));
   return new Promise((closed) => {
     nextId += 1;
-    present({ id: nextId, build, barrierColor, barrierDismissible, transparent, closed });
+    present({
+      id: nextId,
+      build,
+      barrierColor,
+      barrierDismissible,
+      transparent,
+      label,
+      role,
+      closed,
+    });
   });
 }
 
 function Dialog({ request, onGone }: { request: DialogRequest; onGone: () => void }) {
+  const texts = useAppLocalizations();
+  const label = typeof request.label === 'function' ? request.label(texts) : request.label;
   const [open, setOpen] = useState(true);
   const close = useCallback(() => setOpen(false), []);
   const barrier = cssVariablesStyle({
@@ -55,6 +83,8 @@ function Dialog({ request, onGone }: { request: DialogRequest; onGone: () => voi
       backdropDismiss={request.barrierDismissible}
       className={request.transparent ? `${styles.dialog} ${styles.transparent}` : styles.dialog}
       style={barrier}
+      // The overlay's own dialog is the one named: what it holds is no second dialog.
+      htmlAttributes={{ 'aria-label': label, role: request.role }}
       onDidDismiss={onGone}
     >
       {request.build(close)}

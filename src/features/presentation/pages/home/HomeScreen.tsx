@@ -49,6 +49,7 @@ export interface HomeScreenProps {
 function popupAnnouncements(announcements: readonly AnnouncementModelData[]): void {
   showDialog((close) => <CardPopup announcements={announcements} onClose={close} />, {
     transparent: true,
+    label: (texts) => texts.announcements,
   }).catch((error: unknown) => console.error('The announcements could not be shown', error));
 }
 

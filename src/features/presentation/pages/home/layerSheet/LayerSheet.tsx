@@ -138,11 +138,11 @@ export function LayerSheet({
       leaveAnimation={layerSheetLeave}
       backdropDismiss
       showBackdrop
+      // The overlay's own dialog is the one named; the box inside is no second dialog.
+      htmlAttributes={{ 'aria-label': texts.layerSheet }}
     >
       <div
         className={styles.box}
-        role="dialog"
-        aria-label={texts.layerSheet}
         style={{ paddingRight: su(box.right), paddingBottom: su(box.bottom), ...rowShadow }}
         data-testid="layer-sheet"
       >
