@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import { argbOpacity, argbToRgbTriplet } from '#/core/constants/colors';
 import { cssVariablesStyle } from '#/core/theme/cssVariablesStyle';
@@ -31,6 +31,19 @@ interface DialogRequest {
   readonly label: DialogOptions['label'];
   readonly role: 'dialog' | 'alertdialog';
   readonly closed: () => void;
+}
+
+/**
+ * The name and role of an overlay's own dialog. Ionic takes them off this
+ * object onto the dialog it draws inside the overlay when the overlay is
+ * first shown; the object must stay the same afterwards, for a new one
+ * would put them on the overlay element as well, a dialog around the dialog.
+ */
+export function useOverlayName(
+  label: string,
+  role: 'dialog' | 'alertdialog' = 'dialog',
+): Record<string, string> {
+  return useMemo(() => ({ 'aria-label': label, role }), [label, role]);
 }
 
 let presentOnHost: ((request: DialogRequest) => void) | null = null;
@@ -71,6 +84,7 @@ export function showDialog(
 function Dialog({ request, onGone }: { request: DialogRequest; onGone: () => void }) {
   const texts = useAppLocalizations();
   const label = typeof request.label === 'function' ? request.label(texts) : request.label;
+  const naming = useOverlayName(label, request.role);
   const [open, setOpen] = useState(true);
   const close = useCallback(() => setOpen(false), []);
   const barrier = cssVariablesStyle({
@@ -84,7 +98,7 @@ function Dialog({ request, onGone }: { request: DialogRequest; onGone: () => voi
       className={request.transparent ? `${styles.dialog} ${styles.transparent}` : styles.dialog}
       style={barrier}
       // The overlay's own dialog is the one named: what it holds is no second dialog.
-      htmlAttributes={{ 'aria-label': label, role: request.role }}
+      htmlAttributes={naming}
       onDidDismiss={onGone}
     >
       {request.build(close)}

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { layerLabel, layerTable, type LayerEntry } from '#/features/domain/entities/layerTable';
 import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
+import { useOverlayName } from '#/features/presentation/widgets/showDialog';
 import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
 import { layerSheetEnter, layerSheetLeave } from './layerSheetAnimation';
 import styles from './LayerSheet.module.css';
@@ -104,6 +105,7 @@ export function LayerSheet({
   const selectedLayers = useListenableValue(useRead(LayerNotifier), (l) => l.selectedLayers);
   const { locale } = useWatch(CacheNotifier);
   const texts = useAppLocalizations();
+  const naming = useOverlayName(texts.layerSheet);
   const landscape = isLandscape(useScreenSize());
   const box = landscape ? landscapeBox : portraitBox;
   const scrollGap = !landscape && fromLandscapeButton ? 0 : 10;
@@ -139,7 +141,7 @@ export function LayerSheet({
       backdropDismiss
       showBackdrop
       // The overlay's own dialog is the one named; the box inside is no second dialog.
-      htmlAttributes={{ 'aria-label': texts.layerSheet }}
+      htmlAttributes={naming}
     >
       <div
         className={styles.box}
