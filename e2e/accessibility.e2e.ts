@@ -13,7 +13,13 @@ test.use({
 
 const languages = [
   { code: 'tr', layers: 'Katmanlar', announcements: 'Duyurular', close: 'Kapat', camera: 'Kamera' },
-  { code: 'en', layers: 'Layers', announcements: 'Announcements', close: 'Close', camera: 'Camera' },
+  {
+    code: 'en',
+    layers: 'Layers',
+    announcements: 'Announcements',
+    close: 'Close',
+    camera: 'Camera',
+  },
 ] as const;
 
 /** Holds the version list back, so the splash stays until the check is done. */

@@ -57,7 +57,7 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
   // screen's; axe would judge those. Let the animations end first.
   await page.evaluate(() =>
     Promise.race([
-      Promise.all(document.getAnimations({ subtree: true } as never).map((a) => a.finished)),
+      Promise.all(document.getAnimations().map((animation) => animation.finished)),
       new Promise((resolve) => setTimeout(resolve, 3000)),
     ]).catch(() => undefined),
   );
