@@ -135,10 +135,11 @@ const id = (prefix: string, n: number) => `${prefix}-${String(n).padStart(3, '0'
 export function extraCameras(
   existing: readonly CameraData[],
   places: readonly PlaceData[],
+  count: number = EXTRA_COUNTS.cameras,
 ): CameraData[] {
   const random = seededRandom(0xca3e7a);
   const districts = districtsOf(places);
-  return cityPoints(random, districts, EXTRA_COUNTS.cameras).map((point, i) => {
+  return cityPoints(random, districts, count).map((point, i) => {
     const first = pick(random, STREETS);
     let second = pick(random, STREETS);
     if (second === first) second = STREETS[(STREETS.indexOf(first) + 7) % STREETS.length] ?? first;
