@@ -115,6 +115,7 @@ export function readConfig(env: Env): SampleConfig {
       (n) => Number.isInteger(n) && n >= 0 && n <= 200_000,
     ),
     now: () => Date.now(),
-    log: (line) => console.log(line),
+    // One line per answer; `npm start` turns it off unless SAMPLE_REQUEST_LOG is set.
+    log: flag(env, 'SAMPLE_REQUEST_LOG', true) ? (line) => console.log(line) : () => undefined,
   };
 }

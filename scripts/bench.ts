@@ -1,8 +1,10 @@
 // The app's budgets, measured on this machine, printed as one table:
 //   - the JavaScript the browser loads before the splash shows: the built
 //     entry chunk and everything it imports statically, in gzip bytes;
+//   - start-up in Chromium, slowed as a phone is (scripts/startupBench.ts);
 //   - the home map's layer against the usual clustering plug-in, and the
-//     store's writes, in Chromium (scripts/map-bench/mapBench.ts).
+//     store's writes, in Chromium (scripts/map-bench/mapBench.ts);
+//   - the route overlays' reading and drawing (scripts/bench-kml.ts).
 // It exits non-zero when a target is missed, or when Firebase or the Google
 // Maps loader sits in the start-up JavaScript.
 //
@@ -13,8 +15,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { kmlBench } from './bench-kml.ts';
 import { printBenchTable } from './map-bench/benchTable.ts';
 import { mapAndStoreRows, type BenchRow } from './map-bench/mapBench.ts';
+import { runStartupBench } from './startupBench.ts';
 
 const START_BUDGET_BYTES = 250 * 1024;
 // Modules that must load only when their feature does.
@@ -55,7 +59,9 @@ async function startupBench(): Promise<{ bytes: number; keptOutViolations: strin
 
     let bytes = 0;
     const keptOutViolations: string[] = [];
-    console.log('JavaScript loaded before the splash shows:');
+    console.log(
+      'JavaScript the app runs before its splash screen draws (entry and static imports):',
+    );
     for (const file of files) {
       const code = readFileSync(join(outDir, file));
       const gzip = gzipSync(code).length;
@@ -88,12 +94,19 @@ const rows: BenchRow[] = [
   ...(await mapAndStoreRows()),
 ];
 printBenchTable(rows);
+// The route overlays' reading and drawing (scripts/bench-kml.ts).
+const kmlFailures = await kmlBench();
 
-const failures = rows
-  .filter((row) => row.target && !row.target.met)
-  .map((row) => `${row.name}: ${row.target?.text}`);
+const failures = [
+  ...rows
+    .filter((row) => row.target && !row.target.met)
+    .map((row) => `${row.name}: ${row.target?.text}`),
+  ...kmlFailures,
+];
 for (const violation of keptOutViolations) {
   failures.push(`loaded before the splash, but should load with its feature: ${violation}`);
 }
+// Start-up in Chromium (its own module: scripts/startupBench.ts).
+failures.push(...(await runStartupBench()).failures);
 console.log(failures.length === 0 ? '\nOK' : `\nFAILED:\n  ${failures.join('\n  ')}`);
 process.exit(failures.length === 0 ? 0 : 1);

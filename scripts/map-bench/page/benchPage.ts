@@ -18,7 +18,7 @@ import { ClusterModel } from '#/features/domain/usecases/map/ClusterModel';
 import { MapNotifier } from '#/features/domain/usecases/map/MapNotifier';
 import type { MarkerContext } from '#/features/domain/usecases/map/MarkerContext';
 import { oncePerFrame } from '#/features/presentation/pages/home/useOncePerFrame';
-import { seededRandom } from '../../../sample-services/seededRandom.ts';
+import { seededRandom } from '../seededRandom.ts';
 import type { BenchPage, BenchSide, WithBench } from '../benchProtocol.ts';
 
 const CENTRE: LatLng = { latitude: 38.5, longitude: 34.0 };

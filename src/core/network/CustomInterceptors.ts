@@ -6,48 +6,16 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import type { Settings } from '#/core/settings';
-import { readEntry, readEntryOr, writeEntry } from '#/core/store/StoreEntry';
-import { entryDefaults, storeEntries } from '#/core/store/storeEntries';
-import { recordEntries } from '#/core/store/recordEntries';
-import { TokenResponse } from '#/features/data/models/UserResponseModel';
-import { ClientTokenModel } from '#/features/data/models/ClientTokenModel';
-import { googleSignIn } from '#/platform/auth/googleSignIn';
-import { isJsonObject } from '#/core/json/JsonReader';
 import { originOf, pathOf, requestAddress } from './requestAddress';
+import { within } from '#/core/async/within';
+import { limitRequestTime, TIMED_OUT, timedOut } from './requestTimeLimit';
+import type { TokenSession } from './TokenSession';
 
 const bearerPrefix = 'Bearer ';
 
 // The calls that carry the user's credentials themselves: a 401 there means
 // wrong credentials, and renewing a token would not change that answer.
 const credentialPaths = ['/Auth/Login', '/Auth/Register', '/Auth/ThirdPartLogin'];
-
-/** Why a renewal gave no token; the caller then receives its own 401. */
-class RenewalFailed extends Error {
-  constructor(reason: string) {
-    super(reason);
-    this.name = 'RenewalFailed';
-  }
-}
-
-function isSignedIn(): boolean {
-  return readEntryOr(storeEntries.isLoggedIn, entryDefaults.isLoggedIn);
-}
-
-/**
- * The bearer token of the current session: the user's when signed in, else
- * the client token. A missing or unreadable record is an empty token, so it
- * never stops a request; the backend's 401 then brings a fresh one.
- */
-export function currentToken(): string {
-  try {
-    const token = isSignedIn()
-      ? readEntry(recordEntries.userToken)?.accessToken
-      : readEntry(recordEntries.clientToken)?.accessToken;
-    return token ?? '';
-  } catch {
-    return '';
-  }
-}
 
 function tokenSentWith(config: InternalAxiosRequestConfig): string {
   const header = AxiosHeaders.from(config.headers).get('Authorization');
@@ -60,11 +28,18 @@ function statusOf(error: unknown): number | undefined {
   return error instanceof AxiosError ? error.response?.status : undefined;
 }
 
+function isTimeOut(error: unknown): boolean {
+  return error instanceof AxiosError && error.code === TIMED_OUT;
+}
+
 /**
  * The one renewal running in the whole app. Every 401 that arrives while it
  * runs waits for it instead of starting its own: the backend rotates refresh
  * tokens, so a second renewal with the same refresh token would be refused
- * (404) and sign the user out for nothing.
+ * (404) and sign the user out for nothing. It has the time limit of a
+ * request: one that stalls is let go then, so the waiting requests fail with
+ * the time-out and the next refused request starts a new renewal, instead of
+ * everything waiting on it until a reload.
  */
 let renewalInFlight: Promise<string> | undefined;
 
@@ -73,6 +48,7 @@ let renewalInFlight: Promise<string> | undefined;
  * own, so neither is logged nor seen again by this error step.
  */
 export class CustomInterceptors {
+  readonly plainClient: AxiosInstance;
   private readonly tokenOrigins: ReadonlySet<string>;
   private readonly apiOrigin: string | undefined;
   /** Lower-case: a path written in another case must not slip past. */
@@ -80,8 +56,10 @@ export class CustomInterceptors {
 
   constructor(
     private readonly settings: Settings,
-    readonly plainClient: AxiosInstance = axios.create(),
+    private readonly session: TokenSession,
+    plainClient: AxiosInstance = axios.create(),
   ) {
+    this.plainClient = limitRequestTime(plainClient, settings.httpTimeoutMs);
     this.apiOrigin = originOf(settings.apiBase);
     const apiPath = (pathOf(settings.apiBase) ?? '').replace(/\/+$/, '');
     this.credentialCallPaths = new Set(
@@ -113,7 +91,7 @@ export class CustomInterceptors {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     config.headers.set('Accept', 'application/json');
-    const token = currentToken();
+    const token = this.session.currentToken();
     if (token !== '' && this.carriesBearer(config)) {
       config.headers.set('Authorization', bearerPrefix + token);
     }
@@ -128,8 +106,11 @@ export class CustomInterceptors {
     let token: string;
     try {
       token = await this.freshToken(tokenSentWith(config));
-    } catch {
-      // A failed renewal never hides the first failure.
+    } catch (failure) {
+      // A renewal that did not answer in time is why this request failed,
+      // and the resident is told so; a failed one never hides the first
+      // failure.
+      if (isTimeOut(failure)) throw failure;
       throw error;
     }
     // The re-sent answer is this request's own: a failure there (a 404 for
@@ -144,9 +125,12 @@ export class CustomInterceptors {
    */
   private freshToken(sentWith: string): Promise<string> {
     if (renewalInFlight) return renewalInFlight;
-    const stored = currentToken();
+    const stored = this.session.currentToken();
     if (stored !== '' && stored !== sentWith) return Promise.resolve(stored);
-    const renewal = this.renew().finally(() => {
+    const limit = this.settings.httpTimeoutMs;
+    const renewal = within(limit, this.renew(), () => {
+      throw timedOut(limit);
+    }).finally(() => {
       if (renewalInFlight === renewal) renewalInFlight = undefined;
     });
     renewalInFlight = renewal;
@@ -154,60 +138,18 @@ export class CustomInterceptors {
   }
 
   private async renew(): Promise<string> {
+    const { session, plainClient, settings } = this;
     try {
-      return isSignedIn() ? await this.renewByRefreshToken() : await this.renewByClient();
+      return session.isSignedIn()
+        ? await session.renewUserToken(plainClient, settings)
+        : await session.renewClientToken(plainClient, settings);
     } catch (failure) {
       // Only the renewal call itself answering 404 means the backend no
       // longer knows this session.
       if (statusOf(failure) !== 404) throw failure;
-      await this.signOut();
-      return this.renewByClient();
+      await session.signOut();
+      return session.renewClientToken(plainClient, settings);
     }
-  }
-
-  private async renewByRefreshToken(): Promise<string> {
-    let refreshToken = '';
-    try {
-      refreshToken = readEntry(recordEntries.userToken)?.refreshToken ?? '';
-    } catch {
-      // An unreadable record renews like a missing one.
-    }
-    const answer = await this.plainClient.post(
-      `${this.settings.apiBase}/Auth/CreateTokenByRefreshToken`,
-      { token: refreshToken },
-    );
-    if (answer.status !== 200) throw new RenewalFailed(`refresh answered ${answer.status}`);
-    const body: unknown = answer.data;
-    if (!isJsonObject(body) || !isJsonObject(body.data)) {
-      throw new RenewalFailed('no token in the answer');
-    }
-    const tokens = TokenResponse.fromJson(body.data);
-    const token = tokens.accessToken ?? '';
-    if (token === '') throw new RenewalFailed('no access token in the answer');
-    await writeEntry(recordEntries.userToken, tokens);
-    return token;
-  }
-
-  private async renewByClient(): Promise<string> {
-    const answer = await this.plainClient.post(
-      `${this.settings.apiBase}/Auth/CreateTokenByClient`,
-      { clientId: this.settings.clientId, clientSecret: this.settings.clientSecret },
-    );
-    if (answer.status !== 200) throw new RenewalFailed(`client token answered ${answer.status}`);
-    const model = ClientTokenModel.fromJson(answer.data);
-    const token = model.data?.accessToken ?? '';
-    if (!model.data || token === '') throw new RenewalFailed('no access token in the answer');
-    void writeEntry(recordEntries.clientToken, model.data);
-    return token;
-  }
-
-  /** The whole app continues signed out, under a client token. */
-  private async signOut(): Promise<void> {
-    await googleSignIn().signOut();
-    void writeEntry(recordEntries.user, null);
-    void writeEntry(storeEntries.isLoggedIn, false);
-    void writeEntry(storeEntries.password, null);
-    void writeEntry(recordEntries.userToken, null);
   }
 
   private resend(config: InternalAxiosRequestConfig, token: string): Promise<AxiosResponse> {

@@ -2,7 +2,9 @@ import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse
 import { settings as appSettings, type Settings } from '#/core/settings';
 import { CustomInterceptors } from './CustomInterceptors';
 import { RequestLogger } from './RequestLogger';
+import { tokenSession, type TokenSession } from './TokenSession';
 import { handleException } from './handleException';
+import { limitRequestTime } from './requestTimeLimit';
 
 /** A decoded answer: its status, its body (a map, a list, a text) and its headers. */
 export interface NetworkResponse {
@@ -42,18 +44,23 @@ function answerOf(response: AxiosResponse): NetworkResponse {
 /**
  * The one HTTP entry of every repository. Paths are relative to the backend
  * API base; a full address (the traffic-data, open-data and Google services)
- * replaces it. No time-out is set: the client waits as long as the platform
- * lets it. Failures arrive as `AppException`.
+ * replaces it. A request that makes no progress for the time limit of the
+ * settings fails as a time-out. Failures arrive as `AppException`.
  */
 export class NetworkDataManager {
   readonly client: AxiosInstance;
   readonly settings: Settings;
 
-  constructor(client: AxiosInstance = axios.create(), settings: Settings = appSettings) {
+  constructor(
+    client: AxiosInstance = axios.create(),
+    settings: Settings = appSettings,
+    session: TokenSession = tokenSession(),
+  ) {
     this.client = client;
     this.settings = settings;
     client.defaults.baseURL = settings.apiBase;
-    const interceptors = new CustomInterceptors(settings);
+    limitRequestTime(client, settings.httpTimeoutMs);
+    const interceptors = new CustomInterceptors(settings, session);
     const logger = new RequestLogger();
     // Axios runs request steps last-added first: the logger is added before
     // the token step so that it sees the request as it goes out. Answer and

@@ -11,12 +11,14 @@ export interface AlertContent {
   readonly barrierColor: number;
 }
 
-function AlertDialog({
-  title,
-  message,
-  buttonText,
-  close,
-}: Omit<AlertContent, 'barrierColor'> & { close: () => void }) {
+export interface AlertDialogProps extends Omit<AlertContent, 'barrierColor'> {
+  readonly close: () => void;
+  /** What the button does; it closes the dialog when absent. */
+  readonly onPressed?: () => void;
+}
+
+/** The body of an alert: shared by the general alert and the dialogs built like it. */
+export function AlertDialog({ title, message, buttonText, close, onPressed }: AlertDialogProps) {
   return (
     <div className={styles.alert}>
       <h2 className={styles.title} style={textStyle('displayLarge')}>
@@ -24,7 +26,7 @@ function AlertDialog({
       </h2>
       <p className={styles.message}>{message}</p>
       <div className={styles.action}>
-        <BlueButton text={buttonText} onPressed={close} />
+        <BlueButton text={buttonText} onPressed={onPressed ?? close} />
       </div>
     </div>
   );

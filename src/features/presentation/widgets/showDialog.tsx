@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import { argbOpacity, argbToRgbTriplet } from '#/core/constants/colors';
+import { CLOSES_ON_BACK } from '#/core/navigation/systemBack';
 import { cssVariablesStyle } from '#/core/theme/cssVariablesStyle';
 import type { AppLocalizations } from '#/gen_l10n/AppLocalizations';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
@@ -11,6 +12,12 @@ export interface DialogOptions {
   readonly barrierColor?: number;
   /** Whether a tap outside closes the dialog; it does unless told otherwise. */
   readonly barrierDismissible?: boolean;
+  /**
+   * Whether the system back closes the dialog; it does unless told
+   * otherwise, also when a tap outside does not. False leaves it to the
+   * dialog's own buttons.
+   */
+  readonly closesOnBack?: boolean;
   /** No card behind the content: for content that draws its own (a pop-up of pages). */
   readonly transparent?: boolean;
   /**
@@ -20,6 +27,8 @@ export interface DialogOptions {
   readonly label: string | ((texts: AppLocalizations) => string);
   /** An alert asks for attention at once; a dialog does not. */
   readonly role?: 'dialog' | 'alertdialog';
+  /** A class of the caller's for the dialog, to size it (a CSS module class). */
+  readonly className?: string;
 }
 
 interface DialogRequest {
@@ -27,9 +36,11 @@ interface DialogRequest {
   readonly build: (close: () => void) => ReactNode;
   readonly barrierColor: number;
   readonly barrierDismissible: boolean;
+  readonly closesOnBack: boolean;
   readonly transparent: boolean;
   readonly label: DialogOptions['label'];
   readonly role: 'dialog' | 'alertdialog';
+  readonly className: string | undefined;
   readonly closed: () => void;
 }
 
@@ -59,7 +70,9 @@ export function showDialog(
   {
     barrierColor = 0x52000000,
     barrierDismissible = true,
+    closesOnBack = true,
     transparent = false,
+    className,
     label,
     role = 'dialog',
   }: DialogOptions,
@@ -73,7 +86,9 @@ export function showDialog(
       build,
       barrierColor,
       barrierDismissible,
+      closesOnBack,
       transparent,
+      className,
       label,
       role,
       closed,
@@ -95,7 +110,12 @@ function Dialog({ request, onGone }: { request: DialogRequest; onGone: () => voi
     <IonModal
       isOpen={open}
       backdropDismiss={request.barrierDismissible}
-      className={request.transparent ? `${styles.dialog} ${styles.transparent}` : styles.dialog}
+      className={[
+        styles.dialog,
+        request.transparent ? styles.transparent : '',
+        request.closesOnBack ? CLOSES_ON_BACK : '',
+        request.className ?? '',
+      ].join(' ')}
       style={barrier}
       // The overlay's own dialog is the one named: what it holds is no second dialog.
       htmlAttributes={naming}

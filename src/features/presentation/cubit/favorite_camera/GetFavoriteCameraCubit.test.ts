@@ -22,12 +22,12 @@ function cubitAnswering(...answers: Result<FavoriteCameraModel>[]) {
 describe('GetFavoriteCameraCubit', () => {
   it('knows no count before the first load, then keeps the list and its length', async () => {
     const { cubit, asked } = cubitAnswering(success(favourites('K-1', 'K-2')));
-    expect(cubit.favoriteCount).toBeUndefined();
+    expect(cubit.length).toBeUndefined();
     await cubit.getFavoriteCamera('user-1');
     expect(asked).toEqual(['user-1']);
     expect(cubit.state).toBeInstanceOf(GetFavoriteCameraLoaded);
     expect(cubit.favoriteCameras.map((f) => f.ufid)).toEqual(['K-1', 'K-2']);
-    expect(cubit.favoriteCount).toBe(2);
+    expect(cubit.length).toBe(2);
   });
 
   it('keeps the last list and count through a failure, with its message', async () => {
@@ -39,6 +39,6 @@ describe('GetFavoriteCameraCubit', () => {
     await cubit.getFavoriteCamera('user-1');
     expect(cubit.state).toEqual(new GetFavoriteCameraError('İnternet bağlantısı yok'));
     expect(cubit.favoriteCameras.map((f) => f.ufid)).toEqual(['K-1']);
-    expect(cubit.favoriteCount).toBe(1);
+    expect(cubit.length).toBe(1);
   });
 });

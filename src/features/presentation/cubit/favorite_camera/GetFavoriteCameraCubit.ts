@@ -1,6 +1,6 @@
-import { Cubit } from '#/core/state/Cubit';
 import type { FavoriteCameraModelData } from '#/features/data/models/FavoriteCameraModel';
 import type { IFavoriteCameraRepository } from '#/features/data/repositories/FavoriteCameraRepository';
+import { RequestCubit, requirePresent } from '#/features/presentation/cubit/RequestCubit';
 import {
   GetFavoriteCameraError,
   GetFavoriteCameraInitial,
@@ -10,27 +10,31 @@ import {
 } from './GetFavoriteCameraState';
 
 /** The signed-in user's favourite cameras, for the whole app. */
-export class GetFavoriteCameraCubit extends Cubit<GetFavoriteCameraState> {
+export class GetFavoriteCameraCubit extends RequestCubit<GetFavoriteCameraState> {
+  /** The list of the last successful load; replaced, never edited. */
   favoriteCameras: readonly FavoriteCameraModelData[] = [];
   /** How many favourites the user has; unset until the first successful load. */
-  favoriteCount: number | undefined = undefined;
+  length: number | undefined = undefined;
 
   constructor(private readonly repository: Pick<IFavoriteCameraRepository, 'getFavoriteCamera'>) {
     super(new GetFavoriteCameraInitial());
   }
 
   /** A failure keeps the list and the count of the last successful load. */
-  async getFavoriteCamera(userId: string): Promise<void> {
-    this.emit(new GetFavoriteCameraLoading());
-    const result = await this.repository.getFavoriteCamera(userId);
-    if (!result.ok) {
-      this.emit(new GetFavoriteCameraError(result.error.message));
-      return;
-    }
-    const list = result.value.data ?? [];
-    // In place before Loaded goes out, for listeners that read the cubit.
-    this.favoriteCameras = list;
-    this.favoriteCount = list.length;
-    this.emit(new GetFavoriteCameraLoaded(list));
+  getFavoriteCamera(userId: string): Promise<void> {
+    return this.request(
+      {
+        loading: () => new GetFavoriteCameraLoading(),
+        error: (message) => new GetFavoriteCameraError(message),
+      },
+      () => this.repository.getFavoriteCamera(userId),
+      (model) => {
+        const list = requirePresent(model.data);
+        // In place before Loaded goes out, for listeners that read the cubit.
+        this.favoriteCameras = list;
+        this.length = list.length;
+        return new GetFavoriteCameraLoaded(list);
+      },
+    );
   }
 }

@@ -1,7 +1,12 @@
+import { Equatable } from '#/core/state/equality';
 import type { FavoriteCameraModelData } from '#/features/data/models/FavoriteCameraModel';
 
-/** Plain objects: every emission is delivered. */
-export abstract class GetFavoriteCameraState {}
+/**
+ * Compared by kind, so a second load started while one runs does not repeat
+ * Loading; a Loaded state also compares its list, so the later of two
+ * overlapping loads still reaches the screens.
+ */
+export abstract class GetFavoriteCameraState extends Equatable {}
 
 export class GetFavoriteCameraInitial extends GetFavoriteCameraState {}
 
@@ -10,6 +15,10 @@ export class GetFavoriteCameraLoading extends GetFavoriteCameraState {}
 export class GetFavoriteCameraLoaded extends GetFavoriteCameraState {
   constructor(readonly favoriteCameras: readonly FavoriteCameraModelData[]) {
     super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.favoriteCameras];
   }
 }
 

@@ -1,0 +1,9 @@
+import { Cubit } from '#/core/state/Cubit';
+import { GetUsersInitial, type GetUsersState } from './GetUsersState';
+
+/** An app-wide holder with one state and no operation; nothing reads it yet. */
+export class GetUsersCubit extends Cubit<GetUsersState> {
+  constructor() {
+    super(new GetUsersInitial());
+  }
+}
