@@ -36,6 +36,7 @@ function FavoriteDialogBody({
 export function favoriteDialog(message: string, onOk: (close: () => void) => void): void {
   showDialog((close) => <FavoriteDialogBody message={message} close={close} onOk={onOk} />, {
     label: (texts) => texts.favouriteLimitTitle,
+    role: 'alertdialog',
   }).catch((error: unknown) => console.error('The favourite dialog could not be shown', error));
 }
 
