@@ -69,7 +69,7 @@ describe('the favourite limit dialog', () => {
     ],
   ] as const)('reads the %s limit in English', async (kind, message) => {
     await openMemoryStore({ locale: { locale: 'en' } });
-    const { screen, dialog } = await openDialog(kind, 'Info');
+    const { screen } = await openDialog(kind, 'Info');
     // The message is read with the dialog's content (it cannot describe the
     // overlay's own dialog from outside its shadow root).
     await expect.element(screen.getByText(message)).toBeVisible();
