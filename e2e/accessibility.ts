@@ -4,7 +4,9 @@ import { expect, type Page } from '@playwright/test';
 /**
  * Foreground/background pairs whose contrast the app's design fixes on
  * purpose; axe reports them, the check accepts them. Each entry names where
- * it shows. Colours are axe's own lower-case hex texts.
+ * it shows. Colours are axe's own lower-case hex texts; a colour that axe
+ * blends from a translucent one may come out a step off on another machine,
+ * so each channel may differ by a little.
  */
 export const acceptedColourPairs: readonly {
   readonly foreground: string;
@@ -62,10 +64,24 @@ interface ContrastData {
   readonly bgColor?: string;
 }
 
+const CHANNEL_TOLERANCE = 2;
+
+function channels(hex: string): number[] {
+  return [1, 3, 5].map((start) => Number.parseInt(hex.slice(start, start + 2), 16));
+}
+
+function sameColour(a: string, b: string): boolean {
+  const [left, right] = [channels(a), channels(b)];
+  return left.every(
+    (value, index) => Math.abs(value - (right[index] ?? -255)) <= CHANNEL_TOLERANCE,
+  );
+}
+
 function isAcceptedPair(data: ContrastData | undefined): boolean {
-  if (!data?.fgColor || !data.bgColor) return false;
+  const { fgColor, bgColor } = data ?? {};
+  if (!fgColor || !bgColor) return false;
   return acceptedColourPairs.some(
-    (pair) => pair.foreground === data.fgColor && pair.background === data.bgColor,
+    (pair) => sameColour(pair.foreground, fgColor) && sameColour(pair.background, bgColor),
   );
 }
 
