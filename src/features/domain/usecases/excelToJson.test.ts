@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { writeWorkbook, type WorkbookSheet } from '../../../../scripts/xlsx/writeWorkbook';
+import { writeWorkbook, type WorkbookSheet } from '#scripts/xlsx/writeWorkbook';
 import {
   chargingStationSpreadsheet,
   excelToJson,

@@ -1,7 +1,7 @@
 import { AdapterRegistry } from '#/core/store/codec/AdapterRegistry';
 import type { EntryStorage } from '#/core/store/persistence/EntryBytesStore';
 import { persistentBoxStore } from '#/core/store/persistentStore';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { storeEntries } from '#/core/store/storeEntries';
 import { installStore } from '#/core/store/store';
 import type { DocumentsDirectory } from '#/platform/documentsDirectory';

@@ -1,5 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import { manager as managerWith } from '#/core/network/testing/networkTestKit';
+import { StoredTokenSession } from '#/features/data/repositories/StoredTokenSession';
+
+/** A client on the test hosts whose tokens come from the store, as in the app. */
+export function manager(): NetworkDataManager {
+  return managerWith(new StoredTokenSession());
+}
 
 /** One request as the fake service received it. */
 export interface SeenRequest {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { manager, setUpHttpTests } from '#/core/network/testing/networkTestKit';
+import { setUpHttpTests } from '#/core/network/testing/networkTestKit';
 import { readEntry, writeEntry } from '#/core/store/StoreEntry';
 import { storeEntries } from '#/core/store/storeEntries';
 import type { PushPermission } from '#/platform/push/PushMessaging';
@@ -8,6 +8,7 @@ import { AllowNotificationRepository } from '#/features/data/repositories/AllowN
 import {
   answerEverything,
   type FakeAnswer,
+  manager,
 } from '#/features/data/repositories/testing/repositoryTestKit';
 import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import { SettingsNotifier } from '#/features/domain/usecases/SettingsNotifier';

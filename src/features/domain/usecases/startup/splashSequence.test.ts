@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { api, setUpHttpTests, testSettings } from '#/core/network/testing/networkTestKit';
 import { readEntry, writeEntry } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { storeEntries } from '#/core/store/storeEntries';
 import { FakeDeviceFacts } from '#/platform/testing/platformFakes';
 import { GuestModelData } from '#/features/data/models/GuestModel';
@@ -56,8 +56,8 @@ function dependencies(overrides: Partial<SplashDependencies> = {}) {
     }),
     clientRepository: new ClientRepository(axios.create(), testSettings),
     userLocation: { getAndSetUserFirstLocation: step('location') },
-    versionCubit: { getVersion: step('versions') },
-    announcementCubit: { announcementStations: step('announcements') },
+    loadVersions: step('versions'),
+    loadAnnouncements: step('announcements'),
     cacheNotifier: { getCachedInfo: step('preferences') },
     wait: async (ms) => {
       log.push(`wait ${ms}`);

@@ -1,12 +1,10 @@
 import { readEntry, readEntryOr } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { entryDefaults, storeEntries } from '#/core/store/storeEntries';
 import type { DeviceFactsSource } from '#/platform/device/deviceFacts';
 import type { IClientRepository } from '#/features/data/repositories/register_guest_repository';
 import type { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import type { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
-import type { AnnouncementCubit } from '#/features/presentation/cubit/announcement/AnnouncementCubit';
-import type { VersionCubit } from '#/features/presentation/cubit/version/VersionCubit';
 
 export const SPLASH_WAIT_MS = 1000;
 
@@ -14,8 +12,10 @@ export interface SplashDependencies {
   readonly facts: DeviceFactsSource;
   readonly clientRepository: IClientRepository;
   readonly userLocation: Pick<UserLocationNotifier, 'getAndSetUserFirstLocation'>;
-  readonly versionCubit: Pick<VersionCubit, 'getVersion'>;
-  readonly announcementCubit: Pick<AnnouncementCubit, 'announcementStations'>;
+  /** Loads the version list; a failed load is kept by its holder and does not stop the run. */
+  readonly loadVersions: () => Promise<void>;
+  /** Loads the announcements, likewise. */
+  readonly loadAnnouncements: () => Promise<void>;
   readonly cacheNotifier: Pick<CacheNotifier, 'getCachedInfo'>;
   readonly wait: (ms: number) => Promise<void>;
   /** Opens the home screen as the only screen. */
@@ -58,7 +58,7 @@ async function registerFirstRun(deps: SplashDependencies): Promise<SplashOutcome
 /**
  * The splash's work, strictly in order: the first-run registration, a
  * second's pause, the first position (whose failure does not stop the
- * run), the versions and the announcements (whose cubits keep their own
+ * run), the versions and the announcements (whose holders keep their own
  * failures), the cached preferences, then the home screen. Whatever else
  * goes wrong ends on the splash with a message, never on a splash that
  * waits for ever.
@@ -77,8 +77,8 @@ export async function runSplashSequence(
     } catch (error) {
       console.warn('No first position', messageOf(error));
     }
-    await deps.versionCubit.getVersion();
-    await deps.announcementCubit.announcementStations();
+    await deps.loadVersions();
+    await deps.loadAnnouncements();
     try {
       await deps.cacheNotifier.getCachedInfo();
     } catch (error) {

@@ -43,8 +43,10 @@ export function SplashScreen({ overrides }: SplashScreenProps = {}) {
       facts: overrides?.facts ?? deviceFacts(),
       clientRepository: overrides?.clientRepository ?? clientRepository,
       userLocation: overrides?.userLocation ?? providers.read(UserLocationNotifier),
-      versionCubit: overrides?.versionCubit ?? providers.read(VersionCubit),
-      announcementCubit: overrides?.announcementCubit ?? providers.read(AnnouncementCubit),
+      loadVersions: overrides?.loadVersions ?? (() => providers.read(VersionCubit).getVersion()),
+      loadAnnouncements:
+        overrides?.loadAnnouncements ??
+        (() => providers.read(AnnouncementCubit).announcementStations()),
       cacheNotifier: overrides?.cacheNotifier ?? providers.read(CacheNotifier),
       wait: overrides?.wait ?? wait,
       openHome:

@@ -8,7 +8,7 @@ import { setUrlLauncher } from '#/platform/urlLauncher';
 import { openMemoryStore, renderApp } from '#/testing/renderApp';
 import { VersionModel, VersionModelData } from '#/features/data/models/VersionModel';
 import { VersionCubit } from '#/features/presentation/cubit/version/VersionCubit';
-import { useVersionControl } from './UpdateDialog';
+import { useVersionControl } from './useVersionControl';
 
 function CheckScreen() {
   const check = useVersionControl();
