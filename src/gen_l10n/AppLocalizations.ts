@@ -66,6 +66,12 @@ export interface AppLocalizations {
   readonly noActiveRoadWorks: string;
   readonly layerUnreadable: string;
 
+  // Info card frame
+  readonly infoCard: string;
+  readonly infoCardExpand: string;
+  readonly infoCardCollapse: string;
+  readonly infoCardClose: string;
+
   // Favourites: the limit dialog and the remove button of stored routes
   readonly favouriteLimitTitle: string;
   readonly favouriteCameraLimit: string;

@@ -62,6 +62,12 @@ export const AppLocalizationsEn: AppLocalizations = {
   noActiveRoadWorks: 'There Is No Active Road Works Information.',
   layerUnreadable: "The layer's information could not be read.",
 
+  // Info card frame
+  infoCard: 'Info card',
+  infoCardExpand: 'Expand the card',
+  infoCardCollapse: 'Collapse the card',
+  infoCardClose: 'Close the card',
+
   // Favourites: the limit dialog and the remove button of stored routes
   favouriteLimitTitle: 'Info',
   favouriteCameraLimit:

@@ -62,6 +62,12 @@ export const AppLocalizationsTr: AppLocalizations = {
   noActiveRoadWorks: 'Aktif Bir Yol Çalışması Bilgisi Bulunamadı',
   layerUnreadable: 'Katman bilgileri okunamadı.',
 
+  // Info card frame
+  infoCard: 'Bilgi kartı',
+  infoCardExpand: 'Kartı aç',
+  infoCardCollapse: 'Kartı daralt',
+  infoCardClose: 'Kartı kapat',
+
   // Favourites: the limit dialog and the remove button of stored routes
   favouriteLimitTitle: 'Bilgi',
   favouriteCameraLimit:
