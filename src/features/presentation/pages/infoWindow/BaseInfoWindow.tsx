@@ -4,6 +4,7 @@ import { closeCircleOutline } from 'ionicons/icons';
 import { useRead } from '#/core/state/hooks';
 import { su } from '#/core/theme/scaling';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
+import { StatusFavouriteCameraNotifier } from '#/features/domain/usecases/favourites/StatusFavouriteCameraNotifier';
 import { StatusNotifier } from '#/features/domain/usecases/StatusNotifier';
 import { useInfoBoxDecoration } from '#/features/presentation/widgets/infoBoxDecoration';
 import { ArrowWidget } from './ArrowWidget';
@@ -35,6 +36,7 @@ function InfoWindowFrame({
 }: InfoWindowFrameProps) {
   const texts = useAppLocalizations();
   const status = useRead(StatusNotifier);
+  const favouriteCamera = useRead(StatusFavouriteCameraNotifier);
   const decoration = useInfoBoxDecoration();
   const [open, setOpen] = useState(initiallyExpanded);
   // A closed card keeps no body: it is built anew on every opening, and
@@ -45,6 +47,8 @@ function InfoWindowFrame({
     const next = !open;
     setOpen(next);
     if (next) setBodyShown(true);
+    // The camera card's favourite mark listens here, to check its camera again.
+    favouriteCamera.isExpand(next);
     onExpansionChanged?.(next);
   };
 

@@ -1,0 +1,108 @@
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
+import type { Parking } from '#/features/data/models/Parking';
+import { weekHours } from '#/features/domain/usecases/infoCards/cardValues';
+import {
+  BaseInfoWindow,
+  BaseInfoWindowLandspace,
+} from '#/features/presentation/pages/infoWindow/BaseInfoWindow';
+import type { InfoCardProps } from '#/features/presentation/pages/infoWindow/InfoCardProps';
+import { DividerInfo } from '#/features/presentation/pages/infoWindow/shared/DividerInfo';
+import { DirectionButton } from '#/features/presentation/pages/infoWindow/shared/HandOffButtons';
+import { NameWidget } from '#/features/presentation/pages/infoWindow/shared/NameWidget';
+import { OpenedHoursColumn } from '#/features/presentation/pages/infoWindow/shared/OpenedHours';
+import { StatusBadge } from '#/features/presentation/pages/infoWindow/shared/StatusBadge';
+import { poiRow } from '#/features/presentation/pages/infoWindow/shared/StopsRow';
+import { CapacitySlider } from './CapacitySlider';
+import { IsPaidText, MaxValuesWidget, ParkingProviderText, PaymentRow } from './ParkingRows';
+import styles from './ParkingCard.module.css';
+
+/** The car park's occupancy bar: its free spaces out of free and occupied together. */
+function ParkingCapacity({ parking }: { parking: Parking }) {
+  const texts = useAppLocalizations();
+  const total = parking.occupancy?.total;
+  const free = total?.free;
+  const occupied = total?.occupied;
+  const capacity = free !== undefined && occupied !== undefined ? free + occupied : undefined;
+  return <CapacitySlider value={free} capacity={capacity} label={texts.freeParkingSpacesLeft} />;
+}
+
+const isOpen = (parking: Parking) => parking.status === 'Opened';
+
+export function ParkingExpansionTileCard({ item: parking }: InfoCardProps<Parking>) {
+  return (
+    <BaseInfoWindow
+      initiallyExpanded={false}
+      closable
+      header={
+        <div className={styles.header}>
+          <div className={styles.nameLine}>
+            <div style={{ flex: 7 }}>
+              <NameWidget name={parking.name} />
+            </div>
+            <div style={{ flex: 3 }}>
+              <IsPaidText isPaid={parking.isPaid} />
+            </div>
+          </div>
+          <div className={styles.halves}>
+            <ParkingProviderText provider={parking.provider} />
+            <PaymentRow parking={parking} />
+          </div>
+          <div className={styles.statusLine}>
+            <StatusBadge open={isOpen(parking)} />
+            <ParkingCapacity parking={parking} />
+          </div>
+        </div>
+      }
+      body={
+        <div className={styles.body}>
+          <DividerInfo />
+          <div style={{ height: '4vw' }} />
+          <OpenedHoursColumn hours={weekHours(parking.openingHours)} />
+          <DividerInfo />
+          <MaxValuesWidget parking={parking} />
+          {poiRow(parking.poi)}
+          <DirectionButton name={parking.name} look="blueButton" />
+        </div>
+      }
+    />
+  );
+}
+
+export function ParkingExpansionTileCardLandspace({ item: parking }: InfoCardProps<Parking>) {
+  return (
+    <BaseInfoWindowLandspace
+      header={
+        <div className={styles.header}>
+          <div className={styles.nameLine}>
+            <div className={styles.nameWithBadge} style={{ flex: 50 }}>
+              <NameWidget name={parking.name} />
+              <StatusBadge open={isOpen(parking)} />
+            </div>
+            <div style={{ flex: 35 }}>
+              <ParkingCapacity parking={parking} />
+            </div>
+            <div style={{ flex: 15 }}>
+              <IsPaidText isPaid={parking.isPaid} />
+            </div>
+          </div>
+          <div className={styles.halves}>
+            <ParkingProviderText provider={parking.provider} />
+            <PaymentRow parking={parking} />
+          </div>
+        </div>
+      }
+      body={
+        <div className={`${styles.body} ${styles.bodyLandspace}`}>
+          <div className={styles.columns}>
+            <OpenedHoursColumn hours={weekHours(parking.openingHours)} />
+            <div>
+              <MaxValuesWidget parking={parking} />
+              {poiRow(parking.poi)}
+              <DirectionButton name={parking.name} look="blueButton" />
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}
