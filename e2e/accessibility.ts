@@ -10,7 +10,59 @@ export const acceptedColourPairs: readonly {
   readonly foreground: string;
   readonly background: string;
   readonly where: string;
-}[] = [];
+}[] = [
+  // Info cards: the half-opacity texts and the open badge of the card design.
+  {
+    foreground: '#80a9ce',
+    background: '#ffffff',
+    where: 'info cards: the hours, the dates and the station number (blue at half opacity)',
+  },
+  {
+    foreground: '#69696a',
+    background: '#161719',
+    where: 'info cards in dark mode: the hours and the address line (grey at half opacity)',
+  },
+  {
+    foreground: '#656667',
+    background: '#161719',
+    where: 'bike-share card in dark mode: the station number (grey at half opacity)',
+  },
+  {
+    foreground: '#a7a7a7',
+    background: '#ffffff',
+    where: 'info cards: the address line (grey at half opacity)',
+  },
+  {
+    foreground: '#a6a6a6',
+    background: '#ffffff',
+    where: 'car-park card: the largest vehicle (grey at half opacity)',
+  },
+  {
+    foreground: '#808080',
+    background: '#ffffff',
+    where: 'capacity bar: the free count and its label (black at half opacity)',
+  },
+  {
+    foreground: '#bfbfbf',
+    background: '#ffffff',
+    where: 'capacity bar: the capacity (black at a quarter opacity)',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#14c66e',
+    where: 'info cards: the word of the open badge (white on green)',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#e1a95f',
+    where: 'accident and road-works cards: the in-process badge (white on amber)',
+  },
+  {
+    foreground: '#838383',
+    background: '#222222',
+    where: 'route fields in dark mode: the hint and the address on the field',
+  },
+];
 
 // Leaflet's tiles blend with `mix-blend-mode: plus-lighter`, which axe cannot
 // compute, so its contrast rule would quietly report "incomplete" for every

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectPageErrors, orientations, putBox } from './support.ts';
+import { collectPageErrors, markerBoxes, orientations, putBox, type MarkerBox } from './support.ts';
 
 // The home map against the sample services: switch the camera layer on, see
 // the clusters, zoom in until they split, tap a camera and find it as the
@@ -9,22 +9,6 @@ test.use({
   geolocation: { latitude: 38.5102, longitude: 34.0187 },
   permissions: ['geolocation'],
 });
-
-interface MarkerBox {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-}
-
-/** The marker icons on the map, as boxes; a cluster's icon is the larger one. */
-async function markerBoxes(page: Page): Promise<MarkerBox[]> {
-  return page.locator('img.ulvo-map-marker').evaluateAll((images) =>
-    images.map((image) => {
-      const box = image.getBoundingClientRect();
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
-    }),
-  );
-}
 
 /** Within the screen, clear of the header and the action buttons. */
 const onScreen = (page: Page, box: MarkerBox) => {
@@ -99,8 +83,9 @@ for (const [orientation, viewport] of orientations) {
       if (!point) throw new Error('no camera shown on its own');
       await page.mouse.click(point.x, point.y);
       await expect(page.getByPlaceholder('Bitiş Noktası')).not.toHaveValue('', { timeout: 10_000 });
-      // No card kind exists for cameras yet, so the action buttons stay.
-      await expect(page.getByRole('button', { name: 'Git' })).toBeVisible();
+      // The camera's card takes the place of the action buttons.
+      await expect(page.getByRole('region', { name: 'Bilgi kartı' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Git' })).toBeHidden();
       await page.screenshot({ path: info.outputPath(`${orientation}-${theme}-destination.png`) });
 
       expect(errors).toEqual([]);

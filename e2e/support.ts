@@ -1,9 +1,12 @@
 import { expect, type Page } from '@playwright/test';
+import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../sample-services/config.ts';
+import { servicesUrl } from './ports.ts';
 
 // The development handle the app exposes to tests (src/devHandle.ts).
 interface DevHandle {
   putBox(name: string, key: string, value: unknown): Promise<void>;
   readBox(name: string, key: string): unknown;
+  signIn(answer: unknown): Promise<void>;
 }
 
 type WithDevHandle = Window & { ulvoDev?: DevHandle };
@@ -43,4 +46,55 @@ export const orientations = [
 /** Waits for the home screen that the splash hands over to. */
 export async function homeShown(page: Page): Promise<void> {
   await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * Registers a resident with the sample backend and signs them in in the
+ * running app, as the sign-in screens leave the store; the next start
+ * (a reload) loads their favourites.
+ */
+export async function signInResident(page: Page, email: string): Promise<void> {
+  const api = `${servicesUrl}/api/ulvo`;
+  const post = async (path: string, body: unknown, token?: string) => {
+    const response = await fetch(`${api}${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+    return (await response.json()) as { data: { accessToken?: string } };
+  };
+  const client = await post('/Auth/CreateTokenByClient', {
+    clientId: DEFAULT_CLIENT_ID,
+    clientSecret: DEFAULT_CLIENT_SECRET,
+  });
+  const answer = await post(
+    '/Auth/Register',
+    { email, password: 'Gizli1234' },
+    client.data.accessToken,
+  );
+  await page.evaluate(async (signedIn) => {
+    const handle = (window as WithDevHandle).ulvoDev;
+    if (!handle) throw new Error('The app exposes no development handle');
+    await handle.signIn(signedIn);
+  }, answer);
+}
+
+export interface MarkerBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+}
+
+/** The marker icons on the map, as boxes; a cluster's icon is the larger one. */
+export async function markerBoxes(page: Page): Promise<MarkerBox[]> {
+  return page.locator('img.ulvo-map-marker').evaluateAll((images) =>
+    images.map((image) => {
+      const box = image.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
+    }),
+  );
 }

@@ -5,9 +5,12 @@
 //     icon kind is not timed: it happens once per layer);
 //   - the JavaScript the browser loads before the splash shows: the built
 //     entry chunk and everything it imports statically, in gzip bytes.
+//   - the live camera view: pictures per second shown and the heap after 600
+//     pictures against the heap after the first (scripts/bench-live-view.ts).
 // It exits non-zero when a re-cluster of 10,000 records takes longer than
-// one 60 Hz frame, when the start-up JavaScript passes 250 KB gzip, or when
-// Firebase or the Google Maps loader sits in it.
+// one 60 Hz frame, when the start-up JavaScript passes 250 KB gzip, when
+// Firebase or the Google Maps loader sits in it, or when the live view's
+// heap ratio passes 1.5.
 //
 //   npm run bench
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -17,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, createServer, createServerModuleRunner } from 'vite';
 import { seededRandom } from '../sample-services/cityExtras.ts';
+import { liveViewBench } from './bench-live-view.ts';
 
 const FRAME_MS = 1000 / 60;
 const START_BUDGET_BYTES = 250 * 1024;
@@ -254,6 +258,7 @@ async function startupBench(): Promise<{ bytes: number; keptOutViolations: strin
 // process to development mode, which would build React's development code.
 const { bytes, keptOutViolations } = await startupBench();
 const { reclusterMs } = await clusterBench();
+const liveView = await liveViewBench();
 
 const failures: string[] = [];
 const recluster = reclusterMs.get(RECLUSTER_TARGET_SIZE) ?? Number.POSITIVE_INFINITY;
@@ -266,6 +271,7 @@ if (recluster > FRAME_MS) {
 if (bytes > START_BUDGET_BYTES) {
   failures.push(`the start-up JavaScript is ${(bytes / 1024).toFixed(1)} KB gzip, over 250 KB`);
 }
+failures.push(...liveView.failures);
 for (const violation of keptOutViolations) {
   failures.push(`loaded before the splash, but should load with its feature: ${violation}`);
 }

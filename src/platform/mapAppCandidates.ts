@@ -89,15 +89,24 @@ export const mapAppCandidates: Readonly<Record<'android' | 'ios', readonly MapAp
   ],
 };
 
+export interface HandOffDeclarations {
+  /** Android packages the app asks whether they are installed. */
+  readonly androidPackages: readonly string[];
+  /** URL schemes an Android application must take for the app to hand them over. */
+  readonly androidSchemes: readonly string[];
+  /** URL schemes iOS lets the app ask about. */
+  readonly iosSchemes: readonly string[];
+}
+
 /**
  * What the native projects must declare so the app may ask for these
  * applications and hand telephone numbers to the dialler: Android's package
  * and scheme queries, iOS's queried URL schemes.
  */
-export const handOffDeclarations = {
+export const handOffDeclarations: HandOffDeclarations = {
   androidPackages: mapAppCandidates.android
     .map((candidate) => candidate.probe)
     .filter((probe) => !probe.includes(':')),
   androidSchemes: ['geo', 'tel', 'https'],
   iosSchemes: mapAppCandidates.ios.map((candidate) => candidate.probe.replace('://', '')),
-} as const;
+};

@@ -1,39 +1,7 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { LayerRecords, MarkerLayerType } from '#/features/domain/entities/layerTable';
 import type { ClusterModel } from '#/features/domain/usecases/map/ClusterModel';
 import type { InfoCardProps } from '#/features/presentation/pages/infoWindow/InfoCardProps';
-import {
-  CameraExpansionTileCard,
-  CameraExpansionTileCardLandspace,
-} from '#/features/presentation/pages/infoWindow/camera/CameraExpansionTileCard';
-import {
-  ChargeStationsExpansionTileCard,
-  ChargeStationsExpansionTileCardLandspace,
-} from '#/features/presentation/pages/infoWindow/chargeStations/ChargeStationsExpansionTileCard';
-import {
-  CrashExpansionTileCard,
-  CrashExpansionTileCardLandspace,
-} from '#/features/presentation/pages/infoWindow/crash/CrashExpansionTileCard';
-import {
-  HospitalExpansionTileCard,
-  HospitalExpansionTileCardLandspace,
-} from '#/features/presentation/pages/infoWindow/hospital/HospitalExpansionTileCard';
-import {
-  ParkingExpansionTileCard,
-  ParkingExpansionTileCardLandspace,
-} from '#/features/presentation/pages/infoWindow/parking/ParkingExpansionTileCard';
-import {
-  PharmacyExpansionTileCard,
-  PharmacyExpansionTileCardLandspace,
-} from '#/features/presentation/pages/infoWindow/pharmacy/PharmacyExpansionTileCard';
-import {
-  RoadWorksExpansionCardContainer,
-  RoadWorksExpansionCardContainerLandspace,
-} from '#/features/presentation/pages/infoWindow/roadworks/RoadWorksExpansionCardContainer';
-import {
-  VelkoExpansionTileCard,
-  VelkoExpansionTileCardLandspace,
-} from '#/features/presentation/pages/infoWindow/velko/VelkoExpansionTileCard';
 
 export type { InfoCardProps };
 
@@ -47,22 +15,65 @@ export interface InfoCardPair<R extends ClusterModel> {
 export type InfoCardTable = { readonly [K in MarkerLayerType]?: InfoCardPair<LayerRecords[K]> };
 
 /**
+ * A card kind loaded with its first use, so the cards are no part of the
+ * code that loads before the splash; the card area waits for it.
+ */
+function lazyPair<R extends ClusterModel, M>(
+  load: () => Promise<M>,
+  portrait: (module: M) => ComponentType<InfoCardProps<R>>,
+  landscape: (module: M) => ComponentType<InfoCardProps<R>>,
+): InfoCardPair<R> {
+  return {
+    portrait: lazy(async () => ({ default: portrait(await load()) })),
+    landscape: lazy(async () => ({ default: landscape(await load()) })),
+  };
+}
+
+/**
  * The info cards by layer, each handed its layer's own records. A layer
  * without an entry shows no card, and the action buttons stay.
  */
 export const homeInfoCards: InfoCardTable = {
-  roadWorks: {
-    portrait: RoadWorksExpansionCardContainer,
-    landscape: RoadWorksExpansionCardContainerLandspace,
-  },
-  crashes: { portrait: CrashExpansionTileCard, landscape: CrashExpansionTileCardLandspace },
-  velko: { portrait: VelkoExpansionTileCard, landscape: VelkoExpansionTileCardLandspace },
-  camera: { portrait: CameraExpansionTileCard, landscape: CameraExpansionTileCardLandspace },
-  hospital: { portrait: HospitalExpansionTileCard, landscape: HospitalExpansionTileCardLandspace },
-  parking: { portrait: ParkingExpansionTileCard, landscape: ParkingExpansionTileCardLandspace },
-  pharmacy: { portrait: PharmacyExpansionTileCard, landscape: PharmacyExpansionTileCardLandspace },
-  electricChargingStations: {
-    portrait: ChargeStationsExpansionTileCard,
-    landscape: ChargeStationsExpansionTileCardLandspace,
-  },
+  roadWorks: lazyPair(
+    () =>
+      import('#/features/presentation/pages/infoWindow/roadworks/RoadWorksExpansionCardContainer'),
+    (m) => m.RoadWorksExpansionCardContainer,
+    (m) => m.RoadWorksExpansionCardContainerLandspace,
+  ),
+  crashes: lazyPair(
+    () => import('#/features/presentation/pages/infoWindow/crash/CrashExpansionTileCard'),
+    (m) => m.CrashExpansionTileCard,
+    (m) => m.CrashExpansionTileCardLandspace,
+  ),
+  velko: lazyPair(
+    () => import('#/features/presentation/pages/infoWindow/velko/VelkoExpansionTileCard'),
+    (m) => m.VelkoExpansionTileCard,
+    (m) => m.VelkoExpansionTileCardLandspace,
+  ),
+  camera: lazyPair(
+    () => import('#/features/presentation/pages/infoWindow/camera/CameraExpansionTileCard'),
+    (m) => m.CameraExpansionTileCard,
+    (m) => m.CameraExpansionTileCardLandspace,
+  ),
+  hospital: lazyPair(
+    () => import('#/features/presentation/pages/infoWindow/hospital/HospitalExpansionTileCard'),
+    (m) => m.HospitalExpansionTileCard,
+    (m) => m.HospitalExpansionTileCardLandspace,
+  ),
+  parking: lazyPair(
+    () => import('#/features/presentation/pages/infoWindow/parking/ParkingExpansionTileCard'),
+    (m) => m.ParkingExpansionTileCard,
+    (m) => m.ParkingExpansionTileCardLandspace,
+  ),
+  pharmacy: lazyPair(
+    () => import('#/features/presentation/pages/infoWindow/pharmacy/PharmacyExpansionTileCard'),
+    (m) => m.PharmacyExpansionTileCard,
+    (m) => m.PharmacyExpansionTileCardLandspace,
+  ),
+  electricChargingStations: lazyPair(
+    () =>
+      import('#/features/presentation/pages/infoWindow/chargeStations/ChargeStationsExpansionTileCard'),
+    (m) => m.ChargeStationsExpansionTileCard,
+    (m) => m.ChargeStationsExpansionTileCardLandspace,
+  ),
 };
