@@ -3,8 +3,8 @@ import { expectAccessible } from './accessibility.ts';
 import {
   collectPageErrors,
   markerBoxes,
+  openHomeMap,
   orientations,
-  putBox,
   signInResident,
   type MarkerBox,
 } from './support.ts';
@@ -20,22 +20,6 @@ test.use({
 });
 
 const card = (page: Page) => page.getByRole('region', { name: /^(Bilgi kartı|Info card)$/ });
-
-async function openHome(page: Page, { dark = false } = {}) {
-  await page.goto('/');
-  await expect(page.locator('.home-screen .leaflet-container')).toBeVisible({ timeout: 20_000 });
-  if (dark) {
-    // As the settings screen leaves it: the next start reads the dark preference.
-    await putBox(page, 'darkMode', 'darkMode', true);
-    await page.reload();
-    await expect(page.locator('.home-screen .leaflet-container')).toBeVisible({ timeout: 20_000 });
-  }
-  await expect(page.getByPlaceholder('Başlangıç Noktası')).not.toHaveValue('', { timeout: 10_000 });
-  const announcements = page.getByRole('region', { name: 'Duyurular' });
-  await expect(announcements).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Kapat' }).first().click();
-  await expect(announcements).toBeHidden();
-}
 
 async function chooseLayer(page: Page, name: string) {
   await page.getByRole('button', { name: 'Katmanlar' }).click();
@@ -151,7 +135,7 @@ for (const [orientation, viewport] of orientations) {
       test.setTimeout(240_000);
       const errors = collectPageErrors(page);
       await page.setViewportSize(viewport);
-      await openHome(page, { dark: theme === 'dark' });
+      await openHomeMap(page, { dark: theme === 'dark' });
       for (const [layer, kind] of kinds) {
         await chooseLayer(page, layer);
         await tapPointMarker(page);
@@ -180,7 +164,7 @@ test('a camera card shows the snapshot and plays the live stream; in landscape i
   page,
 }) => {
   const errors = collectPageErrors(page);
-  await openHome(page);
+  await openHomeMap(page);
   await chooseLayer(page, 'Kamera');
   await tapPointMarker(page);
   await expect(card(page)).toBeVisible();
@@ -213,7 +197,7 @@ test('a camera card shows the snapshot and plays the live stream; in landscape i
 });
 
 test("a car park's card shows its occupancy", async ({ page }) => {
-  await openHome(page);
+  await openHomeMap(page);
   await chooseLayer(page, 'Otopark');
   await tapPointMarker(page);
   await expect(card(page)).toBeVisible();
@@ -237,7 +221,7 @@ test('a signed-in resident keeps five favourite cameras; the sixth leads to the 
   await page.goto('/');
   await expect(page.locator('.home-screen')).toBeVisible({ timeout: 20_000 });
   await signInResident(page, `sakin-${Date.now()}@example.org`);
-  await openHome(page);
+  await openHomeMap(page);
   await chooseLayer(page, 'Kamera');
 
   const star = page.getByRole('button', { name: 'Favori kamera' });

@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectPageErrors, markerBoxes, orientations, putBox, type MarkerBox } from './support.ts';
+import {
+  collectPageErrors,
+  markerBoxes,
+  openHomeMap,
+  orientations,
+  type MarkerBox,
+} from './support.ts';
 
 // The home map against the sample services: switch the camera layer on, see
 // the clusters, zoom in until they split, tap a camera and find it as the
@@ -19,23 +25,6 @@ const onScreen = (page: Page, box: MarkerBox) => {
   return box.x > 20 && box.x < size.width - 20 && box.y > top && box.y < bottom;
 };
 
-async function openHome(page: Page, dark: boolean) {
-  await page.goto('/');
-  await expect(page.locator('.home-screen .leaflet-container')).toBeVisible({ timeout: 20_000 });
-  if (dark) {
-    // As the settings screen leaves it: the next start reads the dark preference.
-    await putBox(page, 'darkMode', 'darkMode', true);
-    await page.reload();
-    await expect(page.locator('.home-screen .leaflet-container')).toBeVisible({ timeout: 20_000 });
-  }
-  // The start fills the origin from the position fix, and shows the announcements once.
-  await expect(page.getByPlaceholder('Başlangıç Noktası')).not.toHaveValue('', { timeout: 10_000 });
-  const announcements = page.getByRole('region', { name: 'Duyurular' });
-  await expect(announcements).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Kapat' }).first().click();
-  await expect(announcements).toBeHidden();
-}
-
 for (const [orientation, viewport] of orientations) {
   for (const theme of ['light', 'dark'] as const) {
     test(`cameras cluster, split when zoomed in, and a tap sets the destination (${orientation}, ${theme})`, async ({
@@ -43,7 +32,7 @@ for (const [orientation, viewport] of orientations) {
     }, info) => {
       const errors = collectPageErrors(page);
       await page.setViewportSize(viewport);
-      await openHome(page, theme === 'dark');
+      await openHomeMap(page, { dark: theme === 'dark' });
 
       await page.getByRole('button', { name: 'Katmanlar' }).click();
       await page.getByRole('button', { name: 'Kamera', exact: true }).click();

@@ -43,6 +43,27 @@ export const orientations = [
   ['landscape', { width: 844, height: 390 }],
 ] as const;
 
+/**
+ * Opens the home map as a resident sees it after the splash: the origin
+ * filled from the position fix and the announcements closed; in the dark
+ * theme when asked (as the settings screen leaves it, read at the next start).
+ */
+export async function openHomeMap(page: Page, { dark = false } = {}): Promise<void> {
+  const map = page.locator('.home-screen .leaflet-container');
+  await page.goto('/');
+  await expect(map).toBeVisible({ timeout: 20_000 });
+  if (dark) {
+    await putBox(page, 'darkMode', 'darkMode', true);
+    await page.reload();
+    await expect(map).toBeVisible({ timeout: 20_000 });
+  }
+  await expect(page.getByPlaceholder('Başlangıç Noktası')).not.toHaveValue('', { timeout: 10_000 });
+  const announcements = page.getByRole('region', { name: 'Duyurular' });
+  await expect(announcements).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Kapat' }).first().click();
+  await expect(announcements).toBeHidden();
+}
+
 /** Waits for the home screen that the splash hands over to. */
 export async function homeShown(page: Page): Promise<void> {
   await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });

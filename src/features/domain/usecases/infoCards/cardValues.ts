@@ -1,4 +1,6 @@
 import { decimalText } from '#/core/format/decimalText';
+import type { RecordFields } from '#/core/json/RecordFields';
+import type { WeekdayHoursRecord } from '#/features/data/models/sharedFeedRecords';
 
 /** What a card shows where its record has no value. */
 export const MISSING_VALUE = '-';
@@ -29,19 +31,7 @@ export function dialableNumber(phone: string | undefined): string {
 }
 
 /** The seven hour texts of a week record, Monday first; a day without one shows "-". */
-export function weekHours(
-  hours:
-    | {
-        readonly monday?: string;
-        readonly tuesday?: string;
-        readonly wednesday?: string;
-        readonly thursday?: string;
-        readonly friday?: string;
-        readonly saturday?: string;
-        readonly sunday?: string;
-      }
-    | undefined,
-): string[] {
+export function weekHours(hours: RecordFields<WeekdayHoursRecord> | undefined): string[] {
   const days = [
     hours?.monday,
     hours?.tuesday,

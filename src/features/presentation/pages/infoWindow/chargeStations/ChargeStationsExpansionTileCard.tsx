@@ -3,9 +3,9 @@ import type { ElectricChargerStationsModel } from '#/features/data/models/Electr
 import { BaseInfoWindow } from '#/features/presentation/pages/infoWindow/BaseInfoWindow';
 import type { InfoCardProps } from '#/features/presentation/pages/infoWindow/InfoCardProps';
 import { AddressWidget } from '#/features/presentation/pages/infoWindow/shared/AddressWidget';
+import { CardBody } from '#/features/presentation/pages/infoWindow/shared/CardLayout';
 import { DirectionButton } from '#/features/presentation/pages/infoWindow/shared/HandOffButtons';
 import { NameWidget } from '#/features/presentation/pages/infoWindow/shared/NameWidget';
-import layout from '#/features/presentation/pages/infoWindow/shared/cardLayout.module.css';
 
 /** The same in both orientations: the name, the address and the directions. */
 export function ChargeStationsExpansionTileCard({
@@ -17,11 +17,11 @@ export function ChargeStationsExpansionTileCard({
       closable
       header={<NameWidget name={station.sarjIstasyonuAdi} />}
       body={
-        <div className={layout.body}>
+        <CardBody>
           <AddressWidget address={station.adres ?? ''} />
           <div style={{ height: su(15) }} />
           <DirectionButton name={station.sarjIstasyonuAdi} look="blueButton" />
-        </div>
+        </CardBody>
       }
     />
   );

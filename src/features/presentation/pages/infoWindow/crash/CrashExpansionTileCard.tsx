@@ -6,6 +6,7 @@ import {
 } from '#/features/presentation/pages/infoWindow/BaseInfoWindow';
 import type { InfoCardProps } from '#/features/presentation/pages/infoWindow/InfoCardProps';
 import { AddressWidget } from '#/features/presentation/pages/infoWindow/shared/AddressWidget';
+import { CardBody } from '#/features/presentation/pages/infoWindow/shared/CardLayout';
 import { CardDateLine } from '#/features/presentation/pages/infoWindow/shared/CardDateLine';
 import { InProcessBadge } from '#/features/presentation/pages/infoWindow/shared/InProcessBadge';
 import { NameWidget } from '#/features/presentation/pages/infoWindow/shared/NameWidget';
@@ -33,12 +34,14 @@ export function CrashExpansionTileCard({ item: accident }: InfoCardProps<Acciden
         </div>
       }
       body={
-        <div className={`${layout.body} ${layout.bottomEnd}`}>
-          <div className={layout.fill}>
-            <AddressWidget address={accident.description ?? ''} />
+        <CardBody>
+          <div className={layout.bottomEnd}>
+            <div className={layout.fill}>
+              <AddressWidget address={accident.description ?? ''} />
+            </div>
+            <InProcessBadge />
           </div>
-          <InProcessBadge />
-        </div>
+        </CardBody>
       }
     />
   );
@@ -56,10 +59,10 @@ export function CrashExpansionTileCardLandspace({ item: accident }: InfoCardProp
         </div>
       }
       body={
-        <div className={`${layout.body} ${layout.bodyLandspace}`}>
+        <CardBody landscape>
           <DateLines accident={accident} />
           <AddressWidget address={accident.description ?? ''} />
-        </div>
+        </CardBody>
       }
     />
   );

@@ -6,6 +6,7 @@ import {
   BaseInfoWindowLandspace,
 } from '#/features/presentation/pages/infoWindow/BaseInfoWindow';
 import type { InfoCardProps } from '#/features/presentation/pages/infoWindow/InfoCardProps';
+import { CardBody, CardColumns } from '#/features/presentation/pages/infoWindow/shared/CardLayout';
 import { DividerInfo } from '#/features/presentation/pages/infoWindow/shared/DividerInfo';
 import { DirectionButton } from '#/features/presentation/pages/infoWindow/shared/HandOffButtons';
 import { NameWidget } from '#/features/presentation/pages/infoWindow/shared/NameWidget';
@@ -15,6 +16,16 @@ import { poiRow } from '#/features/presentation/pages/infoWindow/shared/StopsRow
 import { CapacitySlider } from './CapacitySlider';
 import { IsPaidText, MaxValuesWidget, ParkingProviderText, PaymentRow } from './ParkingRows';
 import styles from './ParkingCard.module.css';
+
+/** The operator on the left half, the means of payment on the right. */
+function ProviderAndPayment({ parking }: { parking: Parking }) {
+  return (
+    <div className={styles.halves}>
+      <ParkingProviderText provider={parking.provider} />
+      <PaymentRow parking={parking} />
+    </div>
+  );
+}
 
 /** The car park's occupancy bar: its free spaces out of free and occupied together. */
 function ParkingCapacity({ parking }: { parking: Parking }) {
@@ -43,10 +54,7 @@ export function ParkingExpansionTileCard({ item: parking }: InfoCardProps<Parkin
               <IsPaidText isPaid={parking.isPaid} />
             </div>
           </div>
-          <div className={styles.halves}>
-            <ParkingProviderText provider={parking.provider} />
-            <PaymentRow parking={parking} />
-          </div>
+          <ProviderAndPayment parking={parking} />
           <div className={styles.statusLine}>
             <StatusBadge open={isOpen(parking)} />
             <ParkingCapacity parking={parking} />
@@ -54,7 +62,7 @@ export function ParkingExpansionTileCard({ item: parking }: InfoCardProps<Parkin
         </div>
       }
       body={
-        <div className={styles.body}>
+        <CardBody>
           <DividerInfo />
           <div style={{ height: '4vw' }} />
           <OpenedHoursColumn hours={weekHours(parking.openingHours)} />
@@ -62,7 +70,7 @@ export function ParkingExpansionTileCard({ item: parking }: InfoCardProps<Parkin
           <MaxValuesWidget parking={parking} />
           {poiRow(parking.poi)}
           <DirectionButton name={parking.name} look="blueButton" />
-        </div>
+        </CardBody>
       }
     />
   );
@@ -85,23 +93,22 @@ export function ParkingExpansionTileCardLandspace({ item: parking }: InfoCardPro
               <IsPaidText isPaid={parking.isPaid} />
             </div>
           </div>
-          <div className={styles.halves}>
-            <ParkingProviderText provider={parking.provider} />
-            <PaymentRow parking={parking} />
-          </div>
+          <ProviderAndPayment parking={parking} />
         </div>
       }
       body={
-        <div className={`${styles.body} ${styles.bodyLandspace}`}>
-          <div className={styles.columns}>
-            <OpenedHoursColumn hours={weekHours(parking.openingHours)} />
-            <div>
-              <MaxValuesWidget parking={parking} />
-              {poiRow(parking.poi)}
-              <DirectionButton name={parking.name} look="blueButton" />
-            </div>
-          </div>
-        </div>
+        <CardBody landscape>
+          <CardColumns
+            left={<OpenedHoursColumn hours={weekHours(parking.openingHours)} />}
+            right={
+              <>
+                <MaxValuesWidget parking={parking} />
+                {poiRow(parking.poi)}
+                <DirectionButton name={parking.name} look="blueButton" />
+              </>
+            }
+          />
+        </CardBody>
       }
     />
   );

@@ -9,6 +9,7 @@ import {
 } from '#/features/presentation/pages/infoWindow/BaseInfoWindow';
 import type { InfoCardProps } from '#/features/presentation/pages/infoWindow/InfoCardProps';
 import { CapacitySlider } from '#/features/presentation/pages/infoWindow/parking/CapacitySlider';
+import { CardBody } from '#/features/presentation/pages/infoWindow/shared/CardLayout';
 import { DirectionButton } from '#/features/presentation/pages/infoWindow/shared/HandOffButtons';
 import { NameWidget } from '#/features/presentation/pages/infoWindow/shared/NameWidget';
 import { StatusBadge } from '#/features/presentation/pages/infoWindow/shared/StatusBadge';
@@ -64,10 +65,10 @@ export function VelkoExpansionTileCard({ item: station }: InfoCardProps<Stations
         </div>
       }
       body={
-        <div className={layout.body}>
+        <CardBody>
           <DirectionButton name={station.istasyonAdi} />
           <div style={{ height: '4vw' }} />
-        </div>
+        </CardBody>
       }
     />
   );
@@ -90,12 +91,12 @@ export function VelkoExpansionTileCardLandspace({ item: station }: InfoCardProps
         </div>
       }
       body={
-        <div className={`${layout.body} ${layout.bodyLandspace}`}>
+        <CardBody landscape>
           <div style={{ width: su(411), maxWidth: '100%' }}>
             <DirectionButton name={station.istasyonAdi} />
           </div>
           <div style={{ height: '4vw' }} />
-        </div>
+        </CardBody>
       }
     />
   );
