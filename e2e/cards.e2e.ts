@@ -215,7 +215,7 @@ test("a car park's card shows its occupancy", async ({ page }) => {
 
 test('a signed-in resident keeps five favourite cameras; the sixth leads to the favourites page, where one is removed', async ({
   page,
-}) => {
+}, info) => {
   test.setTimeout(180_000);
   const errors = collectPageErrors(page);
   await page.goto('/');
@@ -252,6 +252,9 @@ test('a signed-in resident keeps five favourite cameras; the sixth leads to the 
   await star.click();
   const dialog = page.getByRole('alertdialog', { name: 'Bilgi' });
   await expect(dialog).toContainText('En fazla 5 favori kamera ekleyebilirsiniz.');
+  // After the dialog's and the page's transitions.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: info.outputPath('favourite-limit.png') });
   await dialog.getByRole('button', { name: 'Tamam' }).click();
 
   await expect(page.getByRole('heading', { name: 'Favori Kameralarım' })).toBeVisible();
@@ -259,6 +262,8 @@ test('a signed-in resident keeps five favourite cameras; the sixth leads to the 
     .locator('li')
     .filter({ has: page.getByRole('button', { name: /^Favorilerden çıkar/ }) });
   await expect(rows).toHaveCount(5);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: info.outputPath('favourite-cameras.png') });
   await expectAccessible(page, 'the favourite cameras page');
   await page.getByRole('button', { name: `Favorilerden çıkar: ${names[0]}` }).click();
   await expect(rows).toHaveCount(4);
