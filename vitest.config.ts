@@ -1,12 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { bootSplash } from './config/bootSplash.ts';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './config/chromium.ts';
 
 const browserTestsWanted = process.env.VITEST_PROJECT !== 'unit';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), bootSplash()],
   envPrefix: 'ULVO_',
   test: {
     projects: [
@@ -15,7 +16,12 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'sample-services/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'sample-services/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'config/**/*.test.ts',
+          ],
           exclude: ['src/**/*.browser.test.{ts,tsx}'],
         },
       },
@@ -37,10 +43,12 @@ export default defineConfig({
             '@capacitor/geolocation',
             '@capacitor/local-notifications',
             '@capacitor/screen-orientation',
+            '@capgo/capacitor-social-login',
             '@googlemaps/js-api-loader',
             '@googlemaps/polyline-codec',
             '@ionic/react',
             'axios',
+            'capacitor-native-settings',
             'ionicons/icons',
             'leaflet',
             'lottie-react',

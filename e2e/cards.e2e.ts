@@ -218,10 +218,8 @@ test('a signed-in resident keeps five favourite cameras; the sixth leads to the 
 }, info) => {
   test.setTimeout(180_000);
   const errors = collectPageErrors(page);
-  await page.goto('/');
-  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 20_000 });
-  await signInResident(page, `sakin-${Date.now()}@example.org`);
   await openHomeMap(page);
+  await signInResident(page, `sakin-${Date.now()}@example.org`);
   await chooseLayer(page, 'Kamera');
 
   const star = page.getByRole('button', { name: 'Favori kamera' });

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { servicesUrl as services } from './ports.ts';
-import { collectPageErrors, readBox } from './support.ts';
+import { atTheCityCentre, collectPageErrors, guests, readBox } from './support.ts';
 
 interface StoredNotification {
   readonly messageId?: string;
@@ -10,28 +10,13 @@ interface StoredNotification {
   readonly date?: string;
 }
 
-interface Guest {
-  readonly deviceId: string;
-  readonly token: string;
-  readonly operatingSystem: string;
-  readonly deviceVersion: string;
-}
-
 /** The stored push messages, read through the development build's store handle. */
 async function notificationList(page: Page): Promise<StoredNotification[]> {
   return ((await readBox(page, 'notificationList', 'notificationList')) ??
     []) as StoredNotification[];
 }
 
-async function guests(request: APIRequestContext): Promise<Guest[]> {
-  const state = (await (await request.get(`${services}/dev/state`)).json()) as { guests: Guest[] };
-  return state.guests;
-}
-
-test.use({
-  geolocation: { latitude: 38.5, longitude: 34.0 },
-  permissions: ['geolocation'],
-});
+test.use(atTheCityCentre);
 
 test('a first start registers a guest, goes home, and keeps a push message that arrives', async ({
   page,

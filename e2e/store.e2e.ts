@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectPageErrors, homeShown, putBox, readBox } from './support.ts';
+import { collectPageErrors, homeShown, putBox, readBox, storedText } from './support.ts';
 
 // The browser keeps the store in IndexedDB ("ulvo-store"): plain entries as
 // bytes keyed [box, key], secret entries sealed in their own object store.
@@ -57,30 +57,64 @@ test('secret entries never reach IndexedDB in clear', async ({ page }) => {
   await homeShown(page);
   expect(await readBox(page, 'userPassword', 'userPassword')).toBe(secret);
 
-  const everyStoredByte = await page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const open = indexedDB.open('ulvo-store');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const names = [...db.objectStoreNames];
-          const tx = db.transaction(names, 'readonly');
-          const parts: string[] = [];
-          for (const name of names) {
-            const all = tx.objectStore(name).getAll();
-            all.onsuccess = () => {
-              for (const value of all.result) {
-                if (value instanceof Uint8Array) parts.push(new TextDecoder().decode(value));
-                else if (value instanceof ArrayBuffer)
-                  parts.push(new TextDecoder().decode(new Uint8Array(value)));
-                else parts.push(JSON.stringify(value) ?? '');
-              }
-            };
-          }
-          tx.oncomplete = () => resolve(parts.join('\n'));
-        };
-      }),
-  );
+  const everyStoredByte = await storedText(page);
   expect(everyStoredByte).not.toContain(secret);
 });
+
+// The secret entries are sealed under one key kept in the "keys" object
+// store; these are the ways a browser profile can spoil it.
+const keyFaults: readonly [string, string][] = [
+  ['a value that is no key', 'text'],
+  ['a key that can only sign', 'sign-only'],
+  ['no key at all', 'deleted'],
+];
+
+async function spoilSecretKey(page: Page, fault: string): Promise<void> {
+  await page.evaluate(async (how) => {
+    const replacement =
+      how === 'text'
+        ? 'not a key'
+        : how === 'sign-only'
+          ? await crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign'])
+          : undefined;
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open('ulvo-store');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const tx = open.result.transaction('keys', 'readwrite');
+        const keys = tx.objectStore('keys');
+        if (replacement === undefined) keys.delete('secretEntries');
+        else keys.put(replacement, 'secretEntries');
+        tx.oncomplete = () => {
+          open.result.close();
+          resolve();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+  }, fault);
+}
+
+for (const [name, fault] of keyFaults) {
+  test(`with ${name} under the secret entries' key the app starts, and keeps secrets again`, async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await page.goto('/');
+    await homeShown(page);
+    await putBox(page, 'userPassword', 'userPassword', 'before-the-fault');
+    await spoilSecretKey(page, fault);
+
+    // What the old key sealed is gone, as a damaged entry would be.
+    await page.reload();
+    await homeShown(page);
+    expect(await readBox(page, 'userPassword', 'userPassword')).toBeUndefined();
+
+    // The new key seals and opens: a secret written now survives the next start.
+    await putBox(page, 'userPassword', 'userPassword', 'after-the-fault');
+    await page.reload();
+    await homeShown(page);
+    expect(await readBox(page, 'userPassword', 'userPassword')).toBe('after-the-fault');
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,12 +1,11 @@
-import { expect, type Page } from '@playwright/test';
-import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../sample-services/config.ts';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { servicesUrl } from './ports.ts';
 
 // The development handle the app exposes to tests (src/devHandle.ts).
 interface DevHandle {
   putBox(name: string, key: string, value: unknown): Promise<void>;
   readBox(name: string, key: string): unknown;
-  signIn(answer: unknown): Promise<void>;
+  openScreen(name: string, args?: Record<string, unknown>): Promise<void>;
 }
 
 type WithDevHandle = Window & { ulvoDev?: DevHandle };
@@ -70,38 +69,18 @@ export async function homeShown(page: Page): Promise<void> {
 }
 
 /**
- * Registers a resident with the sample backend and signs them in in the
- * running app, as the sign-in screens leave the store; the next start
- * (a reload) loads their favourites.
+ * Signs a new resident in from the side menu with a development Google
+ * identity for `email`, and waits for the home screen the sign-in returns to.
  */
 export async function signInResident(page: Page, email: string): Promise<void> {
-  const api = `${servicesUrl}/api/ulvo`;
-  const post = async (path: string, body: unknown, token?: string) => {
-    const response = await fetch(`${api}${path}`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-    return (await response.json()) as { data: { accessToken?: string } };
-  };
-  const client = await post('/Auth/CreateTokenByClient', {
-    clientId: DEFAULT_CLIENT_ID,
-    clientSecret: DEFAULT_CLIENT_SECRET,
-  });
-  const answer = await post(
-    '/Auth/Register',
-    { email, password: 'Gizli1234' },
-    client.data.accessToken,
-  );
-  await page.evaluate(async (signedIn) => {
-    const handle = (window as WithDevHandle).ulvoDev;
-    if (!handle) throw new Error('The app exposes no development handle');
-    await handle.signIn(signedIn);
-  }, answer);
+  const menu = page.getByRole('navigation', { name: /^(Menü|Menu)$/ });
+  await page.getByRole('button', { name: /^(Menü|Menu)$/ }).click();
+  await expect(menu).toBeVisible();
+  await menu.getByRole('button', { name: 'Giriş Yap' }).click();
+  page.once('dialog', (prompt) => void prompt.accept(email));
+  await page.getByRole('button', { name: 'Google ile giriş yap' }).click();
+  await homeShown(page);
+  await expect.poll(() => readBox(page, 'isLoggedIn', 'isLoggedIn')).toBe(true);
 }
 
 export interface MarkerBox {
@@ -119,3 +98,75 @@ export async function markerBoxes(page: Page): Promise<MarkerBox[]> {
     }),
   );
 }
+/** Every byte the app keeps in IndexedDB and localStorage, decoded as text, for a search for secrets. */
+export async function storedText(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const parts: string[] = [];
+        for (let i = 0; i < localStorage.length; i++) {
+          const key = localStorage.key(i) ?? '';
+          parts.push(`${key}=${localStorage.getItem(key) ?? ''}`);
+        }
+        const open = indexedDB.open('ulvo-store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const names = [...db.objectStoreNames];
+          const tx = db.transaction(names, 'readonly');
+          for (const name of names) {
+            const all = tx.objectStore(name).getAll();
+            all.onsuccess = () => {
+              for (const value of all.result) {
+                if (value instanceof Uint8Array) parts.push(new TextDecoder().decode(value));
+                else if (value instanceof ArrayBuffer)
+                  parts.push(new TextDecoder().decode(new Uint8Array(value)));
+                else parts.push(JSON.stringify(value) ?? '');
+              }
+            };
+          }
+          tx.oncomplete = () => {
+            db.close();
+            resolve(parts.join('\n'));
+          };
+        };
+      }),
+  );
+}
+
+/** Opens one of the account screens through the development handle (no menu leads to them yet). */
+export async function openScreen(
+  page: Page,
+  name: string,
+  args: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(
+    async ([n, a]) => {
+      const handle = (window as WithDevHandle).ulvoDev;
+      if (!handle) throw new Error('The app exposes no development handle');
+      await handle.openScreen(n as string, a as Record<string, unknown>);
+    },
+    [name, args] as const,
+  );
+}
+/** A guest device as the sample services registered it. */
+export interface Guest {
+  readonly deviceId: string;
+  readonly token: string;
+  readonly operatingSystem: string;
+  readonly deviceVersion: string;
+}
+
+/** The guests the sample services know, from their development state. */
+export async function guests(request: APIRequestContext): Promise<Guest[]> {
+  const state = (await (await request.get(`${servicesUrl}/dev/state`)).json()) as {
+    guests: Guest[];
+  };
+  return state.guests;
+}
+
+/** A browser that may read its position, and stands at the default city centre. */
+export const atTheCityCentre = {
+  geolocation: { latitude: 38.5, longitude: 34.0 },
+  permissions: ['geolocation'],
+};

@@ -5,12 +5,13 @@
 //     icon kind is not timed: it happens once per layer);
 //   - the JavaScript the browser loads before the splash shows: the built
 //     entry chunk and everything it imports statically, in gzip bytes.
-//   - the live camera view: pictures per second shown and the heap after 600
-//     pictures against the heap after the first (scripts/bench-live-view.ts).
+//   - start-up in Chromium, slowed as a phone is (scripts/startupBench.ts).
 // It exits non-zero when a re-cluster of 10,000 records takes longer than
-// one 60 Hz frame, when the start-up JavaScript passes 250 KB gzip, when
-// Firebase or the Google Maps loader sits in it, or when the live view's
-// heap ratio passes 1.5.
+// one 60 Hz frame, when the start-up JavaScript passes 250 KB gzip, or when
+// Firebase or the Google Maps loader sits in it. The route overlays' rows
+// and budgets are scripts/bench-kml.ts, the live camera view's (pictures per
+// second, the heap after 600 pictures against the heap after the first,
+// failing above 1.5) scripts/bench-live-view.ts.
 //
 //   npm run bench
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -20,7 +21,9 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, createServer, createServerModuleRunner } from 'vite';
 import { seededRandom } from '../sample-services/cityExtras.ts';
+import { kmlBench } from './bench-kml.ts';
 import { liveViewBench } from './bench-live-view.ts';
+import { runStartupBench } from './startupBench.ts';
 
 const FRAME_MS = 1000 / 60;
 const START_BUDGET_BYTES = 250 * 1024;
@@ -232,7 +235,9 @@ async function startupBench(): Promise<{ bytes: number; keptOutViolations: strin
 
     let bytes = 0;
     const keptOutViolations: string[] = [];
-    console.log('JavaScript loaded before the splash shows:');
+    console.log(
+      'JavaScript the app runs before its splash screen draws (entry and static imports):',
+    );
     for (const file of files) {
       const code = readFileSync(join(outDir, file));
       const gzip = gzipSync(code).length;
@@ -258,9 +263,12 @@ async function startupBench(): Promise<{ bytes: number; keptOutViolations: strin
 // process to development mode, which would build React's development code.
 const { bytes, keptOutViolations } = await startupBench();
 const { reclusterMs } = await clusterBench();
+// The route overlays' reading and drawing (scripts/bench-kml.ts).
+const kmlFailures = await kmlBench();
+// The live camera view (scripts/bench-live-view.ts).
 const liveView = await liveViewBench();
 
-const failures: string[] = [];
+const failures: string[] = [...kmlFailures];
 const recluster = reclusterMs.get(RECLUSTER_TARGET_SIZE) ?? Number.POSITIVE_INFINITY;
 if (recluster > FRAME_MS) {
   failures.push(
@@ -275,5 +283,7 @@ failures.push(...liveView.failures);
 for (const violation of keptOutViolations) {
   failures.push(`loaded before the splash, but should load with its feature: ${violation}`);
 }
+// Start-up in Chromium (its own module: scripts/startupBench.ts).
+failures.push(...(await runStartupBench()).failures);
 console.log(failures.length === 0 ? '\nOK' : `\nFAILED:\n  ${failures.join('\n  ')}`);
 process.exit(failures.length === 0 ? 0 : 1);

@@ -4,10 +4,12 @@ import { StatusFavouriteAddressNotifier } from './features/domain/usecases/favou
 import { StatusFavouriteCameraNotifier } from './features/domain/usecases/favourites/StatusFavouriteCameraNotifier';
 import { StatusFavouriteRouteNotifier } from './features/domain/usecases/favourites/StatusFavouriteRouteNotifier';
 import { StatusHistoryRouteNotifier } from './features/domain/usecases/favourites/StatusHistoryRouteNotifier';
+import { DolmusKmlProvider } from './features/domain/usecases/DolmusKmlProvider';
 import { LanguageProvider } from './features/domain/usecases/LanguageProvider';
 import { LayerNotifier } from './features/domain/usecases/LayerNotifier';
 import { MapNotifier } from './features/domain/usecases/map/MapNotifier';
 import { SettingsNotifier } from './features/domain/usecases/SettingsNotifier';
+import { StatusNotificationNotifier } from './features/domain/usecases/notifications/StatusNotificationNotifier';
 import { StatusNotifier } from './features/domain/usecases/StatusNotifier';
 import { TokenGeneratorNotifier } from './features/domain/usecases/TokenGeneratorNotifier';
 import { UserLocationNotifier } from './features/domain/usecases/UserLocationNotifier';
@@ -26,10 +28,16 @@ import { AddHistoryRouteCubit } from './features/presentation/cubit/history_rout
 import { GetHistoryRouteCubit } from './features/presentation/cubit/history_route/GetHistoryRouteCubit';
 import { RemoveHistoryRouteCubit } from './features/presentation/cubit/history_route/RemoveHistoryRouteCubit';
 import { HomeCubit } from './features/presentation/cubit/home/HomeCubit';
+import { MapCubit } from './features/presentation/cubit/map/MapCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
+import { TravelTimeCubit } from './features/presentation/cubit/travel_time/TravelTimeCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
 import { getIt } from './locator';
+// Accounts
+import { LoginCubit } from './features/presentation/cubit/login/LoginCubit';
+import { RegisterCubit } from './features/presentation/cubit/register/RegisterCubit';
+import { ForgotPasswordCubit } from './features/presentation/cubit/forgot_password/ForgotPasswordCubit';
 
 /**
  * The app-wide state holders above the root, in order. Each is created on its
@@ -51,6 +59,10 @@ export function rootProviderDefinitions(): ProviderDefinition<unknown>[] {
     provider(LanguageProvider, () => new LanguageProvider()),
     provider(SettingsNotifier, () => new SettingsNotifier()),
     provider(StatusNotifier, () => new StatusNotifier()),
+    // Accounts
+    provider(LoginCubit, () => getIt.get(LoginCubit)),
+    provider(RegisterCubit, () => getIt.get(RegisterCubit)),
+    provider(ForgotPasswordCubit, () => getIt.get(ForgotPasswordCubit)),
 
     // Favourites and route history
     provider(AddFavoriteCameraCubit, () => getIt.get(AddFavoriteCameraCubit)),
@@ -93,6 +105,14 @@ export function rootProviderDefinitions(): ProviderDefinition<unknown>[] {
         }),
     ),
     provider(StatusHistoryRouteNotifier, () => new StatusHistoryRouteNotifier()),
+
+    // Side menu: travel times and the notification inbox
+    provider(TravelTimeCubit, () => getIt.get(TravelTimeCubit)),
+    provider(StatusNotificationNotifier, () => new StatusNotificationNotifier()),
+
+    // Route overlays and map geocoding
+    provider(MapCubit, () => getIt.get(MapCubit)),
+    provider(DolmusKmlProvider, () => new DolmusKmlProvider()),
   ];
 }
 

@@ -22,6 +22,7 @@ function recordingSteps(overrides: Partial<StartUpSteps> = {}) {
     writeStartFlags: () => log.push('writeStartFlags'),
     fetchPushToken: step('fetchPushToken', 'push-token'),
     storePushToken: (token) => log.push(`storePushToken:${token}`),
+    reportPushToken: (token) => log.push(`reportPushToken:${token}`),
     allowOrientations: step('allowOrientations'),
     startUi: () => {
       log.push('startUi');
@@ -47,6 +48,7 @@ describe('start-up', () => {
       'writeStartFlags',
       'fetchPushToken',
       'storePushToken:push-token',
+      'reportPushToken:push-token',
       'allowOrientations',
       'startUi',
     ]);

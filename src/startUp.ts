@@ -1,4 +1,7 @@
-import { init as initLocator } from './locator';
+import { getIt, init as initLocator } from './locator';
+import { PushTokenReporter } from './features/domain/usecases/notifications/PushTokenReporter';
+import { within } from './core/async/within';
+import { settings } from './core/settings';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { hiveInit } from './features/domain/usecases/hive_init';
 import { writeEntry } from './core/store/StoreEntry';
@@ -23,6 +26,8 @@ export interface StartUpSteps {
   writeStartFlags(): void;
   fetchPushToken(): Promise<string | undefined>;
   storePushToken(token: string | undefined): void;
+  /** Sends the token when the backend lacks it, now and at each renewal; not awaited. */
+  reportPushToken(token: string | undefined): void;
   allowOrientations(): Promise<void>;
   startUi(): void;
 }
@@ -42,9 +47,20 @@ export const defaultStartUpSteps = (startUi: () => void): StartUpSteps => ({
     void writeEntry(storeEntries.isFirstRun, true);
     void writeEntry(storeEntries.update, true);
   },
-  fetchPushToken: () => pushMessaging().getToken(),
+  // The UI waits for the token; a push service that does not answer in time
+  // counts as one that gave none (it is sent later, when it comes).
+  fetchPushToken: () =>
+    within(settings.httpTimeoutMs, pushMessaging().getToken(), () => {
+      console.warn('The push service gave no token in time');
+      return undefined;
+    }),
   storePushToken: (token) => {
     void writeEntry(storeEntries.firebaseToken, token ?? null);
+  },
+  reportPushToken: (token) => {
+    const reporter = getIt.get(PushTokenReporter);
+    reporter.watch(pushMessaging());
+    void reporter.report(token);
   },
   allowOrientations: allowAllOrientations,
   startUi,
@@ -66,7 +82,9 @@ export async function main(steps: StartUpSteps): Promise<void> {
   await steps.initPush();
   steps.installCrashReporting();
   steps.writeStartFlags();
-  steps.storePushToken(await steps.fetchPushToken());
+  const pushToken = await steps.fetchPushToken();
+  steps.storePushToken(pushToken);
+  steps.reportPushToken(pushToken);
   // The UI starts once the orientation request completes; main does not wait
   // for it. A refused request leaves the platform's own orientations, which
   // is no reason to leave the resident in front of a blank screen.

@@ -1,8 +1,16 @@
+import {
+  sampleServiceSettings,
+  type SampleServiceSettingName,
+  type SampleServiceSettings,
+} from './sampleServiceSettings';
+
 /**
  * Every build setting of the app, read once from the environment at build
- * time (Vite exposes the ULVO_* variables). The defaults point at the sample
- * services (`npm run services`), so a fresh clone runs with nothing to set up;
- * .env.example documents each one. No real secret is ever a default here.
+ * time (Vite exposes the ULVO_* variables). In development and test builds
+ * the service settings default to the sample services (`npm run services`),
+ * so a fresh clone runs with nothing to set up; a release build has no such
+ * defaults (its build fails without them). .env.example documents each one.
+ * No real secret is ever a default here.
  */
 
 export interface LatLng {
@@ -54,6 +62,15 @@ export interface Settings {
   readonly appleServiceId: string;
   readonly appleRedirectUrl: string;
   readonly googleWebClientId: string;
+  /** The iOS client id of Google Sign-In; empty leaves the native configuration to the app's plist. */
+  readonly googleIosClientId: string;
+  /** Development builds in a browser take Google and Apple identity tokens from here. */
+  readonly devIdTokenUrl: string;
+  /**
+   * How long a request may go without progress (connecting, sending, or
+   * receiving its answer) before it fails as a time-out.
+   */
+  readonly httpTimeoutMs: number;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -75,15 +92,19 @@ function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
 
-const SAMPLE_HOST = 'http://localhost';
+const DEFAULT_HTTP_TIMEOUT_MS = 15_000;
 
-/** The sample services listen on four consecutive ports from ULVO_SAMPLE_PORT (4010). */
-function sampleAddress(env: Env, offset: number): string {
-  const first = real(env, 'ULVO_SAMPLE_PORT', 4010);
-  return `${SAMPLE_HOST}:${first + offset}`;
+function timeLimit(env: Env, name: string, fallback: number): number {
+  const value = real(env, name, fallback);
+  if (value <= 0) throw new Error(`Setting ${name} must be more than 0, got ${value}`);
+  return value;
 }
 
-export function readSettings(env: Env): Settings {
+export type ServiceDefaults = Partial<Record<SampleServiceSettingName, string>>;
+
+/** The settings of `env`, with `defaults` for the service settings it does not give. */
+export function settingsFrom(env: Env, defaults: ServiceDefaults): Settings {
+  const service = (name: SampleServiceSettingName) => text(env, name, defaults[name] ?? '');
   const firebase = (platform: 'ANDROID' | 'IOS'): FirebasePlatformOptions => ({
     apiKey: text(env, `ULVO_FIREBASE_${platform}_API_KEY`, ''),
     appId: text(env, `ULVO_FIREBASE_${platform}_APP_ID`, ''),
@@ -101,30 +122,22 @@ export function readSettings(env: Env): Settings {
     release: text(env, 'ULVO_RELEASE', 'false') === 'true',
     appId: text(env, 'ULVO_APP_ID', 'city.ulvo.app'),
     appName: text(env, 'ULVO_APP_NAME', 'Ulvo'),
-    apiBase: withoutTrailingSlash(text(env, 'ULVO_API_BASE', `${sampleAddress(env, 0)}/api/ulvo`)),
-    trafficDataBase: withoutTrailingSlash(
-      text(env, 'ULVO_TRAFFIC_DATA_BASE', sampleAddress(env, 1)),
-    ),
-    openDataBase: withoutTrailingSlash(text(env, 'ULVO_OPEN_DATA_BASE', sampleAddress(env, 2))),
-    googleBase: withoutTrailingSlash(text(env, 'ULVO_GOOGLE_BASE', sampleAddress(env, 3))),
-    // The sample services accept any key; a real one is 39 characters.
-    googleKey: text(env, 'ULVO_GOOGLE_KEY', 'sample-services-web-service-key-0000000'),
+    apiBase: withoutTrailingSlash(service('ULVO_API_BASE')),
+    trafficDataBase: withoutTrailingSlash(service('ULVO_TRAFFIC_DATA_BASE')),
+    openDataBase: withoutTrailingSlash(service('ULVO_OPEN_DATA_BASE')),
+    googleBase: withoutTrailingSlash(service('ULVO_GOOGLE_BASE')),
+    googleKey: service('ULVO_GOOGLE_KEY'),
     googleMapsJsKey: text(env, 'ULVO_GOOGLE_MAPS_JS_KEY', ''),
-    mapTilesUrl: text(env, 'ULVO_MAP_TILES_URL', `${sampleAddress(env, 0)}/tiles/{z}/{x}/{y}.png`),
+    mapTilesUrl: service('ULVO_MAP_TILES_URL'),
     clientId: text(env, 'ULVO_CLIENT_ID', 'UlvoMobileApp'),
-    // The sample services' own client secret; production builds set theirs.
-    clientSecret: text(
-      env,
-      'ULVO_CLIENT_SECRET',
-      '0000000000000000000000000000000000000000000000000000000000000000',
-    ),
+    clientSecret: service('ULVO_CLIENT_SECRET'),
     cityCenter: {
       latitude: real(env, 'ULVO_CITY_CENTER_LAT', 38.5),
       longitude: real(env, 'ULVO_CITY_CENTER_LNG', 34.0),
     },
     firebaseAndroid: firebase('ANDROID'),
     firebaseIos: firebase('IOS'),
-    devPushUrl: text(env, 'ULVO_DEV_PUSH_URL', `${sampleAddress(env, 0)}/dev/push/stream`),
+    devPushUrl: service('ULVO_DEV_PUSH_URL'),
     taxiStorePages: {
       android: text(
         env,
@@ -156,13 +169,26 @@ export function readSettings(env: Env): Settings {
       'https://transitcard.example.org/balance',
     ),
     appleServiceId: text(env, 'ULVO_APPLE_SERVICE_ID', 'city.ulvo.app.signin'),
-    appleRedirectUrl: text(
-      env,
-      'ULVO_APPLE_REDIRECT_URL',
-      `${sampleAddress(env, 0)}/auth/apple/callback`,
-    ),
+    appleRedirectUrl: service('ULVO_APPLE_REDIRECT_URL'),
     googleWebClientId: text(env, 'ULVO_GOOGLE_WEB_CLIENT_ID', ''),
+    googleIosClientId: text(env, 'ULVO_GOOGLE_IOS_CLIENT_ID', ''),
+    devIdTokenUrl: service('ULVO_DEV_ID_TOKEN_URL'),
+    httpTimeoutMs: timeLimit(env, 'ULVO_HTTP_TIMEOUT_MS', DEFAULT_HTTP_TIMEOUT_MS),
   };
 }
 
-export const settings: Settings = readSettings(import.meta.env as Env);
+/** The settings of a development or test build: what `env` does not give points at the sample services. */
+export function readSettings(env: Env): Settings {
+  return settingsFrom(env, sampleServiceSettings(env));
+}
+
+// Vite writes the value of import.meta.env.ULVO_RELEASE in at build time, so
+// a release bundle keeps only the first branch and carries none of the sample
+// services' addresses or credentials.
+const developmentDefaults = (): SampleServiceSettings =>
+  sampleServiceSettings(import.meta.env as Env);
+
+export const settings: Settings = settingsFrom(
+  import.meta.env as Env,
+  import.meta.env.ULVO_RELEASE === 'true' ? {} : developmentDefaults(),
+);

@@ -7,6 +7,8 @@ import axios, {
 } from 'axios';
 import type { Settings } from '#/core/settings';
 import { originOf, pathOf, requestAddress } from './requestAddress';
+import { within } from '#/core/async/within';
+import { limitRequestTime, TIMED_OUT, timedOut } from './requestTimeLimit';
 import type { TokenSession } from './TokenSession';
 
 const bearerPrefix = 'Bearer ';
@@ -26,11 +28,18 @@ function statusOf(error: unknown): number | undefined {
   return error instanceof AxiosError ? error.response?.status : undefined;
 }
 
+function isTimeOut(error: unknown): boolean {
+  return error instanceof AxiosError && error.code === TIMED_OUT;
+}
+
 /**
  * The one renewal running in the whole app. Every 401 that arrives while it
  * runs waits for it instead of starting its own: the backend rotates refresh
  * tokens, so a second renewal with the same refresh token would be refused
- * (404) and sign the user out for nothing.
+ * (404) and sign the user out for nothing. It has the time limit of a
+ * request: one that stalls is let go then, so the waiting requests fail with
+ * the time-out and the next refused request starts a new renewal, instead of
+ * everything waiting on it until a reload.
  */
 let renewalInFlight: Promise<string> | undefined;
 
@@ -39,6 +48,7 @@ let renewalInFlight: Promise<string> | undefined;
  * own, so neither is logged nor seen again by this error step.
  */
 export class CustomInterceptors {
+  readonly plainClient: AxiosInstance;
   private readonly tokenOrigins: ReadonlySet<string>;
   private readonly apiOrigin: string | undefined;
   /** Lower-case: a path written in another case must not slip past. */
@@ -47,8 +57,9 @@ export class CustomInterceptors {
   constructor(
     private readonly settings: Settings,
     private readonly session: TokenSession,
-    readonly plainClient: AxiosInstance = axios.create(),
+    plainClient: AxiosInstance = axios.create(),
   ) {
+    this.plainClient = limitRequestTime(plainClient, settings.httpTimeoutMs);
     this.apiOrigin = originOf(settings.apiBase);
     const apiPath = (pathOf(settings.apiBase) ?? '').replace(/\/+$/, '');
     this.credentialCallPaths = new Set(
@@ -95,8 +106,11 @@ export class CustomInterceptors {
     let token: string;
     try {
       token = await this.freshToken(tokenSentWith(config));
-    } catch {
-      // A failed renewal never hides the first failure.
+    } catch (failure) {
+      // A renewal that did not answer in time is why this request failed,
+      // and the resident is told so; a failed one never hides the first
+      // failure.
+      if (isTimeOut(failure)) throw failure;
       throw error;
     }
     // The re-sent answer is this request's own: a failure there (a 404 for
@@ -113,7 +127,10 @@ export class CustomInterceptors {
     if (renewalInFlight) return renewalInFlight;
     const stored = this.session.currentToken();
     if (stored !== '' && stored !== sentWith) return Promise.resolve(stored);
-    const renewal = this.renew().finally(() => {
+    const limit = this.settings.httpTimeoutMs;
+    const renewal = within(limit, this.renew(), () => {
+      throw timedOut(limit);
+    }).finally(() => {
       if (renewalInFlight === renewal) renewalInFlight = undefined;
     });
     renewalInFlight = renewal;

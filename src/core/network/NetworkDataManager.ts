@@ -4,6 +4,7 @@ import { CustomInterceptors } from './CustomInterceptors';
 import { RequestLogger } from './RequestLogger';
 import { tokenSession, type TokenSession } from './TokenSession';
 import { handleException } from './handleException';
+import { limitRequestTime } from './requestTimeLimit';
 
 /** A decoded answer: its status, its body (a map, a list, a text) and its headers. */
 export interface NetworkResponse {
@@ -43,8 +44,8 @@ function answerOf(response: AxiosResponse): NetworkResponse {
 /**
  * The one HTTP entry of every repository. Paths are relative to the backend
  * API base; a full address (the traffic-data, open-data and Google services)
- * replaces it. No time-out is set: the client waits as long as the platform
- * lets it. Failures arrive as `AppException`.
+ * replaces it. A request that makes no progress for the time limit of the
+ * settings fails as a time-out. Failures arrive as `AppException`.
  */
 export class NetworkDataManager {
   readonly client: AxiosInstance;
@@ -58,6 +59,7 @@ export class NetworkDataManager {
     this.client = client;
     this.settings = settings;
     client.defaults.baseURL = settings.apiBase;
+    limitRequestTime(client, settings.httpTimeoutMs);
     const interceptors = new CustomInterceptors(settings, session);
     const logger = new RequestLogger();
     // Axios runs request steps last-added first: the logger is added before

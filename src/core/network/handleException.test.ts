@@ -41,9 +41,15 @@ describe('handleException', () => {
       undefined,
     ],
     [
-      'a time-out',
-      new AxiosError('timeout', AxiosError.ECONNABORTED),
-      ExceptionTypeExtension.message('requestTimeout'),
+      'our time limit',
+      new AxiosError('No progress for 15000 ms', AxiosError.ETIMEDOUT),
+      ExceptionTypeExtension.message('timeout'),
+      undefined,
+    ],
+    [
+      "the platform's own time-out",
+      new AxiosError('timeout of 15000ms exceeded', AxiosError.ECONNABORTED),
+      ExceptionTypeExtension.message('timeout'),
       undefined,
     ],
     [

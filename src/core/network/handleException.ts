@@ -1,10 +1,10 @@
 import { AxiosError } from 'axios';
 import { AppException } from '#/core/errors/exception';
-import { ExceptionTypeExtension, type ExceptionType } from '#/core/constants/enums/exception_type';
+import type { ExceptionType } from '#/core/constants/enums/exception_type';
 import { isJsonObject, JsonFormatError } from '#/core/json/JsonReader';
 
 function fixed(type: ExceptionType, statusCode?: number): AppException {
-  return new AppException(ExceptionTypeExtension.message(type), statusCode);
+  return AppException.of(type, statusCode);
 }
 
 /** A JSON-format failure of our own readers or of JSON.parse. */
@@ -27,8 +27,11 @@ function firstServerError(body: unknown): string | undefined {
 function fromAxiosError(error: AxiosError): AppException {
   const status = error.response?.status;
   if (error.code === AxiosError.ERR_CANCELED) return fixed('requestCancelled', status);
-  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-    return fixed('requestTimeout', status);
+  // Our own time limit (requestTimeLimit) and the platform's both end here.
+  // The client cannot tell a connection that never came from an answer that
+  // stopped, so both are the one time-out the resident is told about.
+  if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
+    return fixed('timeout', status);
   }
   if (error.response) {
     const text = firstServerError(error.response.data);

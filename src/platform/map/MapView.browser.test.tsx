@@ -5,6 +5,7 @@ import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
+import { SINGLE_POINT_ZOOM } from './bounds';
 import { MapView } from './MapView';
 import type {
   CameraPosition,
@@ -182,6 +183,63 @@ describe('the Leaflet map view', () => {
     const [position] = mapTap.mock.calls[0] ?? [];
     expect(position.latitude).toBeGreaterThan(38.5);
     expect(position.longitude).toBeLessThan(34.0);
+  });
+
+  it('gives a tappable line the taps on and just beside it, and the map the others', async () => {
+    const lineTap = vi.fn();
+    const mapTap = vi.fn();
+    const route: MapPolylineOptions = {
+      id: 'pol0',
+      // East to west through the middle of the map.
+      points: [
+        { latitude: 38.5, longitude: 33.9 },
+        { latitude: 38.5, longitude: 34.1 },
+      ],
+      color: 0xffff0000,
+      width: 3,
+      cap: 'butt',
+      join: 'miter',
+      onTap: lineTap,
+    };
+    const { map } = await created({ polylines: [route], onTap: mapTap });
+    await vi.waitFor(() => expect(map.getBounds()).not.toBeNull());
+    const drawn = document.querySelector('.leaflet-overlay-pane path.ulvo-map-line');
+    expect(drawn?.getAttribute('stroke-linecap')).toBe('butt');
+    expect(drawn?.getAttribute('stroke-linejoin')).toBe('miter');
+
+    const { width, height } = mapElement().getBoundingClientRect();
+    const middle = Math.round(height / 2);
+    for (const offset of [0, 7]) {
+      await page
+        .elementLocator(mapElement())
+        .click({ position: { x: width / 3, y: middle + offset } });
+    }
+    await vi.waitFor(() => expect(lineTap).toHaveBeenCalledTimes(2));
+    expect(mapTap).not.toHaveBeenCalled();
+
+    await page.elementLocator(mapElement()).click({ position: { x: width / 3, y: middle + 60 } });
+    await vi.waitFor(() => expect(mapTap).toHaveBeenCalledOnce());
+    expect(lineTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('centres a single point at a street zoom and fits many points inside the map', async () => {
+    const { map } = await created();
+    await vi.waitFor(() => expect(map.getBounds()).not.toBeNull());
+    const place = { latitude: 38.512, longitude: 34.021 };
+    map.fitBounds({ southwest: place, northeast: place }, 100);
+    expect(map.getZoom()).toBe(SINGLE_POINT_ZOOM);
+    expect(map.getCamera().target.latitude).toBeCloseTo(place.latitude, 5);
+    expect(map.getCamera().target.longitude).toBeCloseTo(place.longitude, 5);
+
+    const southwest = { latitude: 38.47, longitude: 33.95 };
+    const northeast = { latitude: 38.53, longitude: 34.06 };
+    map.fitBounds({ southwest, northeast }, 20);
+    const shown = map.getBounds();
+    expect(shown?.southwest.latitude).toBeLessThanOrEqual(southwest.latitude);
+    expect(shown?.southwest.longitude).toBeLessThanOrEqual(southwest.longitude);
+    expect(shown?.northeast.latitude).toBeGreaterThanOrEqual(northeast.latitude);
+    expect(shown?.northeast.longitude).toBeGreaterThanOrEqual(northeast.longitude);
+    expect(map.getZoom()).toBeLessThan(SINGLE_POINT_ZOOM);
   });
 
   it('reports camera moves with their zoom', async () => {

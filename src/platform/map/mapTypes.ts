@@ -7,6 +7,16 @@ export interface LatLngBounds {
   readonly northeast: LatLng;
 }
 
+/** Room kept free at the map's edges, in CSS pixels: one width for every side, or each side's own. */
+export type MapPadding =
+  | number
+  | {
+      readonly top: number;
+      readonly right: number;
+      readonly bottom: number;
+      readonly left: number;
+    };
+
 export interface CameraPosition {
   readonly target: LatLng;
   readonly zoom: number;
@@ -53,8 +63,17 @@ export interface MapPolylineOptions {
   readonly width: number;
   /** Dash and gap lengths in CSS pixels; absent for a solid line. */
   readonly dashPattern?: readonly [dash: number, gap: number];
+  /** The ends of the line; round for a solid line and butt for a dashed one unless given. */
+  readonly cap?: 'butt' | 'round' | 'square';
+  /** The corners of the line; round for a solid line and mitred for a dashed one unless given. */
+  readonly join?: 'miter' | 'round' | 'bevel';
   readonly zIndex?: number;
   readonly visible?: boolean;
+  /**
+   * Makes the line tappable. The line takes the tap for itself: the map's own
+   * tap callback does not hear it.
+   */
+  readonly onTap?: () => void;
 }
 
 export interface InfoWindowOptions {
@@ -85,8 +104,11 @@ export interface MapController {
   setMarkers(markers: Iterable<MapMarkerOptions>): void;
   setPolylines(polylines: Iterable<MapPolylineOptions>): void;
   moveCamera(camera: CameraPosition, options?: { readonly animate?: boolean }): void;
-  /** Padding in CSS pixels on every side. */
-  fitBounds(bounds: LatLngBounds, padding?: number): void;
+  /**
+   * Shows the bounds inside the padding. Bounds of a single point centre on
+   * it at `SINGLE_POINT_ZOOM` (a street), not at the closest zoom the map has.
+   */
+  fitBounds(bounds: LatLngBounds, padding?: MapPadding): void;
   /** A JSON map style (an array of feature stylers), or null for the default look. */
   setMapStyle(style: string | null): void;
   setTrafficEnabled(enabled: boolean): void;
@@ -104,4 +126,6 @@ export interface MapController {
 export interface MapCreationOptions {
   readonly initialCamera: CameraPosition;
   readonly callbacks: MapCallbacks;
+  /** A compass while the map is turned, where the renderer can turn it; off unless asked for. */
+  readonly compassEnabled?: boolean;
 }

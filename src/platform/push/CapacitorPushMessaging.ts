@@ -1,3 +1,4 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import { runningPlatform } from '#/platform/platformInfo';
 import {
@@ -27,7 +28,12 @@ export function messageFromNative(notification: Notification, tapped: boolean): 
   const hasNotificationPart =
     tapped || notification.title !== undefined || notification.body !== undefined;
   const image = notification.image !== undefined ? { imageUrl: notification.image } : {};
-  const platformPart = runningPlatform() === 'ios' ? { apple: image } : { android: image };
+  // The small icon named in the message's Android part, when the native
+  // layer hands it on (the plugin's type does not declare it).
+  const { icon } = notification as Notification & { readonly icon?: unknown };
+  const smallIcon = typeof icon === 'string' && icon !== '' ? { smallIcon: icon } : {};
+  const platformPart =
+    runningPlatform() === 'ios' ? { apple: image } : { android: { ...image, ...smallIcon } };
   return {
     messageId: notification.id ?? '',
     ...(hasNotificationPart
@@ -40,6 +46,14 @@ export function messageFromNative(notification: Notification, tapped: boolean): 
         }
       : {}),
     data: textsOf(notification.data),
+  };
+}
+
+function removal(handle: Promise<PluginListenerHandle>): () => void {
+  return () => {
+    handle
+      .then((h) => h.remove())
+      .catch((error: unknown) => console.warn('A push listener could not be removed', error));
   };
 }
 
@@ -87,18 +101,23 @@ export class CapacitorPushMessaging implements PushMessaging {
     return undefined;
   }
 
+  onTokenRefresh(handler: (token: string) => void): () => void {
+    return removal(
+      FirebaseMessaging.addListener('tokenReceived', ({ token }) => {
+        if (token !== '') handler(token);
+      }),
+    );
+  }
+
   private listen(
     eventName: 'notificationReceived' | 'notificationActionPerformed',
     deliver: (notification: Notification) => void,
   ): () => void {
-    const handle = FirebaseMessaging.addListener(
-      eventName as 'notificationReceived',
-      (event: { notification: Notification }) => deliver(event.notification),
+    return removal(
+      FirebaseMessaging.addListener(
+        eventName as 'notificationReceived',
+        (event: { notification: Notification }) => deliver(event.notification),
+      ),
     );
-    return () => {
-      handle
-        .then((h) => h.remove())
-        .catch((error: unknown) => console.warn('A push listener could not be removed', error));
-    };
   }
 }

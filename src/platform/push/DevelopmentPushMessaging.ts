@@ -39,7 +39,11 @@ function browserPermission(): PushPermission {
 }
 
 async function fetchJson(url: string): Promise<unknown> {
-  const answer = await fetch(url, { cache: 'no-store' });
+  // A stand-in that never answers must not hold start-up, which waits for the token.
+  const answer = await fetch(url, {
+    cache: 'no-store',
+    signal: AbortSignal.timeout(settings.httpTimeoutMs),
+  });
   if (!answer.ok) throw new Error(`${url} answered ${answer.status}`);
   return answer.json();
 }
@@ -114,6 +118,12 @@ export class DevelopmentPushMessaging implements PushMessaging {
   }
 
   onMessageOpenedApp(): () => void {
+    return () => undefined;
+  }
+
+  // The sample services hand a browser the same token for as long as it
+  // keeps its session; there is no renewal to announce.
+  onTokenRefresh(): () => void {
     return () => undefined;
   }
 

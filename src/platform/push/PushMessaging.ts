@@ -27,6 +27,8 @@ export interface PushMessaging {
   getNotificationSettings(): Promise<PushPermission>;
   /** The device's push token; undefined when the service gives none (offline, say). */
   getToken(): Promise<string | undefined>;
+  /** Each new token the service hands out while the app runs (a renewal, or a first one after none). */
+  onTokenRefresh(handler: (token: string) => void): () => void;
   /** Messages received while the app is in the foreground. */
   onMessage(handler: PushHandler): () => void;
   /** Messages whose notification the user tapped while the app was in the background. */

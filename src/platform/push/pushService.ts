@@ -22,6 +22,9 @@ class NoPushMessaging implements PushMessaging {
   async getToken(): Promise<string | undefined> {
     return undefined;
   }
+  onTokenRefresh(): () => void {
+    return () => undefined;
+  }
   onMessage(): () => void {
     return () => undefined;
   }

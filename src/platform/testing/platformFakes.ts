@@ -23,6 +23,7 @@ export class FakePushMessaging implements PushMessaging {
   initialMessage: PushMessage | undefined;
   readonly received = new Set<PushHandler>();
   readonly opened = new Set<PushHandler>();
+  readonly tokenHandlers = new Set<(token: string) => void>();
 
   async initialize(): Promise<void> {}
   async requestPermission(): Promise<PushPermission> {
@@ -42,6 +43,10 @@ export class FakePushMessaging implements PushMessaging {
     this.opened.add(handler);
     return () => this.opened.delete(handler);
   }
+  onTokenRefresh(handler: (token: string) => void): () => void {
+    this.tokenHandlers.add(handler);
+    return () => this.tokenHandlers.delete(handler);
+  }
   async getInitialMessage(): Promise<PushMessage | undefined> {
     const message = this.initialMessage;
     this.initialMessage = undefined;
@@ -51,6 +56,11 @@ export class FakePushMessaging implements PushMessaging {
   /** A message arriving while the app is in the foreground. */
   receive(message: PushMessage): void {
     for (const handler of this.received) handler(message);
+  }
+  /** The service hands out a new token. */
+  refreshToken(token: string): void {
+    this.token = token;
+    for (const handler of this.tokenHandlers) handler(token);
   }
   /** The user taps the notification of a message that arrived in the background. */
   open(message: PushMessage): void {

@@ -8,15 +8,22 @@ import type { TokenSession } from '#/core/network/TokenSession';
 
 export { openMemoryStore };
 
-/** Hosts of their own, so that no test can reach a real service by mistake. */
-export const testSettings: Settings = readSettings({
+const testEnv = {
   ULVO_API_BASE: 'https://api.test/api/ulvo',
   ULVO_TRAFFIC_DATA_BASE: 'https://traffic.test',
   ULVO_OPEN_DATA_BASE: 'https://open.test',
   ULVO_GOOGLE_BASE: 'https://maps.test',
   ULVO_GOOGLE_KEY: 'web-service-key-that-must-never-be-logged',
   ULVO_CLIENT_SECRET: 'c0ffee'.repeat(10) + 'c0ff',
-});
+};
+
+/** Hosts of their own, so that no test can reach a real service by mistake. */
+export const testSettings: Settings = readSettings(testEnv);
+
+/** The same hosts with a time limit short enough for a test to wait out. */
+export function testSettingsWithTimeLimit(limitMs: number): Settings {
+  return readSettings({ ...testEnv, ULVO_HTTP_TIMEOUT_MS: String(limitMs) });
+}
 
 export const api = (path: string): string => `${testSettings.apiBase}${path}`;
 
@@ -56,9 +63,12 @@ export function fixedTokenSession(token: string): TokenSession {
   };
 }
 
-/** A client on the test hosts whose token step asks `session`. */
-export function manager(session: TokenSession): NetworkDataManager {
-  return new NetworkDataManager(undefined, testSettings, session);
+/** A client on the test hosts (or those of `settings`) whose token step asks `session`. */
+export function manager(
+  session: TokenSession,
+  settings: Settings = testSettings,
+): NetworkDataManager {
+  return new NetworkDataManager(undefined, settings, session);
 }
 
 /** A failing backend answer with the backend's error object. */

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { decode } from '@googlemaps/polyline-codec';
 import { JsonReader } from '#/core/json/JsonReader';
 import type { LatLng } from '#/core/map/mapPosition';
+import { limitRequestTime } from '#/core/network/requestTimeLimit';
 import { settings, type Settings } from '#/core/settings';
 import { Direction } from '#/features/data/models/google/Direction';
 
@@ -22,11 +23,15 @@ const noRoute: DetourRoute = { points: [], errorText: '' };
 /**
  * The road-works detour: one Google Directions request for driving between
  * the ends, read for its first route's overview line. It goes out on a plain
- * client of its own, which carries no bearer token and keeps any status.
+ * client of its own, which carries no bearer token, keeps any status and has
+ * the time limit of every request.
  */
 export class DetourRepository implements IDetourRepository {
   constructor(
-    private readonly client: Pick<AxiosInstance, 'get'> = axios.create(),
+    private readonly client: Pick<AxiosInstance, 'get'> = limitRequestTime(
+      axios.create(),
+      settings.httpTimeoutMs,
+    ),
     private readonly config: Pick<Settings, 'googleBase' | 'googleKey'> = settings,
   ) {}
 

@@ -5,11 +5,13 @@ import { readEntry, readEntryOr, writeEntry } from '#/core/store/StoreEntry';
 import { storeEntries } from '#/core/store/storeEntries';
 import { box } from '#/core/store/store';
 import type { NetworkResponse } from '#/core/network/NetworkDataManager';
+import { ExceptionTypeExtension } from '#/core/constants/enums/exception_type';
 import {
   api,
   backendError,
   setUpHttpTests,
   testSettings,
+  testSettingsWithTimeLimit,
 } from '#/core/network/testing/networkTestKit';
 import { setGoogleSignInClient } from '#/platform/auth/googleSignIn';
 import { ClientTokenModelData } from '#/features/data/models/ClientTokenModel';
@@ -42,7 +44,10 @@ async function signedOut(): Promise<void> {
 
 beforeEach(() => {
   googleSignOut.mockClear();
-  setGoogleSignInClient({ signOut: googleSignOut });
+  setGoogleSignInClient({
+    signIn: () => Promise.resolve({ kind: 'cancelled' }),
+    signOut: googleSignOut,
+  });
 });
 
 const unauthorised = () => backendError(401, 'Oturum süresi doldu');
@@ -444,5 +449,51 @@ describe('concurrent 401s', () => {
     expect(await slow).toEqual({ status: 200 });
     expect(refreshCalls).toHaveBeenCalledTimes(1);
     expect(session()).toMatchObject({ signedIn: true, userToken: 'user-2' });
+  });
+});
+
+describe('a renewal that stalls', () => {
+  const LIMIT_MS = 250;
+
+  it('is let go at the time limit: the waiting requests fail with the time-out, and after a failed renewal a healthy backend renews and answers', async () => {
+    await signedOut();
+    let renewal: 'stall' | 'fail' | 'healthy' = 'stall';
+    const renewals = vi.fn();
+    server.use(
+      http.post(api('/Auth/CreateTokenByClient'), async () => {
+        renewals(renewal);
+        if (renewal === 'stall') await delay('infinite');
+        if (renewal === 'fail') return new HttpResponse(null, { status: 500 });
+        return HttpResponse.json({ data: { accessToken: 'client-2' } });
+      }),
+      http.get(api('/Version'), ({ request }) =>
+        request.headers.get('Authorization') === 'Bearer client-2'
+          ? HttpResponse.json({ data: [] })
+          : unauthorised(),
+      ),
+    );
+    const net = manager(testSettingsWithTimeLimit(LIMIT_MS));
+    const timeOut = {
+      message: ExceptionTypeExtension.message('timeout'),
+      statusCode: undefined,
+    };
+
+    // Two refused requests share the stalled renewal; neither waits past the limit.
+    const started = Date.now();
+    expect(await Promise.all([outcome(net.get('/Version')), outcome(net.get('/Version'))])).toEqual(
+      [timeOut, timeOut],
+    );
+    expect(Date.now() - started).toBeLessThan(LIMIT_MS + 1000);
+
+    renewal = 'fail';
+    expect(await outcome(net.get('/Version'))).toEqual({
+      message: 'Oturum süresi doldu',
+      statusCode: 401,
+    });
+
+    renewal = 'healthy';
+    expect(await outcome(net.get('/Version'))).toEqual({ status: 200 });
+    expect(renewals.mock.calls).toEqual([['stall'], ['fail'], ['healthy']]);
+    expect(session().clientToken).toBe('client-2');
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import axios from 'axios';
+import { ExceptionTypeExtension, exceptionTypes } from '#/core/constants/enums/exception_type';
 import type { Result } from '#/core/result/Result';
 import { readEntry, writeEntry } from '#/core/store/StoreEntry';
 import { recordEntries } from '#/features/data/models/recordEntries';
@@ -274,25 +275,30 @@ describe('first-run registration', () => {
     expect(readEntry(recordEntries.guestUser)?.id).toBe('g1');
   });
 
+  const fixedMessages = exceptionTypes.map((type) => ExceptionTypeExtension.message(type));
+  // The splash shows these texts, so they are the error mapping's, never
+  // the HTTP client's English ("Network Error", "Request failed with ...").
   it.each([
-    ['no connection', () => HttpResponse.error()],
+    ['no connection', () => HttpResponse.error(), expect.toBeOneOf(fixedMessages)],
     [
-      'a failing status',
+      'a failing status with the backend’s error object',
       () => HttpResponse.json(backendErrorBody('Geçersiz istemci'), { status: 500 }),
+      'Geçersiz istemci',
+    ],
+    [
+      'a failing status with an HTML page',
+      () => new HttpResponse('<html>502</html>', { status: 502 }),
+      ExceptionTypeExtension.message('unknownError'),
     ],
   ])(
-    '%s: the failure carries the client’s own description and nothing is stored',
-    async (_case, answer) => {
+    '%s: the failure carries the mapped text, no status code, and nothing is stored',
+    async (_case, answer, message) => {
       server.use(http.post(api('/Auth/CreateTokenByClient'), answer));
 
-      const result = await clientRepository().createTokenByClient();
-
-      expect(result.ok).toBe(false);
-      if (!result.ok) {
-        expect(result.error.message).not.toBe('Geçersiz istemci');
-        expect(result.error.message).not.toBe('');
-        expect(result.error.statusCode).toBeUndefined();
-      }
+      expect(await clientRepository().createTokenByClient()).toMatchObject({
+        ok: false,
+        error: { message, statusCode: undefined },
+      });
       expect(readEntry(recordEntries.clientToken)).toBeUndefined();
     },
   );

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { AppException } from '#/core/errors/exception';
+import { handleException } from '#/core/network/handleException';
 import { failure, success, type Result } from '#/core/result/Result';
 import { settings as appSettings, type Settings } from '#/core/settings';
 import { readEntry, writeEntry } from '#/core/store/StoreEntry';
@@ -7,6 +7,7 @@ import { recordEntries } from '#/features/data/models/recordEntries';
 import { ClientTokenModel } from '#/features/data/models/ClientTokenModel';
 import { GuestModel } from '#/features/data/models/GuestModel';
 import { unreadableAnswer } from './repositoryCall';
+import { limitRequestTime } from '#/core/network/requestTimeLimit';
 
 export interface IClientRepository {
   /** A new client token for anonymous use; stored in `clientToken`. */
@@ -23,13 +24,18 @@ export interface IClientRepository {
 /**
  * The first-run registration. It runs before any token exists, so it uses a
  * plain client of its own: no base address, no token step, no log. Its
- * failures carry the client's own description of what went wrong.
+ * failures carry the texts of the error mapping, never the HTTP client's own
+ * English description (the splash shows them), and no status code.
  */
 export class ClientRepository implements IClientRepository {
+  private readonly client: AxiosInstance;
+
   constructor(
-    private readonly client: AxiosInstance = axios.create(),
+    client: AxiosInstance = axios.create(),
     private readonly settings: Settings = appSettings,
-  ) {}
+  ) {
+    this.client = limitRequestTime(client, settings.httpTimeoutMs);
+  }
 
   async createTokenByClient(): Promise<Result<ClientTokenModel>> {
     return this.call(
@@ -82,7 +88,7 @@ export class ClientRepository implements IClientRepository {
     try {
       body = (await send()).data;
     } catch (error) {
-      return failure(new AppException(error instanceof Error ? error.message : String(error)));
+      return failure(handleException(error).withoutStatus());
     }
     try {
       return success(read(body));

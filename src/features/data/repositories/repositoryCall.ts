@@ -1,5 +1,4 @@
 import { AppException } from '#/core/errors/exception';
-import { ExceptionTypeExtension } from '#/core/constants/enums/exception_type';
 import { handleException } from '#/core/network/handleException';
 import type { NetworkResponse } from '#/core/network/NetworkDataManager';
 import { failure, success, type Result } from '#/core/result/Result';
@@ -38,7 +37,7 @@ export async function repositoryCall<T>(
 }
 
 export function unreadableAnswer(): AppException {
-  return new AppException(ExceptionTypeExtension.message('formatException'));
+  return AppException.of('formatException');
 }
 
 /** The value side of a status test: any other success status is false. */

@@ -3,6 +3,7 @@ import type { LatLng } from '#/core/map/mapPosition';
 import { settings } from '#/core/settings';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 import { deviceLocation, type DeviceLocation } from '#/platform/location/deviceLocation';
+import type { AppException } from '#/core/errors/exception';
 import type { IGoogleRepository } from '#/features/data/repositories/GoogleRepository';
 
 /** A fix that takes longer is given up, so no start waits for ever on the sky. */
@@ -70,9 +71,13 @@ export class UserLocationNotifier extends ChangeNotifier {
    * Puts a position into a slot at once and its address and place id when
    * the reverse geocoding answers. When it fails or finds nothing, the slot
    * keeps the new position without texts: the earlier place's address and
-   * id would describe another place (and route from it).
+   * id would describe another place (and route from it). Completes with the
+   * geocoding's failure, if it failed.
    */
-  async getFormattedAddress(position: LatLng, locationType: LocationType): Promise<void> {
+  async getFormattedAddress(
+    position: LatLng,
+    locationType: LocationType,
+  ): Promise<AppException | undefined> {
     const request = (this.textRequests[locationType] += 1);
     this.setPosition(locationType, position);
     const result = await this.googleRepository.fetchFormattedAddressFromLocation(position);
@@ -85,6 +90,7 @@ export class UserLocationNotifier extends ChangeNotifier {
       );
     }
     this.notifyListeners();
+    return result.ok ? undefined : result.error;
   }
 
   /** Whether the device position may be read: the service is on and the permission not refused. */
@@ -112,7 +118,10 @@ export class UserLocationNotifier extends ChangeNotifier {
       failed = true;
       failure = error;
     }
-    await this.getFormattedAddress(this.userLocation, 'origin');
+    const geocoding = await this.getFormattedAddress(this.userLocation, 'origin');
+    // A geocoder that does not answer in time says the network does not;
+    // the splash stops on it (with a retry) rather than go on regardless.
+    if (geocoding?.type === 'timeout') throw geocoding;
     if (failed) throw failure;
   }
 

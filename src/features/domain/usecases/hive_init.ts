@@ -10,8 +10,8 @@ import { registerAllAdapters } from '#/features/data/models/adapters/registerAll
 
 /**
  * Prepares the store in the documents directory: registers every record
- * adapter, then opens the boxes one after the other in catalogue order and
- * makes the store the app's. A box that cannot be opened fails start-up; an
+ * adapter, then opens every box of the catalogue (side by side) and makes
+ * the store the app's. A box that cannot be opened fails start-up; an
  * entry that cannot be read, or that holds another type than its typed
  * entry, only reads as absent.
  *

@@ -6,8 +6,10 @@ import { textStyle } from '#/core/theme/textStyle';
 const animation = assetUrl('assets/pageNotFoundError.json');
 
 // The animation player is large and only an error needs it, so it is not
-// part of the code loaded at start.
-const LottieSvg = lazy(async () => ({ default: (await import('lottie-react')).LottieSvg }));
+// part of the code loaded at start. The light player has no expression
+// engine, which runs an animation's expressions through eval; the error
+// animation has none.
+const LottieLight = lazy(async () => ({ default: (await import('lottie-react')).LottieLight }));
 
 function ErrorPlaceholder({ text }: { text: string }) {
   return (
@@ -23,7 +25,7 @@ function ErrorPlaceholder({ text }: { text: string }) {
       }}
     >
       <Suspense fallback={<div style={{ width: su(213), aspectRatio: '1', flex: 'none' }} />}>
-        <LottieSvg
+        <LottieLight
           src={animation}
           loop
           autoplay

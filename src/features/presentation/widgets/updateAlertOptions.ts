@@ -1,12 +1,14 @@
 import type { AlertOptions } from '@ionic/react';
+import { CLOSES_ON_BACK } from '#/core/navigation/systemBack';
 import type { AppLocalizations } from '#/gen_l10n/AppLocalizations';
 import { openStorePage } from '#/features/domain/usecases/version/openStorePage';
 import type { UpdateOffer } from '#/features/domain/usecases/version/versionControl';
+import { alertBounceIn } from './alertBounceIn';
 import styles from './updateAlertOptions.module.css';
 
 /**
  * The update offer: an alert in the iOS style on every platform, which
- * follows the dark palette in force. A tap outside does not close it;
+ * opens along the bounce-in curve and follows the dark palette in force. A tap outside does not close it;
  * "later" exists only when the update is not required, and "update now"
  * opens the store page and leaves the alert open.
  */
@@ -17,8 +19,10 @@ export function updateAlertOptions(
 ): AlertOptions {
   return {
     mode: 'ios',
+    enterAnimation: alertBounceIn,
     backdropDismiss: false,
-    cssClass: styles.updateDialog,
+    // Back is "later" when there is a later; a required update keeps the dialog.
+    cssClass: offer.isRequired ? styles.updateDialog : `${styles.updateDialog} ${CLOSES_ON_BACK}`,
     header: texts.updateAppTitle,
     message: `${texts.updateAppNewVersion}\n\n${texts.updateAppQuestion}`,
     buttons: [

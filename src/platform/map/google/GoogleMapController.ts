@@ -9,8 +9,11 @@ import type {
   MapController,
   MapCreationOptions,
   MapMarkerOptions,
+  MapPadding,
   MapPolylineOptions,
 } from '#/platform/map/mapTypes';
+import { isSinglePoint, SINGLE_POINT_ZOOM } from '#/platform/map/bounds';
+import { googleMapOptions } from '#/platform/map/google/googleMapOptions';
 import { markerIconUrl } from '#/platform/map/markerIconUrl';
 import { parseMapStyle } from '#/platform/map/mapStyle';
 import { syncById } from '#/platform/map/syncById';
@@ -117,17 +120,10 @@ export class GoogleMapController implements MapController {
     private readonly libs: GoogleLibraries,
   ) {
     const { initialCamera, callbacks } = options;
-    this.map = new libs.maps.Map(container, {
-      center: this.toGoogle(initialCamera.target),
-      zoom: initialCamera.zoom,
-      heading: initialCamera.bearing ?? 0,
-      tilt: initialCamera.tilt ?? 0,
-      disableDefaultUI: true,
-      clickableIcons: false,
-      keyboardShortcuts: false,
-      gestureHandling: 'greedy',
-      mapTypeId: 'roadmap',
-    });
+    this.map = new libs.maps.Map(
+      container,
+      googleMapOptions(options, this.toGoogle(initialCamera.target)),
+    );
     this.traffic = new libs.maps.TrafficLayer();
     this.map.addListener('click', (event: google.maps.MapMouseEvent) => {
       if (event.latLng) callbacks.onTap?.(this.fromGoogle(event.latLng));
@@ -193,6 +189,8 @@ export class GoogleMapController implements MapController {
     };
   }
 
+  // The API draws every line with round ends and corners: `cap` and `join`
+  // have no equivalent here.
   private lineOptions(options: MapPolylineOptions): google.maps.PolylineOptions {
     const colour = argbToCss(options.color);
     const base: google.maps.PolylineOptions = {
@@ -200,7 +198,8 @@ export class GoogleMapController implements MapController {
       strokeColor: colour,
       strokeWeight: options.width,
       geodesic: false,
-      clickable: false,
+      // A clickable line handles its own clicks, apart from the map's click event.
+      clickable: options.onTap !== undefined,
       visible: options.visible ?? true,
       zIndex: options.zIndex ?? 0,
     };
@@ -228,10 +227,14 @@ export class GoogleMapController implements MapController {
 
   setPolylines(polylines: Iterable<MapPolylineOptions>): void {
     syncById(this.polylines, polylines, {
-      create: (options) => ({
-        options,
-        line: new this.libs.maps.Polyline({ ...this.lineOptions(options), map: this.map }),
-      }),
+      create: (options) => {
+        const created: PolylineEntry = {
+          options,
+          line: new this.libs.maps.Polyline({ ...this.lineOptions(options), map: this.map }),
+        };
+        created.line.addListener('click', () => created.options.onTap?.());
+        return created;
+      },
       update: ({ line, options }) => line.setOptions(this.lineOptions(options)),
       remove: (entry) => entry.line.setMap(null),
     });
@@ -244,7 +247,11 @@ export class GoogleMapController implements MapController {
     this.map.setZoom(camera.zoom);
   }
 
-  fitBounds(bounds: LatLngBounds, padding = 0): void {
+  fitBounds(bounds: LatLngBounds, padding: MapPadding = 0): void {
+    if (isSinglePoint(bounds)) {
+      this.moveCamera({ target: bounds.southwest, zoom: SINGLE_POINT_ZOOM });
+      return;
+    }
     const fit = () =>
       this.map.fitBounds(
         new this.libs.core.LatLngBounds(

@@ -10,8 +10,10 @@ import type {
   MapController,
   MapCreationOptions,
   MapMarkerOptions,
+  MapPadding,
   MapPolylineOptions,
 } from '#/platform/map/mapTypes';
+import { isSinglePoint, SINGLE_POINT_ZOOM } from '#/platform/map/bounds';
 import { markerIconUrl } from '#/platform/map/markerIconUrl';
 import { syncById } from '#/platform/map/syncById';
 import { isDarkStyle, parseMapStyle, styleGroundColour } from '#/platform/map/mapStyle';
@@ -30,7 +32,12 @@ interface MarkerEntry {
 interface PolylineEntry {
   options: MapPolylineOptions;
   readonly line: L.Polyline;
+  /** A wider, invisible twin of a tappable line that takes the taps of a finger beside it. */
+  hitLine: L.Polyline | null;
 }
+
+/** How wide the tappable band along a line is, in CSS pixels. */
+const LINE_HIT_WIDTH = 20;
 
 const toLeaflet = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
 const fromLeaflet = (p: L.LatLng): LatLng => ({ latitude: p.lat, longitude: p.lng });
@@ -52,9 +59,30 @@ function lineStyle(options: MapPolylineOptions): L.PolylineOptions {
     weight: options.width,
     opacity: options.visible === false ? 0 : 1,
     dashArray: options.dashPattern ? `${options.dashPattern[0]} ${options.dashPattern[1]}` : '',
-    lineCap: options.dashPattern ? 'butt' : 'round',
-    lineJoin: options.dashPattern ? 'miter' : 'round',
-    interactive: false,
+    lineCap: options.cap ?? (options.dashPattern ? 'butt' : 'round'),
+    lineJoin: options.join ?? (options.dashPattern ? 'miter' : 'round'),
+    interactive: options.onTap !== undefined,
+    // A tap on the line is the line's: the map's tap (which may clear what the line showed) stays out.
+    bubblingMouseEvents: false,
+    className: 'ulvo-map-line',
+  };
+}
+
+function leafletPadding(padding: MapPadding): L.FitBoundsOptions {
+  const { top, right, bottom, left } =
+    typeof padding === 'number'
+      ? { top: padding, right: padding, bottom: padding, left: padding }
+      : padding;
+  return { paddingTopLeft: [left, top], paddingBottomRight: [right, bottom] };
+}
+
+function hitLineStyle(options: MapPolylineOptions): L.PolylineOptions {
+  return {
+    weight: Math.max(options.width, LINE_HIT_WIDTH),
+    opacity: 0,
+    interactive: true,
+    bubblingMouseEvents: false,
+    className: 'ulvo-map-line-hit',
   };
 }
 
@@ -188,16 +216,42 @@ export class LeafletMapController implements MapController {
 
   setPolylines(polylines: Iterable<MapPolylineOptions>): void {
     syncById(this.polylines, polylines, {
-      create: (options) => ({
-        options,
-        line: L.polyline(options.points.map(toLeaflet), lineStyle(options)).addTo(this.map),
-      }),
-      update: ({ line, options }) => {
+      create: (options) => {
+        const created: PolylineEntry = {
+          options,
+          line: L.polyline(options.points.map(toLeaflet), lineStyle(options)).addTo(this.map),
+          hitLine: null,
+        };
+        created.line.on('click', () => created.options.onTap?.());
+        this.syncHitLine(created);
+        return created;
+      },
+      update: (entry, previous) => {
+        const { line, options } = entry;
         line.setLatLngs(options.points.map(toLeaflet));
         line.setStyle(lineStyle(options));
+        // Leaflet reads `interactive` only when a path is added.
+        if ((previous.onTap === undefined) !== (options.onTap === undefined)) {
+          line.remove().addTo(this.map);
+        }
+        this.syncHitLine(entry);
       },
-      remove: (entry) => entry.line.remove(),
+      remove: (entry) => {
+        entry.line.remove();
+        entry.hitLine?.remove();
+      },
     });
+  }
+
+  /** Gives a tappable, visible line its hit band, and takes it from any other. */
+  private syncHitLine(entry: PolylineEntry): void {
+    entry.hitLine?.remove();
+    entry.hitLine = null;
+    const { options } = entry;
+    if (!options.onTap || options.visible === false) return;
+    const hitLine = L.polyline(options.points.map(toLeaflet), hitLineStyle(options));
+    hitLine.on('click', () => entry.options.onTap?.());
+    entry.hitLine = hitLine.addTo(this.map);
   }
 
   moveCamera(camera: CameraPosition, options?: { readonly animate?: boolean }): void {
@@ -205,10 +259,14 @@ export class LeafletMapController implements MapController {
     this.whenSized(() => this.applyCamera(camera, options?.animate ?? false));
   }
 
-  fitBounds(bounds: LatLngBounds, padding = 0): void {
+  fitBounds(bounds: LatLngBounds, padding: MapPadding = 0): void {
+    if (isSinglePoint(bounds)) {
+      this.moveCamera({ target: bounds.southwest, zoom: SINGLE_POINT_ZOOM });
+      return;
+    }
     this.whenSized(() =>
       this.map.fitBounds(L.latLngBounds(toLeaflet(bounds.southwest), toLeaflet(bounds.northeast)), {
-        padding: [padding, padding],
+        ...leafletPadding(padding),
         animate: false,
       }),
     );

@@ -9,7 +9,7 @@ export interface RouteDestinationTarget {
   /** A position fix, reverse-geocoded into the origin. */
   getAndSetUserFirstLocation(): Promise<void>;
   /** Makes the position the given place, and its address once reverse-geocoded. */
-  getFormattedAddress(position: LatLng, locationType: LocationType): Promise<void>;
+  getFormattedAddress(position: LatLng, locationType: LocationType): Promise<unknown>;
 }
 
 export interface InfoCardSwitch {

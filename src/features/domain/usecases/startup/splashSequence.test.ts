@@ -1,11 +1,24 @@
 import axios from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { api, setUpHttpTests, testSettings } from '#/core/network/testing/networkTestKit';
+import { delay, http, HttpResponse } from 'msw';
+import {
+  api,
+  setUpHttpTests,
+  testSettings,
+  testSettingsWithTimeLimit,
+} from '#/core/network/testing/networkTestKit';
+import type { AppException } from '#/core/errors/exception';
+import type { Result } from '#/core/result/Result';
+import { manager } from '#/features/data/repositories/testing/repositoryTestKit';
 import { readEntry, writeEntry } from '#/core/store/StoreEntry';
 import { recordEntries } from '#/features/data/models/recordEntries';
 import { storeEntries } from '#/core/store/storeEntries';
-import { FakeDeviceFacts } from '#/platform/testing/platformFakes';
+import { ExceptionTypeExtension, exceptionTypes } from '#/core/constants/enums/exception_type';
+import { FakeDeviceFacts, FakeDeviceLocation } from '#/platform/testing/platformFakes';
+import { AnnouncementRepository } from '#/features/data/repositories/AnnouncementRepository';
+import { GoogleRepository } from '#/features/data/repositories/GoogleRepository';
+import { VersionRepository } from '#/features/data/repositories/VersionRepository';
+import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
 import { GuestModelData } from '#/features/data/models/GuestModel';
 import { User } from '#/features/data/models/UserResponseModel';
 import { ClientRepository } from '#/features/data/repositories/register_guest_repository';
@@ -47,6 +60,7 @@ function dependencies(overrides: Partial<SplashDependencies> = {}) {
   const log: string[] = [];
   const step = (name: string) => async () => {
     log.push(name);
+    return undefined;
   };
   const deps: SplashDependencies = {
     facts: new FakeDeviceFacts({
@@ -122,11 +136,14 @@ describe('the splash', () => {
     expect(log).toEqual(afterRegistration);
   });
 
-  it.each<[string, { token?: () => Response; guest?: () => Response }, string[]]>([
+  const fixedMessages = exceptionTypes.map((type) => ExceptionTypeExtension.message(type));
+
+  it.each<[string, { token?: () => Response; guest?: () => Response }, string[], unknown]>([
     [
       'no connection for the token',
       { token: () => HttpResponse.error() },
       ['/Auth/CreateTokenByClient'],
+      expect.toBeOneOf(fixedMessages),
     ],
     [
       'an unreadable token answer',
@@ -135,20 +152,21 @@ describe('the splash', () => {
           new HttpResponse('<html>bakımda</html>', { headers: { 'Content-Type': 'text/html' } }),
       },
       ['/Auth/CreateTokenByClient'],
+      ExceptionTypeExtension.message('unknownError'),
     ],
     [
       'a refused guest call',
       { guest: () => HttpResponse.json({ error: { errors: ['yasak'] } }, { status: 403 }) },
       ['/Auth/CreateTokenByClient', '/Users/Guest'],
+      'yasak',
     ],
   ])(
     'stops on the splash with a message after %s, and a retry registers',
-    async (_case, answers, paths) => {
+    async (_case, answers, paths, message) => {
       const seen = backend(answers);
       const { deps, log } = dependencies();
       const outcome = await runSplashSequence(deps);
-      expect(outcome.kind).toBe('failed');
-      expect(outcome.kind === 'failed' && outcome.message).not.toBe('');
+      expect(outcome).toEqual({ kind: 'failed', message });
       expect(seen.map((r) => r.path)).toEqual(paths);
       expect(log).toEqual([]);
       expect(readEntry(recordEntries.guestUser)).toBeUndefined();
@@ -194,10 +212,112 @@ describe('the splash', () => {
         new Error('The platform gives no deviceId for this device'),
       ),
     });
+    // The platform's English is for the log; the resident reads the mapping's text.
     expect(await runSplashSequence(deps)).toEqual({
       kind: 'failed',
-      message: 'The platform gives no deviceId for this device',
+      message: ExceptionTypeExtension.message('unknownError'),
     });
     expect(seen).toEqual([]);
+  });
+});
+
+describe('the splash in front of remotes that do not answer', () => {
+  const LIMIT_MS = 200;
+  const settings = testSettingsWithTimeLimit(LIMIT_MS);
+
+  // Each step's remote, as the splash reaches it on a first start.
+  const steps = {
+    'the client token': http.post(`${settings.apiBase}/Auth/CreateTokenByClient`, () =>
+      HttpResponse.json({ data: { accessToken: 'client-1' }, statusCode: 200 }),
+    ),
+    'the guest registration': http.post(`${settings.apiBase}/Users/Guest`, () =>
+      HttpResponse.json({ data: { id: 'guest-1', deviceId: 'device-1' }, statusCode: 200 }),
+    ),
+    'the reverse geocoding of the first position': http.get(
+      `${settings.googleBase}/maps/api/geocode/json`,
+      () => HttpResponse.json({ status: 'OK', results: [{ formatted_address: 'Meydan 1' }] }),
+    ),
+    'the versions': http.get(`${settings.apiBase}/Version`, () =>
+      HttpResponse.json({ data: [], statusCode: 200 }),
+    ),
+    'the announcements': http.get(`${settings.apiBase}/Announcement`, () =>
+      HttpResponse.json({ data: [], statusCode: 200 }),
+    ),
+  };
+  type Step = keyof typeof steps;
+
+  function remotes(hanging?: Step) {
+    server.use(
+      ...Object.entries(steps).map(([step, healthy]) =>
+        step === hanging
+          ? http.all(healthy.info.path, async () => {
+              await delay('infinite');
+              return HttpResponse.json({});
+            })
+          : healthy,
+      ),
+    );
+  }
+
+  /** A load as the app's holders make it: the failure kept, and handed back. */
+  function loading(fetch: () => Promise<Result<unknown>>) {
+    const kept: { failure?: AppException } = {};
+    const load = async () => {
+      const result = await fetch();
+      kept.failure = result.ok ? undefined : result.error;
+      return kept.failure;
+    };
+    return { load, kept };
+  }
+
+  function realDependencies() {
+    const net = () => manager(settings);
+    const versions = loading(() => new VersionRepository(net()).fetchVersions());
+    const announcements = loading(() => new AnnouncementRepository(net()).fetchAnnouncements());
+    const deps: SplashDependencies = {
+      facts: new FakeDeviceFacts({
+        deviceId: 'device-1',
+        deviceVersion: '14',
+        operatingSystem: 'ANDROID',
+      }),
+      clientRepository: new ClientRepository(axios.create(), settings),
+      userLocation: new UserLocationNotifier(new GoogleRepository(net()), new FakeDeviceLocation()),
+      loadVersions: versions.load,
+      loadAnnouncements: announcements.load,
+      cacheNotifier: { getCachedInfo: async () => undefined },
+      wait: async () => undefined,
+      openHome: async () => undefined,
+    };
+    return { deps, versions: versions.kept };
+  }
+
+  it.each(Object.keys(steps) as Step[])(
+    '%s hanging: the time-out text within the limit, and a retry reaches home once it answers',
+    async (step) => {
+      remotes(step);
+      const { deps } = realDependencies();
+      const started = Date.now();
+
+      expect(await runSplashSequence(deps)).toEqual({
+        kind: 'failed',
+        message: ExceptionTypeExtension.message('timeout'),
+      });
+      // Only the hanging step waited for the limit; the ones before it answered at once.
+      expect(Date.now() - started).toBeLessThan(LIMIT_MS + 1000);
+
+      server.resetHandlers();
+      remotes();
+      expect(await runSplashSequence(deps)).toEqual({ kind: 'home' });
+    },
+  );
+
+  it('a failing answer of the versions is no reason to stay: home, with the error in its holder', async () => {
+    remotes();
+    server.use(
+      http.get(`${settings.apiBase}/Version`, () => new HttpResponse(null, { status: 500 })),
+    );
+    const { deps, versions } = realDependencies();
+    expect(await runSplashSequence(deps)).toEqual({ kind: 'home' });
+    expect(versions.failure?.message).toBe(ExceptionTypeExtension.message('unknownError'));
   });
 });

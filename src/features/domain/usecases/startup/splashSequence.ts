@@ -1,3 +1,5 @@
+import { AppException } from '#/core/errors/exception';
+import { handleException } from '#/core/network/handleException';
 import { readEntry, readEntryOr } from '#/core/store/StoreEntry';
 import { recordEntries } from '#/features/data/models/recordEntries';
 import { entryDefaults, storeEntries } from '#/core/store/storeEntries';
@@ -5,6 +7,7 @@ import type { DeviceFactsSource } from '#/platform/device/deviceFacts';
 import type { IClientRepository } from '#/features/data/repositories/register_guest_repository';
 import type { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import type { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
+import { registerGuest } from './registerGuest';
 
 export const SPLASH_WAIT_MS = 1000;
 
@@ -12,10 +15,10 @@ export interface SplashDependencies {
   readonly facts: DeviceFactsSource;
   readonly clientRepository: IClientRepository;
   readonly userLocation: Pick<UserLocationNotifier, 'getAndSetUserFirstLocation'>;
-  /** Loads the version list; a failed load is kept by its holder and does not stop the run. */
-  readonly loadVersions: () => Promise<void>;
+  /** Loads the version list into its holder, which keeps a failure; gives that failure, if any. */
+  readonly loadVersions: () => Promise<AppException | undefined>;
   /** Loads the announcements, likewise. */
-  readonly loadAnnouncements: () => Promise<void>;
+  readonly loadAnnouncements: () => Promise<AppException | undefined>;
   readonly cacheNotifier: Pick<CacheNotifier, 'getCachedInfo'>;
   readonly wait: (ms: number) => Promise<void>;
   /** Opens the home screen as the only screen. */
@@ -27,6 +30,20 @@ export type SplashOutcome =
   { readonly kind: 'home' } | { readonly kind: 'failed'; readonly message: string };
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * What the splash tells the resident: a text of the error mapping, never
+ * the HTTP client's or a reader's own English. "formatException!" names a
+ * fault of ours that nobody on the splash can act on, so an answer that
+ * cannot be read is the unknown error there.
+ */
+function failedWith(error: unknown): SplashOutcome {
+  const exception = handleException(error);
+  const shown = exception.type === 'formatException' ? AppException.of('unknownError') : exception;
+  return { kind: 'failed', message: shown.message };
+}
+
+const isTimeOut = (error: unknown) => error instanceof AppException && error.type === 'timeout';
 
 /**
  * Registers a first-run device as a guest under a new client token; a
@@ -42,16 +59,9 @@ async function registerFirstRun(deps: SplashDependencies): Promise<SplashOutcome
     return undefined;
   }
   const facts = await deps.facts.read();
-  const token = await deps.clientRepository.createTokenByClient();
-  if (!token.ok) return { kind: 'failed', message: token.error.message };
   const pushToken = readEntryOr(storeEntries.firebaseToken, entryDefaults.firebaseToken);
-  const guest = await deps.clientRepository.guest(
-    pushToken,
-    facts.deviceId,
-    facts.deviceVersion,
-    facts.operatingSystem,
-  );
-  if (!guest.ok) return { kind: 'failed', message: guest.error.message };
+  const guest = await registerGuest(deps.clientRepository, facts, pushToken);
+  if (!guest.ok) return failedWith(guest.error);
   return undefined;
 }
 
@@ -59,8 +69,9 @@ async function registerFirstRun(deps: SplashDependencies): Promise<SplashOutcome
  * The splash's work, strictly in order: the first-run registration, a
  * second's pause, the first position (whose failure does not stop the
  * run), the versions and the announcements (whose holders keep their own
- * failures), the cached preferences, then the home screen. Whatever else
- * goes wrong ends on the splash with a message, never on a splash that
+ * failures), the cached preferences, then the home screen. A remote that
+ * does not answer in time stops the run on its time-out text, as whatever
+ * else goes wrong does, so the resident can try again; the splash never
  * waits for ever.
  */
 export async function runSplashSequence(
@@ -75,10 +86,13 @@ export async function runSplashSequence(
     try {
       await deps.userLocation.getAndSetUserFirstLocation();
     } catch (error) {
+      if (isTimeOut(error)) return failedWith(error);
       console.warn('No first position', messageOf(error));
     }
-    await deps.loadVersions();
-    await deps.loadAnnouncements();
+    const versions = await deps.loadVersions();
+    if (isTimeOut(versions)) return failedWith(versions);
+    const announcements = await deps.loadAnnouncements();
+    if (isTimeOut(announcements)) return failedWith(announcements);
     try {
       await deps.cacheNotifier.getCachedInfo();
     } catch (error) {
@@ -87,6 +101,7 @@ export async function runSplashSequence(
     await deps.openHome();
     return { kind: 'home' };
   } catch (error) {
-    return { kind: 'failed', message: messageOf(error) };
+    console.warn('The splash stopped', messageOf(error));
+    return failedWith(error);
   }
 }

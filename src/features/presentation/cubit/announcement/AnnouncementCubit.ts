@@ -1,3 +1,4 @@
+import type { AppException } from '#/core/errors/exception';
 import { Cubit } from '#/core/state/Cubit';
 import type { AnnouncementModelData } from '#/features/data/models/AnnouncementModel';
 import type { IAnnouncementRepository } from '#/features/data/repositories/AnnouncementRepository';
@@ -17,17 +18,21 @@ export class AnnouncementCubit extends Cubit<AnnouncementState> {
     super(new AnnouncementInitial());
   }
 
-  /** A failure keeps the announcements fetched before. */
-  async announcementStations(): Promise<void> {
+  /**
+   * A failure keeps the announcements fetched before; the call completes
+   * with it, for a caller that must tell a time-out.
+   */
+  async announcementStations(): Promise<AppException | undefined> {
     this.emit(new AnnouncementLoading());
     const result = await this.repository.fetchAnnouncements();
     if (!result.ok) {
       this.emit(new AnnouncementError());
-      return;
+      return result.error;
     }
     // Replaced before Loaded goes out: a listener that opens the pop-up on
     // Loaded must find the new list, not the one before it.
     this.announcements = result.value.data ?? [];
     this.emit(new AnnouncementLoaded());
+    return undefined;
   }
 }

@@ -1,4 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
+import { setUpHttpTests, testSettingsWithTimeLimit } from '#/core/network/testing/networkTestKit';
+import { manager } from '#/features/data/repositories/testing/repositoryTestKit';
+import { CameraRepository } from '#/features/data/repositories/CameraRepository';
 import { AppException } from '#/core/errors/exception';
 import { failure, success, type Result } from '#/core/result/Result';
 import { Camera } from '#/features/data/models/Camera';
@@ -260,5 +264,37 @@ describe('the outcomes of one selection, with an earlier selection answering lat
     expect(list.map((r) => r.id)).toEqual(kept);
     expect(shown.some((s) => s instanceof HomeLoaded && s.iconPath === CAMERA_ICON)).toBe(false);
     vi.restoreAllMocks();
+  });
+});
+
+describe('a feed that does not answer', () => {
+  const LIMIT_MS = 200;
+  const server = setUpHttpTests();
+
+  it('ends in the error state once the time limit has passed: no spinner stays', async () => {
+    const settings = testSettingsWithTimeLimit(LIMIT_MS);
+    server.use(
+      http.get(`${settings.trafficDataBase}/v1/workspaces/cameras`, async () => {
+        await delay('infinite');
+        return HttpResponse.json([]);
+      }),
+    );
+    const cubit = new HomeCubit(
+      { fetchHospitals: never },
+      new CameraRepository(manager(settings)),
+      { fetchPharmacies: never },
+      { fetchParkings: never },
+      { fetchVelko: never },
+      { fetchCrashes: never },
+      { fetchRoadworks: never },
+    );
+    const kinds: string[] = [];
+    cubit.listen((state) => kinds.push(state.constructor.name));
+
+    const started = Date.now();
+    await cubit.getData('camera', CAMERA_ICON);
+
+    expect(Date.now() - started).toBeLessThan(LIMIT_MS + 1000);
+    expect(kinds).toEqual(['HomeLoading', 'HomeError']);
   });
 });

@@ -1,3 +1,4 @@
+import type { AppException } from '#/core/errors/exception';
 import { Cubit } from '#/core/state/Cubit';
 import type { VersionModelData } from '#/features/data/models/VersionModel';
 import type { IVersionRepository } from '#/features/data/repositories/VersionRepository';
@@ -22,15 +23,17 @@ export class VersionCubit extends Cubit<VersionState> {
     return this.versions;
   }
 
-  async getVersion(): Promise<void> {
+  /** Completes with the failure it turned into its error state, for a caller that must tell a time-out. */
+  async getVersion(): Promise<AppException | undefined> {
     this.emit(new VersionLoading());
     const result = await this.repository.fetchVersions();
     if (!result.ok) {
       this.emit(new VersionError(result.error.message));
-      return;
+      return result.error;
     }
     // The list is in place before the state goes out, for listeners that read it.
     this.versions = result.value.data ?? [];
     this.emit(new VersionLoaded());
+    return undefined;
   }
 }

@@ -107,6 +107,7 @@ function HomeMap({
     <div className={styles.map} role="region" aria-label={texts.homeMap} data-map={mapKey}>
       <MapView
         initialCamera={initialCamera}
+        compassEnabled
         markers={markers}
         polylines={polylines}
         trafficEnabled={clustered ? false : trafficEnabled}

@@ -1,10 +1,11 @@
 import type { LocationType } from '#/core/constants/enums/location_type_enum';
 import type { AppNavigator } from '#/core/navigation/AppNavigator';
 import type { RouteOverlayScreen } from '#/features/domain/entities/layerTable';
+import { routeOverlayScreen } from '#/features/presentation/pages/layers/routeOverlayScreens';
 
 /**
- * The screens the home screen opens. The place search, the directions
- * screen and the route-overlay screens arrive with their own features; until
+ * The screens the home screen opens. The place search and the directions
+ * screen arrive with their own features; until
  * then each entry here resolves at once and opens nothing, and the screen
  * that arrives replaces its entry (and nothing else) to be reached from home.
  */
@@ -24,10 +25,12 @@ const notYetBuilt = (what: string) => async () => {
   console.debug(`${what} is not part of this build yet`);
 };
 
-export function homeNavigation(_navigator: AppNavigator): HomeNavigation {
+export function homeNavigation(navigator: AppNavigator): HomeNavigation {
   return {
     pushSearchScreen: notYetBuilt('The place search'),
     pushRouteScreen: notYetBuilt('The directions screen'),
-    pushRouteOverlay: notYetBuilt('The route-overlay screens'),
+    pushRouteOverlay: async (screen, kmlAsset) => {
+      await navigator.push(() => routeOverlayScreen(screen, kmlAsset));
+    },
   };
 }

@@ -60,12 +60,14 @@ describe('the splash screen', () => {
   });
 
   it('shows why a first start failed and registers on retry', async () => {
-    const client = new QueuedClientRepository([failure(new AppException('Network Error'))]);
+    const client = new QueuedClientRepository([failure(AppException.of('timeout'))]);
     overrides = withBackend(client);
     const { screen } = await renderApp(splashRoot);
     const alert = screen.getByRole('alert');
     await expect.element(alert.getByRole('heading', { name: 'Bağlantı kurulamadı' })).toBeVisible();
-    await expect.element(alert.getByText('Network Error')).toBeVisible();
+    await expect
+      .element(alert.getByText('Zaman aşımı hatası. Lütfen daha sonra tekrar deneyiniz!'))
+      .toBeVisible();
     expect(client.calls).toEqual(['token']);
     expect(document.querySelector('.home-screen')).toBeNull();
 
