@@ -9,13 +9,17 @@ import type { ClusterModel } from './ClusterModel';
 import { MapHelper, type ClusterIndex } from './MapHelper';
 import { MapMarker } from './MapMarker';
 import type { MarkerContext } from './MarkerContext';
-import { ALTERNATIVE_END_MARKER, ALTERNATIVE_START_MARKER, WORKS_MARKER } from './roadworksDetour';
 
 /** A camera move re-clusters only when the zoom moved at least this far from the clusters shown. */
 export const RECLUSTER_ZOOM_STEP = 0.4;
 
 /** The zoom of the first clusters after start. */
 export const INITIAL_CLUSTER_ZOOM = 12;
+
+/** The road-works card's marker of the works, and the two ends of the alternative road. */
+export const WORKS_MARKER = 'roadworkMarker';
+export const ALTERNATIVE_END_MARKER = 'roadworkMarker2';
+export const ALTERNATIVE_START_MARKER = 'roadworkMarker3';
 
 /** The road-works card's own markers, which leave with the detour's lines. */
 export const DETOUR_MARKER_IDS = [

@@ -3,14 +3,13 @@ import type { LatLng } from '#/core/map/mapPosition';
 import type { CameraPosition } from '#/platform/map/mapTypes';
 import { Roadworks } from '#/features/data/models/Roadworks';
 import type { DetourRoute } from '#/features/data/repositories/DetourRepository';
-import { MapNotifier } from './MapNotifier';
 import {
   ALTERNATIVE_END_MARKER,
   ALTERNATIVE_START_MARKER,
-  showAlternativeRoad,
-  showRoadworks,
+  MapNotifier,
   WORKS_MARKER,
-} from './roadworksDetour';
+} from './MapNotifier';
+import { showAlternativeRoad, showRoadworks } from './roadworksDetour';
 import { FakeDrawing } from './testing/fakeDrawing';
 
 const works = (id: string, shift = 0) =>

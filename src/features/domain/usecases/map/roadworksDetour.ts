@@ -4,11 +4,13 @@ import type { CameraPosition, MapMarkerOptions } from '#/platform/map/mapTypes';
 import type { Path, Roadworks } from '#/features/data/models/Roadworks';
 import { getBytesFromAsset } from './getBytesFromAsset';
 import { MARKER_ICON_DENSITY, type MarkerIconImage } from './MapMarker';
-import type { MapNotifier } from './MapNotifier';
+import {
+  ALTERNATIVE_END_MARKER,
+  ALTERNATIVE_START_MARKER,
+  WORKS_MARKER,
+  type MapNotifier,
+} from './MapNotifier';
 
-export const WORKS_MARKER = 'roadworkMarker';
-export const ALTERNATIVE_END_MARKER = 'roadworkMarker2';
-export const ALTERNATIVE_START_MARKER = 'roadworkMarker3';
 export const CLOSED_SECTION_LINE = 'poly1';
 export const ALTERNATIVE_ROAD_LINE = 'poly2';
 

@@ -5,6 +5,7 @@ import {
   PendingHistoryRouteScreen,
   PendingReportStatusScreen,
 } from './PendingPage';
+import { lazyPage } from './lazyPage';
 
 /*
  * The pages and parts of other features that the side menu shows, one line
@@ -19,6 +20,11 @@ export { ProfileWidget } from '#/features/presentation/pages/auth/profile/Profil
 export const FavouriteAddressScreen = PendingFavouriteAddressScreen;
 export const FavouriteRouteScreen = PendingFavouriteRouteScreen;
 export const HistoryRouteScreen = PendingHistoryRouteScreen;
-export { FavouriteCameraScreen } from '#/features/presentation/pages/drawer/favouriteCamera/FavouriteCameraScreen';
+/** Loads with its first opening, with the camera cards it leads to. */
+export const FavouriteCameraScreen = lazyPage(async () => ({
+  default: (
+    await import('#/features/presentation/pages/drawer/favouriteCamera/FavouriteCameraScreen')
+  ).FavouriteCameraScreen,
+}));
 export const CardBalanceScreen = PendingCardBalanceScreen;
 export const ReportStatusScreen = PendingReportStatusScreen;
