@@ -13,12 +13,20 @@ import {
   FavoriteCameraModel,
   FavoriteCameraModelData,
 } from '#/features/data/models/FavoriteCameraModel';
+import type { FavoriteAddressesModelData } from '#/features/data/models/FavoriteAddressesModel';
+import {
+  AddFavoriteAddressesModel,
+  FavoriteAddressesModel,
+} from '#/features/data/models/FavoriteAddressesModel';
 import { User } from '#/features/data/models/UserResponseModel';
 import type { DetourRoute } from '#/features/data/repositories/DetourRepository';
 import type { IFavoriteCameraRepository } from '#/features/data/repositories/FavoriteCameraRepository';
 import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import { MapNotifier } from '#/features/domain/usecases/map/MapNotifier';
 import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
+import { AddFavoriteAddressCubit } from '#/features/presentation/cubit/favorite_address/AddFavoriteAddressCubit';
+import { FavoriteAddressesCubit } from '#/features/presentation/cubit/favorite_address/FavoriteAddressesCubit';
+import { RemoveFavoriteAddressesCubit } from '#/features/presentation/cubit/favorite_address/RemoveFavoriteAddressesCubit';
 import { AddFavoriteCameraCubit } from '#/features/presentation/cubit/favorite_camera/AddFavoriteCameraCubit';
 import { GetFavoriteCameraCubit } from '#/features/presentation/cubit/favorite_camera/GetFavoriteCameraCubit';
 import { RemoveFavoriteCameraCubit } from '#/features/presentation/cubit/favorite_camera/RemoveFavoriteCameraCubit';
@@ -95,6 +103,28 @@ export class FakeFavouriteCameras implements IFavoriteCameraRepository {
   }
 }
 
+/** The backend's favourite addresses of the signed-in user, in memory; calls go to `sent`. */
+export class FakeFavouriteAddresses {
+  readonly sent: string[] = [];
+  constructor(private stored: FavoriteAddressesModelData[] = []) {}
+
+  async fetchGetFavoriteAddresses(): Promise<Result<FavoriteAddressesModel>> {
+    this.sent.push('get');
+    return success(new FavoriteAddressesModel({ data: [...this.stored] }));
+  }
+
+  async addFavoriteAddresses(name: string): Promise<Result<AddFavoriteAddressesModel>> {
+    this.sent.push(`add ${name}`);
+    return success(new AddFavoriteAddressesModel({}));
+  }
+
+  async fetchPutFavoriteAddresses(id: string): Promise<Result<number>> {
+    this.sent.push(`remove ${id}`);
+    this.stored = this.stored.filter((f) => f.id !== id);
+    return success(200);
+  }
+}
+
 /** Directions requests of the road-works card, answered at once with the ends. */
 export class FakeDetours {
   readonly asked: [LatLng, LatLng][] = [];
@@ -109,6 +139,7 @@ export interface CardHarnessOptions {
   /** Signs this user in through the store, as a sign-in leaves it. */
   readonly signedInAs?: string;
   readonly favourites?: FakeFavouriteCameras;
+  readonly addresses?: FakeFavouriteAddresses;
   readonly mapApps?: FakeMapApps;
   readonly handOffByLink?: boolean;
   /** Origin and destination positions of the trip. */
@@ -126,6 +157,7 @@ export async function renderWithFakes(
   options: CardHarnessOptions = {},
 ) {
   const favourites = options.favourites ?? new FakeFavouriteCameras();
+  const addresses = options.addresses ?? new FakeFavouriteAddresses();
   const detours = new FakeDetours();
   const mapApps = options.mapApps ?? new FakeMapApps();
   const launcher = new FakeUrlLauncher();
@@ -144,6 +176,9 @@ export async function renderWithFakes(
     provider(GetFavoriteCameraCubit, () => new GetFavoriteCameraCubit(favourites)),
     provider(AddFavoriteCameraCubit, () => new AddFavoriteCameraCubit(favourites)),
     provider(RemoveFavoriteCameraCubit, () => new RemoveFavoriteCameraCubit(favourites)),
+    provider(FavoriteAddressesCubit, () => new FavoriteAddressesCubit(addresses)),
+    provider(AddFavoriteAddressCubit, () => new AddFavoriteAddressCubit(addresses)),
+    provider(RemoveFavoriteAddressesCubit, () => new RemoveFavoriteAddressesCubit(addresses)),
     provider(MapNotifier, () => new MapNotifier(detours)),
     provider(
       UserLocationNotifier,
@@ -164,8 +199,10 @@ export async function renderWithFakes(
   }
   if (options.loadFavourites && options.signedInAs !== undefined) {
     await registry.read(GetFavoriteCameraCubit).getFavoriteCamera(options.signedInAs);
+    await registry.read(FavoriteAddressesCubit).getFavoriteAddresses(options.signedInAs);
   }
   favourites.sent.length = 0;
+  addresses.sent.length = 0;
   const rendered = await renderApp(
     () => (
       <InfoCardHostScope
@@ -179,7 +216,7 @@ export async function renderWithFakes(
     ),
     registry,
   );
-  return { ...rendered, favourites, detours, mapApps, launcher, cameraMoves, places };
+  return { ...rendered, favourites, addresses, detours, mapApps, launcher, cameraMoves, places };
 }
 
 /** One card at the bottom of a screen of its own, over the fakes of `renderWithFakes`. */
