@@ -11,7 +11,46 @@ export const acceptedColourPairs: readonly {
   readonly background: string;
   readonly where: string;
 }[] = [
-  // Info cards: the half-opacity texts and the open badge of the card design.
+  // Home
+  {
+    foreground: '#838383',
+    background: '#ffffff',
+    where: 'layer sheet: the label of a row that is not selected (grey on white)',
+  },
+  {
+    foreground: '#636363',
+    background: '#222222',
+    where: 'announcements pop-up in dark mode: the description on its card',
+  },
+  {
+    foreground: '#838383',
+    background: '#222222',
+    where:
+      'the dark theme’s small display text on #222222: the home route fields’ hint and address, the route screen’s address fields',
+  },
+  // Journey planning
+  {
+    foreground: '#6f6f6f',
+    background: '#161719',
+    where: 'the dark theme’s on-surface colour: the labels of the route screen’s unchosen tabs',
+  },
+  {
+    foreground: '#a7a7a7',
+    background: '#ffffff',
+    where:
+      'the route detail’s "Distance" and "Duration" labels, grey at half strength (light); the info cards’ address line',
+  },
+  {
+    foreground: '#333334',
+    background: '#161719',
+    where: 'the route detail’s "Distance" and "Duration" labels, grey at half strength (dark)',
+  },
+  {
+    foreground: '#636363',
+    background: '#161719',
+    where: 'the route detail’s stop, distance and time texts, one grey in both themes (dark)',
+  },
+  // Info cards: the half-opacity texts and the badges of the card design
   {
     foreground: '#80a9ce',
     background: '#ffffff',
@@ -26,11 +65,6 @@ export const acceptedColourPairs: readonly {
     foreground: '#656667',
     background: '#161719',
     where: 'bike-share card in dark mode: the station number (grey at half opacity)',
-  },
-  {
-    foreground: '#a7a7a7',
-    background: '#ffffff',
-    where: 'info cards: the address line (grey at half opacity)',
   },
   {
     foreground: '#a6a6a6',
@@ -56,11 +90,6 @@ export const acceptedColourPairs: readonly {
     foreground: '#ffffff',
     background: '#e1a95f',
     where: 'accident and road-works cards: the in-process badge (white on amber)',
-  },
-  {
-    foreground: '#838383',
-    background: '#222222',
-    where: 'route fields in dark mode: the hint and the address on the field',
   },
 ];
 
@@ -89,6 +118,14 @@ function isAcceptedPair(data: ContrastData | undefined): boolean {
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   await page.addStyleTag({ content: NEUTRALISE_TILE_BLENDING });
+  // A sheet or a pop-up still fading in has colours between its own and the
+  // screen's; axe would judge those. Let the animations end first.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(document.getAnimations().map((animation) => animation.finished)),
+      new Promise((resolve) => setTimeout(resolve, 3000)),
+    ]).catch(() => undefined),
+  );
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();

@@ -61,11 +61,12 @@ async function settledMarkers(page: Page): Promise<MarkerBox[]> {
 }
 
 /**
- * Taps a marker of one record (the smaller icon) until its card shows,
- * zooming in on the nearest cluster while none shows on its own; `skip`
- * leaves out places tapped before.
+ * Taps the marker of one record until its card shows, zooming in on the
+ * nearest cluster while none shows on its own; `skip` leaves out places
+ * tapped before.
  */
 async function tapPointMarker(page: Page, skip: readonly MarkerBox[] = []): Promise<MarkerBox> {
+  const passedOver = [...skip];
   for (let round = 0; round < 12; round++) {
     const area = await openMapArea(page);
     const centre = { x: area.width / 2, y: (area.top + area.bottom) / 2 };
@@ -73,13 +74,9 @@ async function tapPointMarker(page: Page, skip: readonly MarkerBox[] = []): Prom
     const shown = all.filter(
       (m) => m.x > 30 && m.x < area.width - 30 && m.y > area.top && m.y < area.bottom,
     );
-    const largest = Math.max(...all.map((m) => m.width));
-    // A cluster's icon is the larger one; where all icons are alike, a tap tells.
-    const mixed = all.some((m) => m.width < largest - 0.5);
     const point = shown.find(
       (m) =>
-        (!mixed || m.width < largest - 0.5) &&
-        !skip.some((s) => Math.hypot(s.x - m.x, s.y - m.y) < 8),
+        !m.id.startsWith('cl_') && !passedOver.some((s) => Math.hypot(s.x - m.x, s.y - m.y) < 8),
     );
     if (point) {
       const before = (await card(page).count()) > 0 ? await cardName(page) : undefined;
@@ -92,7 +89,8 @@ async function tapPointMarker(page: Page, skip: readonly MarkerBox[] = []): Prom
         .then(() => true)
         .catch(() => false);
       if (opened) return point;
-      if (mixed) continue;
+      passedOver.push(point);
+      continue;
     }
     const target =
       shown.sort(

@@ -87,14 +87,21 @@ export interface MarkerBox {
   readonly x: number;
   readonly y: number;
   readonly width: number;
+  /** The marker's id on the map: a cluster's begins with "cl_". */
+  readonly id: string;
 }
 
-/** The marker icons on the map, as boxes; a cluster's icon is the larger one. */
+/** The markers on the map, as boxes; a cluster's icon is the larger one. */
 export async function markerBoxes(page: Page): Promise<MarkerBox[]> {
-  return page.locator('img.ulvo-map-marker').evaluateAll((images) =>
-    images.map((image) => {
-      const box = image.getBoundingClientRect();
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
+  return page.locator('.ulvo-map-marker').evaluateAll((markers) =>
+    markers.map((marker) => {
+      const box = marker.getBoundingClientRect();
+      return {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+        width: box.width,
+        id: (marker as HTMLElement).dataset.markerId ?? '',
+      };
     }),
   );
 }

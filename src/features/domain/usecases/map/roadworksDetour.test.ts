@@ -63,7 +63,8 @@ function mapWithDetours() {
       ),
   });
   const drawing = new FakeDrawing();
-  const deps = { mapNotifier, widthFactor: 1.5, drawing };
+  const labels = { works: 'Yol çalışması', alternativeStart: 'başı', alternativeEnd: 'sonu' };
+  const deps = { mapNotifier, widthFactor: 1.5, labels, drawing };
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { mapNotifier, deps, asked, drawing, settle };
 }
@@ -86,6 +87,7 @@ describe('the road-works card on the map', () => {
     expect(mapNotifier.markers.get(WORKS_MARKER)).toMatchObject({
       position: { latitude: 38.5, longitude: 34.01 },
       anchor: { x: 0.5, y: 1 },
+      label: 'Yol çalışması: Çalışma YOL-1',
     });
 
     // Rebuilds (a camera move, a marker update) ask for nothing more.

@@ -3,7 +3,8 @@ import type { Drawing } from '#/platform/canvas/Drawing';
 import type { CameraPosition, MapMarkerOptions } from '#/platform/map/mapTypes';
 import type { Path, Roadworks } from '#/features/data/models/Roadworks';
 import { getBytesFromAsset } from './getBytesFromAsset';
-import { MARKER_ICON_DENSITY, type MarkerIconImage } from './MapMarker';
+import { MARKER_ICON_DENSITY } from './LayerIcons';
+import type { MarkerIconImage } from './MapMarker';
 import {
   ALTERNATIVE_END_MARKER,
   ALTERNATIVE_START_MARKER,
@@ -21,10 +22,18 @@ const ALTERNATIVE_ICON = 'assets/png/mapIcons/alternative_road.png';
 /** Where the button moves the camera: a plain zoom level, the same on every screen. */
 export const ALTERNATIVE_ROAD_ZOOM = 14;
 
+/** What the card's markers are called for those who cannot see them. */
+export interface RoadworksMarkerLabels {
+  readonly works: string;
+  readonly alternativeStart: string;
+  readonly alternativeEnd: string;
+}
+
 export interface RoadworksMapDependencies {
   readonly mapNotifier: MapNotifier;
   /** Pixels per scaled unit on the current screen. */
   readonly widthFactor: number;
+  readonly labels: RoadworksMarkerLabels;
   readonly drawing?: Drawing;
 }
 
@@ -52,10 +61,16 @@ export function alternativeRoad(roadwork: Roadworks): LatLng[] {
 const firstPoint = (roadwork: Roadworks) => placedPoints(roadwork.path)[0] ?? roadwork.position;
 const lastPoint = (roadwork: Roadworks) => placedPoints(roadwork.path).at(-1) ?? roadwork.position;
 
-function detourMarker(id: string, position: LatLng, icon: MarkerIconImage): MapMarkerOptions {
+function detourMarker(
+  id: string,
+  position: LatLng,
+  icon: MarkerIconImage,
+  label: string,
+): MapMarkerOptions {
   return {
     id,
     position,
+    label,
     icon: {
       kind: 'bytes',
       bytes: icon.bytes,
@@ -78,7 +93,7 @@ const samePlace = (a: LatLng, b: LatLng) =>
  */
 export async function showRoadworks(
   roadwork: Roadworks,
-  { mapNotifier, widthFactor, drawing }: RoadworksMapDependencies,
+  { mapNotifier, widthFactor, labels, drawing }: RoadworksMapDependencies,
 ): Promise<void> {
   const works = lastPoint(roadwork);
   if (mapNotifier.markers.has(ALTERNATIVE_END_MARKER)) {
@@ -89,7 +104,9 @@ export async function showRoadworks(
       const icon = await getBytesFromAsset(WORKS_ICON, Math.floor(100 * widthFactor), drawing);
       // The alternative may have been shown while the icon was drawn.
       if (!mapNotifier.markers.has(ALTERNATIVE_END_MARKER)) {
-        mapNotifier.placeMarker(detourMarker(WORKS_MARKER, works, icon));
+        mapNotifier.placeMarker(
+          detourMarker(WORKS_MARKER, works, icon, `${labels.works}: ${roadwork.title}`),
+        );
       }
     }
   }
@@ -107,15 +124,24 @@ export async function showRoadworks(
  */
 export async function showAlternativeRoad(
   roadwork: Roadworks,
-  { mapNotifier, drawing }: RoadworksMapDependencies,
+  { mapNotifier, labels, drawing }: RoadworksMapDependencies,
   moveCamera: (camera: CameraPosition) => void,
 ): Promise<void> {
   const [endIcon, startIcon] = await Promise.all([
     getBytesFromAsset(ALTERNATIVE_ICON, 100, drawing),
     getBytesFromAsset(ALTERNATIVE_ICON, 80, drawing),
   ]);
-  mapNotifier.placeMarker(detourMarker(ALTERNATIVE_END_MARKER, lastPoint(roadwork), endIcon));
-  mapNotifier.placeMarker(detourMarker(ALTERNATIVE_START_MARKER, firstPoint(roadwork), startIcon));
+  mapNotifier.placeMarker(
+    detourMarker(ALTERNATIVE_END_MARKER, lastPoint(roadwork), endIcon, labels.alternativeEnd),
+  );
+  mapNotifier.placeMarker(
+    detourMarker(
+      ALTERNATIVE_START_MARKER,
+      firstPoint(roadwork),
+      startIcon,
+      labels.alternativeStart,
+    ),
+  );
   mapNotifier.removeMarker(WORKS_MARKER);
   mapNotifier.change();
   moveCamera({ target: roadwork.position, zoom: ALTERNATIVE_ROAD_ZOOM, bearing: 0, tilt: 0 });

@@ -22,7 +22,4 @@ function pendingPage(title: (texts: AppLocalizations) => string) {
 }
 
 export const PendingFavouriteAddressScreen = pendingPage((t) => t.drawerFavouriteAddress);
-export const PendingFavouriteRouteScreen = pendingPage((t) => t.drawerFavouriteRoute);
-export const PendingHistoryRouteScreen = pendingPage((t) => t.drawerHistoryRoute);
-export const PendingCardBalanceScreen = pendingPage((t) => t.drawerCardBalance);
 export const PendingReportStatusScreen = pendingPage((t) => t.drawerReportStatus);

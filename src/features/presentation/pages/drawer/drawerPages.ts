@@ -1,10 +1,4 @@
-import {
-  PendingCardBalanceScreen,
-  PendingFavouriteAddressScreen,
-  PendingFavouriteRouteScreen,
-  PendingHistoryRouteScreen,
-  PendingReportStatusScreen,
-} from './PendingPage';
+import { PendingFavouriteAddressScreen, PendingReportStatusScreen } from './PendingPage';
 import { lazyPage } from './lazyPage';
 
 /*
@@ -18,13 +12,13 @@ export { LoginControlWidget } from '#/features/presentation/pages/auth/LoginCont
 /** The signed-in menu's first row. */
 export { ProfileWidget } from '#/features/presentation/pages/auth/profile/ProfileWidget';
 export const FavouriteAddressScreen = PendingFavouriteAddressScreen;
-export const FavouriteRouteScreen = PendingFavouriteRouteScreen;
-export const HistoryRouteScreen = PendingHistoryRouteScreen;
+export { FavouriteRouteScreen } from '#/features/presentation/pages/drawer/favouriteRoute/FavouriteRouteScreen';
+export { HistoryRouteScreen } from '#/features/presentation/pages/drawer/historyRoute/HistoryRouteScreen';
 /** Loads with its first opening, with the camera cards it leads to. */
 export const FavouriteCameraScreen = lazyPage(async () => ({
   default: (
     await import('#/features/presentation/pages/drawer/favouriteCamera/FavouriteCameraScreen')
   ).FavouriteCameraScreen,
 }));
-export const CardBalanceScreen = PendingCardBalanceScreen;
+export { CardBalanceScreen } from '#/features/presentation/pages/drawer/cardBalance/CardBalanceScreen';
 export const ReportStatusScreen = PendingReportStatusScreen;

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { StatusFavouriteCameraNotifier } from '#/features/domain/usecases/favourites/StatusFavouriteCameraNotifier';
 import { StatusNotifier } from '#/features/domain/usecases/StatusNotifier';
 import { BaseInfoWindow, BaseInfoWindowLandspace } from './BaseInfoWindow';
 import { renderCard } from './testing/cardTestKit';
@@ -84,17 +83,6 @@ describe('the info card frame', () => {
     await renderCard(() => <BaseInfoWindowLandspace header={header} body={<CountedBody />} />);
     expect(isOpen()).toBe(false);
     await expect.element(page.getByRole('button', { name: 'Kartı kapat' })).toBeVisible();
-  });
-
-  it("tells the camera cards' favourite mark at every opening and closing", async () => {
-    const { registry } = await renderCard(() => (
-      <BaseInfoWindow header={header} body={<CountedBody />} initiallyExpanded closable />
-    ));
-    const told = vi.fn();
-    registry.read(StatusFavouriteCameraNotifier).addListener(told);
-    await arrow().click();
-    await arrow().click();
-    expect(told).toHaveBeenCalledTimes(2);
   });
 
   it('scrolls a body taller than 0.4 of the screen inside the card, and leaves a short one its own height', async () => {

@@ -4,7 +4,6 @@ import { closeCircleOutline } from 'ionicons/icons';
 import { useRead } from '#/core/state/hooks';
 import { su } from '#/core/theme/scaling';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
-import { StatusFavouriteCameraNotifier } from '#/features/domain/usecases/favourites/StatusFavouriteCameraNotifier';
 import { StatusNotifier } from '#/features/domain/usecases/StatusNotifier';
 import { useInfoBoxDecoration } from '#/features/presentation/widgets/infoBoxDecoration';
 import { ArrowWidget } from './ArrowWidget';
@@ -36,7 +35,6 @@ function InfoWindowFrame({
 }: InfoWindowFrameProps) {
   const texts = useAppLocalizations();
   const status = useRead(StatusNotifier);
-  const favouriteCamera = useRead(StatusFavouriteCameraNotifier);
   const decoration = useInfoBoxDecoration();
   const [open, setOpen] = useState(initiallyExpanded);
   // A closed card keeps no body: it is built anew on every opening, and
@@ -47,8 +45,6 @@ function InfoWindowFrame({
     const next = !open;
     setOpen(next);
     if (next) setBodyShown(true);
-    // The camera card's favourite mark listens here, to check its camera again.
-    favouriteCamera.isExpand(next);
     onExpansionChanged?.(next);
   };
 
@@ -98,7 +94,8 @@ function InfoWindowFrame({
       >
         <div className={styles.bodyClip}>
           {bodyShown && (
-            <div className={styles.bodyScroll} style={{ maxHeight: BODY_MAX_HEIGHT }}>
+            // Focusable, so a keyboard can scroll a body taller than its share of the screen.
+            <div className={styles.bodyScroll} style={{ maxHeight: BODY_MAX_HEIGHT }} tabIndex={0}>
               {body}
             </div>
           )}

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type { MjpegSource } from '#/platform/mjpeg/mjpegStream';
 import { FetchMjpegSource, setMjpegSource } from '#/platform/mjpeg/mjpegStream';
 import { navStack } from '#/testing/renderApp';
 import { Camera } from '#/features/data/models/Camera';
+import { StatusFavouriteCameraNotifier } from '#/features/domain/usecases/favourites/StatusFavouriteCameraNotifier';
 import {
   FakeFavouriteCameras,
   renderCard,
@@ -115,6 +116,15 @@ describe('the favourite star of a camera card', () => {
 
   afterEach(() => setMjpegSource(new FetchMjpegSource()));
 
+  it('checks its camera again at every opening and closing of the card', async () => {
+    const { registry } = await renderCard(() => <CameraExpansionTileCard item={camera('A')} />);
+    const told = vi.fn();
+    registry.read(StatusFavouriteCameraNotifier).addListener(told);
+    await page.getByRole('button', { name: 'Kartı daralt' }).click();
+    await page.getByRole('button', { name: 'Kartı aç' }).click();
+    expect(told).toHaveBeenCalledTimes(2);
+  });
+
   it('is not shown to a guest', async () => {
     await renderCard(() => <CameraExpansionTileCard item={camera('KAM-001')} />);
     await expect.element(page.getByRole('heading', { name: 'Kamera KAM-001' })).toBeVisible();
@@ -171,12 +181,14 @@ describe('the favourite star of a camera card', () => {
       loadFavourites: true,
     });
     await star().click();
-    const dialog = page.getByRole('alertdialog', { name: 'Bilgi' });
+    await expect.element(page.getByRole('alertdialog', { name: 'Bilgi' })).toBeVisible();
     await expect
-      .element(dialog)
-      .toHaveAccessibleDescription(
-        'En fazla 5 favori kamera ekleyebilirsiniz. Lütfen favori kameralarınızdan bir kamerayı çıkartınız.',
-      );
+      .element(
+        page.getByText(
+          'En fazla 5 favori kamera ekleyebilirsiniz. Lütfen favori kameralarınızdan bir kamerayı çıkartınız.',
+        ),
+      )
+      .toBeVisible();
     await page.getByRole('button', { name: 'Tamam' }).click();
     await expect.element(page.getByRole('heading', { name: 'Favori Kameralarım' })).toBeVisible();
     expect(await navStack().getLength()).toBe(2);

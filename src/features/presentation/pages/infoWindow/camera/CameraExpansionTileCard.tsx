@@ -1,6 +1,8 @@
 import { useState } from 'react';
+import { useRead } from '#/core/state/hooks';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import type { Camera } from '#/features/data/models/Camera';
+import { StatusFavouriteCameraNotifier } from '#/features/domain/usecases/favourites/StatusFavouriteCameraNotifier';
 import { FavouriteToggleButton } from '#/features/presentation/widgets/FavouriteToggleButton';
 import { BaseInfoWindow } from '#/features/presentation/pages/infoWindow/BaseInfoWindow';
 import type { InfoCardProps } from '#/features/presentation/pages/infoWindow/InfoCardProps';
@@ -18,12 +20,15 @@ interface CameraCardProps {
 function CameraCard({ camera, live, timeoutMs }: CameraCardProps) {
   const texts = useAppLocalizations();
   const toggle = useCameraFavouriteToggle(camera);
+  const status = useRead(StatusFavouriteCameraNotifier);
   // Belongs to the card on screen: another camera tapped meanwhile plays at once.
   const [isPlaying, setPlaying] = useState(false);
   return (
     <BaseInfoWindow
       initiallyExpanded
       closable
+      // Every opening and closing rebuilds the card, which checks its camera again.
+      onExpansionChanged={(open) => status.isExpand(open)}
       header={
         <div className={styles.header}>
           <NameWidget name={camera.name} />

@@ -34,14 +34,23 @@ const reportFailure = (what: string) => (error: unknown) =>
  * button shows the alternative road, enabled while no alternative is shown.
  */
 function useRoadworksDetour(roadwork: Roadworks) {
+  const texts = useAppLocalizations();
   const mapNotifier = useWatch(MapNotifier);
   const host = useInfoCardHost();
   const { widthFactor } = scalingFor(useScreenSize());
   const [pressing, setPressing] = useState(false);
-  const deps: RoadworksMapDependencies = { mapNotifier, widthFactor };
+  const deps: RoadworksMapDependencies = {
+    mapNotifier,
+    widthFactor,
+    labels: {
+      works: texts.roadworksMarker,
+      alternativeStart: texts.alternativeRoadStart,
+      alternativeEnd: texts.alternativeRoadEnd,
+    },
+  };
 
   useEffect(() => {
-    showRoadworks(roadwork, { mapNotifier, widthFactor }).catch(reportFailure('The road works'));
+    showRoadworks(roadwork, deps).catch(reportFailure('The road works'));
   });
 
   const showAlternative = () => {
