@@ -5,6 +5,7 @@ import {
   markerBoxes,
   openHomeMap,
   orientations,
+  settledMarkers,
   signInResident,
   type MarkerBox,
 } from './support.ts';
@@ -47,18 +48,6 @@ async function openMapArea(page: Page): Promise<{ top: number; bottom: number; w
 /** The name on the card shown now. */
 const cardName = async (page: Page) =>
   (await card(page).getByRole('heading', { level: 2 }).textContent()) ?? '';
-
-/** The marker boxes once they stand still (a zoom animates and re-clusters). */
-async function settledMarkers(page: Page): Promise<MarkerBox[]> {
-  let before = await markerBoxes(page);
-  for (let tries = 0; tries < 10; tries++) {
-    await page.waitForTimeout(250);
-    const now = await markerBoxes(page);
-    if (JSON.stringify(now) === JSON.stringify(before)) return now;
-    before = now;
-  }
-  return before;
-}
 
 /**
  * Taps the marker of one record until its card shows, zooming in on the
@@ -246,12 +235,13 @@ test('a signed-in resident keeps five favourite cameras; the sixth leads to the 
   await nextCamera();
   await expect(star).toHaveAttribute('aria-pressed', 'false');
   await star.click();
-  const dialog = page.getByRole('alertdialog', { name: 'Bilgi' });
-  await expect(dialog).toContainText('En fazla 5 favori kamera ekleyebilirsiniz.');
+  await expect(page.getByRole('alertdialog', { name: 'Bilgi' })).toBeVisible();
+  // Ionic slots the dialog's content beside its named wrapper.
+  await expect(page.getByText(/^En fazla 5 favori kamera ekleyebilirsiniz\./)).toBeVisible();
   // After the dialog's and the page's transitions.
   await page.waitForTimeout(600);
   await page.screenshot({ path: info.outputPath('favourite-limit.png') });
-  await dialog.getByRole('button', { name: 'Tamam' }).click();
+  await page.getByRole('button', { name: 'Tamam' }).click();
 
   await expect(page.getByRole('heading', { name: 'Favori Kameralarım' })).toBeVisible();
   const rows = page

@@ -4,6 +4,7 @@ import {
   markerBoxes,
   openHomeMap,
   orientations,
+  settledMarkers,
   type MarkerBox,
 } from './support.ts';
 
@@ -41,7 +42,8 @@ for (const [orientation, viewport] of orientations) {
       await expect
         .poll(async () => (await markerBoxes(page)).length, { timeout: 15_000 })
         .toBeGreaterThan(0);
-      const before = await markerBoxes(page);
+      // The first clusters are made for the map's own zoom once it stands.
+      const before = await settledMarkers(page);
       const largest = Math.max(...before.map((m) => m.width));
       expect(before.some((m) => m.width === largest)).toBe(true);
       await page.screenshot({ path: info.outputPath(`${orientation}-${theme}-clusters.png`) });

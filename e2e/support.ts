@@ -177,3 +177,15 @@ export const atTheCityCentre = {
   geolocation: { latitude: 38.5, longitude: 34.0 },
   permissions: ['geolocation'],
 };
+
+/** The markers once they stand still: a zoom animates, then re-clusters. */
+export async function settledMarkers(page: Page): Promise<MarkerBox[]> {
+  let before = await markerBoxes(page);
+  for (let tries = 0; tries < 10; tries++) {
+    await page.waitForTimeout(250);
+    const now = await markerBoxes(page);
+    if (JSON.stringify(now) === JSON.stringify(before)) return now;
+    before = now;
+  }
+  return before;
+}
