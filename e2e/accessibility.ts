@@ -39,7 +39,8 @@ export const acceptedColourPairs: readonly {
   {
     foreground: '#a7a7a7',
     background: '#ffffff',
-    where: 'the route detail’s "Distance" and "Duration" labels, grey at half strength (light)',
+    where:
+      'the route detail’s "Distance" and "Duration" labels, grey at half strength (light); the info cards’ address line',
   },
   {
     foreground: '#333334',
@@ -50,6 +51,47 @@ export const acceptedColourPairs: readonly {
     foreground: '#636363',
     background: '#161719',
     where: 'the route detail’s stop, distance and time texts, one grey in both themes (dark)',
+  },
+  // Info cards: the half-opacity texts and the badges of the card design
+  {
+    foreground: '#80a9ce',
+    background: '#ffffff',
+    where: 'info cards: the hours, the dates and the station number (blue at half opacity)',
+  },
+  {
+    foreground: '#69696a',
+    background: '#161719',
+    where: 'info cards in dark mode: the hours and the address line (grey at half opacity)',
+  },
+  {
+    foreground: '#656667',
+    background: '#161719',
+    where: 'bike-share card in dark mode: the station number (grey at half opacity)',
+  },
+  {
+    foreground: '#a6a6a6',
+    background: '#ffffff',
+    where: 'car-park card: the largest vehicle (grey at half opacity)',
+  },
+  {
+    foreground: '#808080',
+    background: '#ffffff',
+    where: 'capacity bar: the free count and its label (black at half opacity)',
+  },
+  {
+    foreground: '#bfbfbf',
+    background: '#ffffff',
+    where: 'capacity bar: the capacity (black at a quarter opacity)',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#14c66e',
+    where: 'info cards: the word of the open badge (white on green)',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#e1a95f',
+    where: 'accident and road-works cards: the in-process badge (white on amber)',
   },
 ];
 

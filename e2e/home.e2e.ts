@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectPageErrors, orientations, putBox } from './support.ts';
+import {
+  collectPageErrors,
+  markerBoxes,
+  openHomeMap,
+  orientations,
+  settledMarkers,
+  type MarkerBox,
+} from './support.ts';
 
 // The home map against the sample services: switch the camera layer on, see
 // the clusters, zoom in until they split, tap a camera and find it as the
@@ -10,22 +17,6 @@ test.use({
   permissions: ['geolocation'],
 });
 
-interface MarkerBox {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-}
-
-/** The marker icons on the map, as boxes; a cluster's icon is the larger one. */
-async function markerBoxes(page: Page): Promise<MarkerBox[]> {
-  return page.locator('.ulvo-map-marker').evaluateAll((images) =>
-    images.map((image) => {
-      const box = image.getBoundingClientRect();
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
-    }),
-  );
-}
-
 /** Within the screen, clear of the header and the action buttons. */
 const onScreen = (page: Page, box: MarkerBox) => {
   const size = page.viewportSize() ?? { width: 0, height: 0 };
@@ -35,23 +26,6 @@ const onScreen = (page: Page, box: MarkerBox) => {
   return box.x > 20 && box.x < size.width - 20 && box.y > top && box.y < bottom;
 };
 
-async function openHome(page: Page, dark: boolean) {
-  await page.goto('/');
-  await expect(page.locator('.home-screen .leaflet-container')).toBeVisible({ timeout: 20_000 });
-  if (dark) {
-    // As the settings screen leaves it: the next start reads the dark preference.
-    await putBox(page, 'darkMode', 'darkMode', true);
-    await page.reload();
-    await expect(page.locator('.home-screen .leaflet-container')).toBeVisible({ timeout: 20_000 });
-  }
-  // The start fills the origin from the position fix, and shows the announcements once.
-  await expect(page.getByPlaceholder('Başlangıç Noktası')).not.toHaveValue('', { timeout: 10_000 });
-  const announcements = page.getByRole('region', { name: 'Duyurular' });
-  await expect(announcements).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Kapat' }).first().click();
-  await expect(announcements).toBeHidden();
-}
-
 for (const [orientation, viewport] of orientations) {
   for (const theme of ['light', 'dark'] as const) {
     test(`cameras cluster, split when zoomed in, and a tap sets the destination (${orientation}, ${theme})`, async ({
@@ -59,7 +33,7 @@ for (const [orientation, viewport] of orientations) {
     }, info) => {
       const errors = collectPageErrors(page);
       await page.setViewportSize(viewport);
-      await openHome(page, theme === 'dark');
+      await openHomeMap(page, { dark: theme === 'dark' });
 
       await page.getByRole('button', { name: 'Katmanlar' }).click();
       await page.getByRole('button', { name: 'Kamera', exact: true }).click();
@@ -68,7 +42,8 @@ for (const [orientation, viewport] of orientations) {
       await expect
         .poll(async () => (await markerBoxes(page)).length, { timeout: 15_000 })
         .toBeGreaterThan(0);
-      const before = await markerBoxes(page);
+      // The first clusters are made for the map's own zoom once it stands.
+      const before = await settledMarkers(page);
       const largest = Math.max(...before.map((m) => m.width));
       expect(before.some((m) => m.width === largest)).toBe(true);
       await page.screenshot({ path: info.outputPath(`${orientation}-${theme}-clusters.png`) });
@@ -99,8 +74,9 @@ for (const [orientation, viewport] of orientations) {
       if (!point) throw new Error('no camera shown on its own');
       await page.mouse.click(point.x, point.y);
       await expect(page.getByPlaceholder('Bitiş Noktası')).not.toHaveValue('', { timeout: 10_000 });
-      // No card kind exists for cameras yet, so the action buttons stay.
-      await expect(page.getByRole('button', { name: 'Git' })).toBeVisible();
+      // The camera's card takes the place of the action buttons.
+      await expect(page.getByRole('region', { name: 'Bilgi kartı' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Git' })).toBeHidden();
       await page.screenshot({ path: info.outputPath(`${orientation}-${theme}-destination.png`) });
 
       expect(errors).toEqual([]);
@@ -132,7 +108,7 @@ async function markersInView(page: Page): Promise<Map<string, NamedMarker>> {
 
 test('a marker that came into view with a pan takes a tap', async ({ page }) => {
   const errors = collectPageErrors(page);
-  await openHome(page, false);
+  await openHomeMap(page);
   await page.getByRole('button', { name: 'Katmanlar' }).click();
   await page.getByRole('button', { name: 'Kamera', exact: true }).click();
   await expect
@@ -172,7 +148,7 @@ test('a keyboard alone reaches the markers by name and takes a camera as the des
   page,
 }) => {
   const errors = collectPageErrors(page);
-  await openHome(page, false);
+  await openHomeMap(page);
   await page.getByRole('button', { name: 'Katmanlar' }).focus();
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'Kamera', exact: true }).focus();

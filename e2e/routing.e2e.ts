@@ -87,6 +87,8 @@ async function planJourney(page: Page, dark: boolean) {
   if (!hospital) throw new Error('no hospital on screen');
   await page.mouse.click(hospital.x, hospital.y);
   await expect(page.getByPlaceholder('Bitiş Noktası')).not.toHaveValue('', { timeout: 10_000 });
+  // The hospital's card takes the place of the action buttons until it is closed.
+  await page.getByRole('button', { name: 'Kartı kapat' }).click();
 
   await page.getByRole('button', { name: 'Git' }).click();
   await expect(page.getByRole('heading', { name: 'Yol Tarifi' })).toBeVisible();

@@ -42,11 +42,69 @@ export const orientations = [
   ['landscape', { width: 844, height: 390 }],
 ] as const;
 
+/**
+ * Opens the home map as a resident sees it after the splash: the origin
+ * filled from the position fix and the announcements closed; in the dark
+ * theme when asked (as the settings screen leaves it, read at the next start).
+ */
+export async function openHomeMap(page: Page, { dark = false } = {}): Promise<void> {
+  const map = page.locator('.home-screen .leaflet-container');
+  await page.goto('/');
+  await expect(map).toBeVisible({ timeout: 20_000 });
+  if (dark) {
+    await putBox(page, 'darkMode', 'darkMode', true);
+    await page.reload();
+    await expect(map).toBeVisible({ timeout: 20_000 });
+  }
+  await expect(page.getByPlaceholder('Başlangıç Noktası')).not.toHaveValue('', { timeout: 10_000 });
+  const announcements = page.getByRole('region', { name: 'Duyurular' });
+  await expect(announcements).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Kapat' }).first().click();
+  await expect(announcements).toBeHidden();
+}
+
 /** Waits for the home screen that the splash hands over to. */
 export async function homeShown(page: Page): Promise<void> {
   await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * Signs a new resident in from the side menu with a development Google
+ * identity for `email`, and waits for the home screen the sign-in returns to.
+ */
+export async function signInResident(page: Page, email: string): Promise<void> {
+  const menu = page.getByRole('navigation', { name: /^(Menü|Menu)$/ });
+  await page.getByRole('button', { name: /^(Menü|Menu)$/ }).click();
+  await expect(menu).toBeVisible();
+  await menu.getByRole('button', { name: 'Giriş Yap' }).click();
+  page.once('dialog', (prompt) => void prompt.accept(email));
+  await page.getByRole('button', { name: 'Google ile giriş yap' }).click();
+  await homeShown(page);
+  await expect.poll(() => readBox(page, 'isLoggedIn', 'isLoggedIn')).toBe(true);
+}
+
+export interface MarkerBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  /** The marker's id on the map: a cluster's begins with "cl_". */
+  readonly id: string;
+}
+
+/** The markers on the map, as boxes; a cluster's icon is the larger one. */
+export async function markerBoxes(page: Page): Promise<MarkerBox[]> {
+  return page.locator('.ulvo-map-marker').evaluateAll((markers) =>
+    markers.map((marker) => {
+      const box = marker.getBoundingClientRect();
+      return {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+        width: box.width,
+        id: (marker as HTMLElement).dataset.markerId ?? '',
+      };
+    }),
+  );
+}
 /** Every byte the app keeps in IndexedDB and localStorage, decoded as text, for a search for secrets. */
 export async function storedText(page: Page): Promise<string> {
   return page.evaluate(
@@ -119,3 +177,15 @@ export const atTheCityCentre = {
   geolocation: { latitude: 38.5, longitude: 34.0 },
   permissions: ['geolocation'],
 };
+
+/** The markers once they stand still: a zoom animates, then re-clusters. */
+export async function settledMarkers(page: Page): Promise<MarkerBox[]> {
+  let before = await markerBoxes(page);
+  for (let tries = 0; tries < 10; tries++) {
+    await page.waitForTimeout(250);
+    const now = await markerBoxes(page);
+    if (JSON.stringify(now) === JSON.stringify(before)) return now;
+    before = now;
+  }
+  return before;
+}

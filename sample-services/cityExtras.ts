@@ -192,9 +192,10 @@ export function extraParkings(
       accessibility: {
         disabled: random() < 0.8,
         lpgAllowed: kind.type !== 'Yeraltı' && random() < 0.7,
-        maxWidth: 2.2,
-        maxHeight: kind.type === 'Açık' ? 4 : 1.9 + Math.floor(random() * 4) / 10,
-        maxLength: 5.5,
+        // In centimetres, as the feed writes vehicle sizes.
+        maxWidth: 220,
+        maxHeight: kind.type === 'Açık' ? 400 : 190 + Math.floor(random() * 4) * 10,
+        maxLength: 550,
       },
       payment: { sms: random() < 0.5, card: true, cash: random() < 0.7 },
       poi: {

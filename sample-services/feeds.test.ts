@@ -128,6 +128,32 @@ describe('traffic-data feeds', () => {
     });
   });
 
+  it("moves a car park's occupancy with the clock and keeps its spaces", async () => {
+    const counts = async () =>
+      (await items('parking')).flatMap((park) => {
+        const total = (park.occupancy as { total?: { free: number; occupied: number } })?.total;
+        return total ? [total] : [];
+      });
+    const before = await counts();
+    services.advance(30 * 60);
+    const after = await counts();
+    expect(after.map((t) => t.free + t.occupied)).toEqual(before.map((t) => t.free + t.occupied));
+    expect(after).not.toEqual(before);
+    for (const { free, occupied } of after) {
+      expect(free).toBeGreaterThanOrEqual(0);
+      expect(occupied).toBeGreaterThanOrEqual(0);
+    }
+  });
+
+  it('writes vehicle sizes in centimetres', async () => {
+    const sizes = (await items('parking')).flatMap((park) => {
+      const a = park.accessibility as { maxWidth?: number; maxHeight?: number } | undefined;
+      return a?.maxWidth === undefined ? [] : [a.maxWidth, a.maxHeight ?? 0];
+    });
+    expect(sizes.length).toBeGreaterThan(0);
+    for (const size of sizes) expect(size).toBeGreaterThan(100);
+  });
+
   it('dates accidents and closures by the clock, beginning with year-month-day', async () => {
     const [closure] = await items('closures');
     expect(closure?.from).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);

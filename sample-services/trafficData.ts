@@ -5,6 +5,7 @@ import type { Context } from './context.ts';
 import { HttpError, param, Router, sendBytes, sendJson } from './http.ts';
 import { encodeJpeg } from './images/jpeg.ts';
 import { cameraScene } from './images/pictures.ts';
+import { occupancyAt, type SpaceCounts } from './occupancy.ts';
 
 export const FEED_BASE = '/v1/workspaces';
 export const MJPEG_BOUNDARY = 'ulvoframe';
@@ -48,7 +49,13 @@ export function trafficDataRouter(ctx: Context): Router {
       lng: camera.lng,
     })),
   );
-  feed('parking', () => [...city.parkings]);
+  feed('parking', () =>
+    city.parkings.map((parking) => {
+      const total = (parking.occupancy as { total?: SpaceCounts } | undefined)?.total;
+      if (!total) return parking;
+      return { ...parking, occupancy: { total: occupancyAt(total, String(parking.ufid), now()) } };
+    }),
+  );
   feed('pharmacies', () => [...city.pharmacies]);
   feed('hospitals', () => [...city.hospitals]);
   // A record's "from" and "to" as the feed writes them: it began `agoMs`

@@ -4,7 +4,9 @@
 //   - start-up in Chromium, slowed as a phone is (scripts/startupBench.ts);
 //   - the home map's layer against the usual clustering plug-in, and the
 //     store's writes, in Chromium (scripts/map-bench/mapBench.ts);
-//   - the route overlays' reading and drawing (scripts/bench-kml.ts).
+//   - the route overlays' reading and drawing (scripts/bench-kml.ts);
+//   - the live camera view: pictures per second shown, and the heap after 600
+//     pictures against the heap after the first (scripts/bench-live-view.ts).
 // It exits non-zero when a target is missed, or when Firebase or the Google
 // Maps loader sits in the start-up JavaScript.
 //
@@ -16,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { kmlBench } from './bench-kml.ts';
+import { liveViewBench } from './bench-live-view.ts';
 import { printBenchTable } from './map-bench/benchTable.ts';
 import { mapAndStoreRows, type BenchRow } from './map-bench/mapBench.ts';
 import { runStartupBench } from './startupBench.ts';
@@ -96,12 +99,15 @@ const rows: BenchRow[] = [
 printBenchTable(rows);
 // The route overlays' reading and drawing (scripts/bench-kml.ts).
 const kmlFailures = await kmlBench();
+// The live camera view (scripts/bench-live-view.ts).
+const liveView = await liveViewBench();
 
 const failures = [
   ...rows
     .filter((row) => row.target && !row.target.met)
     .map((row) => `${row.name}: ${row.target?.text}`),
   ...kmlFailures,
+  ...liveView.failures,
 ];
 for (const violation of keptOutViolations) {
   failures.push(`loaded before the splash, but should load with its feature: ${violation}`);

@@ -66,6 +66,69 @@ export interface AppLocalizations {
   readonly noActiveRoadWorks: string;
   readonly layerUnreadable: string;
 
+  // Info card frame
+  readonly infoCard: string;
+  readonly infoCardExpand: string;
+  readonly infoCardCollapse: string;
+  readonly infoCardClose: string;
+
+  // Info cards: shared rows, car parks, places, road works, cameras
+  readonly openedBadge: string;
+  readonly closedBadge: string;
+  readonly workingHours: string;
+  readonly monday: string;
+  readonly tuesday: string;
+  readonly wednesday: string;
+  readonly thursday: string;
+  readonly friday: string;
+  readonly saturday: string;
+  readonly sunday: string;
+  readonly nearbyStops: string;
+  readonly busStopNearby: string;
+  readonly noBusStopNearby: string;
+  readonly metroStationNearby: string;
+  readonly noMetroStationNearby: string;
+  readonly trainStationNearby: string;
+  readonly noTrainStationNearby: string;
+  readonly tramStopNearby: string;
+  readonly noTramStopNearby: string;
+  readonly telephone: string;
+  readonly directions: string;
+  readonly startDate: string;
+  readonly finishDate: string;
+  readonly inProcess: string;
+  readonly showAlternativeRoad: string;
+  readonly roadworksMarker: string;
+  readonly alternativeRoadStart: string;
+  readonly alternativeRoadEnd: string;
+  readonly unknownAddress: string;
+  readonly freeParkingSpacesLeft: string;
+  readonly capacity: string;
+  readonly occupancyBar: string;
+  readonly maximumVehicle: string;
+  readonly height: string;
+  readonly paymentCash: string;
+  readonly paymentCard: string;
+  readonly paymentSms: string;
+  readonly paidParking: string;
+  readonly freeParking: string;
+  readonly cameraSnapshot: string;
+  readonly cameraLiveView: string;
+  readonly playLiveView: string;
+  readonly stopLiveView: string;
+  readonly liveViewError: string;
+  readonly favouriteCamera: string;
+  readonly favouriteAddress: string;
+
+  // Favourite cameras screen
+  readonly favouriteCameraTitle: string;
+  readonly favouriteCameraTabs: string;
+  readonly favouriteCameraListTab: string;
+  readonly favouriteCameraMapTab: string;
+  readonly noFavouriteCamera: string;
+  readonly removeFavouriteCamera: string;
+  readonly favouriteCameraMapNotYet: string;
+
   // Accounts: login
   readonly loginTitle: string;
   readonly loginHeader: string;
@@ -166,12 +229,6 @@ export interface AppLocalizations {
   readonly routeMap: string;
   readonly routeDistrict: string;
   readonly selectedRoute: string;
-
-  // Info card frame
-  readonly infoCard: string;
-  readonly infoCardExpand: string;
-  readonly infoCardCollapse: string;
-  readonly infoCardClose: string;
 
   // Journey planning: route screen, result cards, filter, route detail, stored routes
   readonly directionsTitle: string;

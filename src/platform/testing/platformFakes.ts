@@ -12,6 +12,7 @@ import type {
   PushMessaging,
   PushPermission,
 } from '#/platform/push/PushMessaging';
+import type { DirectionsTrip, InstalledMapApp, MapApps } from '#/platform/mapApps';
 import type { UrlLauncher } from '#/platform/urlLauncher';
 
 /** A push service driven by the test: it delivers what the test hands it. */
@@ -127,5 +128,27 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
   async launch(url: string): Promise<void> {
     this.launched.push(url);
+  }
+}
+
+/** Map applications as the test installs them; each records what it was handed. */
+export class FakeMapApps implements MapApps {
+  readonly shown: { position: LatLng; title: string }[] = [];
+  readonly trips: DirectionsTrip[] = [];
+  apps: InstalledMapApp[] = [
+    {
+      name: 'Maps',
+      showMarker: async (position, title) => void this.shown.push({ position, title }),
+      showDirections: async (trip) => void this.trips.push(trip),
+    },
+  ];
+  /** The page a plain link opens; none by default, as on a phone. */
+  link: ((trip: DirectionsTrip) => string) | undefined = undefined;
+
+  async installedMaps(): Promise<InstalledMapApp[]> {
+    return this.apps;
+  }
+  directionsLink(trip: DirectionsTrip): string | undefined {
+    return this.link?.(trip);
   }
 }

@@ -394,7 +394,7 @@ describe('road-works detour lines', () => {
     expect(notifier.polylines.size).toBe(0);
   });
 
-  it("takes the detour and the card's markers off on a map tap, and only while a detour is shown", () => {
+  it("takes the detour and the card's markers off on a map tap, only while a detour is shown, and says so at once", () => {
     const notifier = new MapNotifier();
     const marker = (id: string) => ({
       id,
@@ -414,6 +414,6 @@ describe('road-works detour lines', () => {
     expect([...notifier.markers.keys()]).toEqual(['cam-1']);
     expect(notifier.polylines.size).toBe(0);
     expect(notifier.changed).toBe(false);
-    expect(told).not.toHaveBeenCalled();
+    expect(told).toHaveBeenCalledOnce();
   });
 });

@@ -1,6 +1,6 @@
 import type { LatLng } from '#/core/map/mapPosition';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import type { MapPolylineOptions } from '#/platform/map/mapTypes';
+import type { MapMarkerOptions, MapPolylineOptions } from '#/platform/map/mapTypes';
 import {
   DetourRepository,
   type IDetourRepository,
@@ -18,8 +18,17 @@ export const RECLUSTER_ZOOM_STEP = 0.4;
 /** The zoom of the first clusters after start. */
 export const INITIAL_CLUSTER_ZOOM = 12;
 
+/** The road-works card's marker of the works, and the two ends of the alternative road. */
+export const WORKS_MARKER = 'roadworkMarker';
+export const ALTERNATIVE_END_MARKER = 'roadworkMarker2';
+export const ALTERNATIVE_START_MARKER = 'roadworkMarker3';
+
 /** The road-works card's own markers, which leave with the detour's lines. */
-export const DETOUR_MARKER_IDS = ['roadworkMarker3', 'roadworkMarker2', 'roadworkMarker'] as const;
+export const DETOUR_MARKER_IDS = [
+  ALTERNATIVE_START_MARKER,
+  ALTERNATIVE_END_MARKER,
+  WORKS_MARKER,
+] as const;
 
 /**
  * The home map's markers and lines, for the whole app. Markers are the
@@ -42,6 +51,8 @@ export class MapNotifier extends ChangeNotifier {
   /** A marker update has finished at least once; never cleared. */
   updated = false;
   readonly polylines = new Map<string, MapPolylineOptions>();
+  /** The record each detour line was last asked for, whether drawn, on its way or failed. */
+  private readonly lineOwners = new Map<string, string>();
   private latestUpdate = 0;
   private levels: { index: ClusterIndex; items: Map<number, readonly MapMarker[]> } | undefined;
   /** What the shown markers were made from, to name them again. */
@@ -157,16 +168,61 @@ export class MapNotifier extends ChangeNotifier {
    * the ends) by the driving route between the ends, and draws it. A route
    * the service does not find gives a line without points.
    */
-  async getDirections(points: LatLng[], colour: number, polylineId: string): Promise<void> {
+  async getDirections(
+    points: LatLng[],
+    colour: number,
+    polylineId: string,
+    stillWanted: () => boolean = () => true,
+  ): Promise<void> {
     const origin = points[0];
     const destination = points[points.length - 1];
     if (!origin || !destination) throw new RangeError('A route needs at least one point');
     const { points: route, errorText } = await this.detours.fetchDetour(origin, destination);
+    if (!stillWanted()) return;
     points.length = 0;
     if (route.length > 0) points.push(...route);
     else console.debug(errorText);
     this.addPolyLine(points, colour, polylineId);
     this.notifyListeners();
+  }
+
+  /** Who the detour line `polylineId` was last asked for; none since the detour was removed. */
+  lineOwner(polylineId: string): string | undefined {
+    return this.lineOwners.get(polylineId);
+  }
+
+  /**
+   * Draws the driving route between the ends of `points` as the detour line
+   * `polylineId` of the record `owner`. The request works on a copy, so the
+   * record's own points stay whatever the answer; an answer that arrives
+   * after a request for another record, or after the detour was removed, is
+   * dropped. A failed request keeps its owner: it is not asked again until
+   * the detour is removed.
+   */
+  async drawDetour(
+    points: readonly LatLng[],
+    colour: number,
+    polylineId: string,
+    owner: string,
+  ): Promise<void> {
+    this.lineOwners.set(polylineId, owner);
+    await this.getDirections(
+      [...points],
+      colour,
+      polylineId,
+      () => this.lineOwners.get(polylineId) === owner,
+    );
+  }
+
+  /** Puts a marker of the card's own (a detour's) on the map, replacing one of the same id. */
+  placeMarker(marker: MapMarkerOptions): void {
+    this.markers.set(marker.id, marker);
+    this.notifyListeners();
+  }
+
+  /** Takes a marker off the map; tells the listeners only when there was one. */
+  removeMarker(id: string): void {
+    if (this.markers.delete(id)) this.notifyListeners();
   }
 
   change(): void {
@@ -177,12 +233,15 @@ export class MapNotifier extends ChangeNotifier {
   /**
    * Takes the detour off the map when one is shown: its lines and the card's
    * markers go and `changed` clears, so the card offers the detour again.
-   * Tells no one: the map shows the change at its next rebuild.
+   * The map and an open road-works card hear of it at once, so the tap
+   * shows its effect (and the card draws the closed section again).
    */
   removeDetour(): void {
     if (this.polylines.size === 0) return;
     for (const id of DETOUR_MARKER_IDS) this.markers.delete(id);
     this.polylines.clear();
+    this.lineOwners.clear();
     this.changed = false;
+    this.notifyListeners();
   }
 }

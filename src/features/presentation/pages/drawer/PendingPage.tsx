@@ -22,5 +22,4 @@ function pendingPage(title: (texts: AppLocalizations) => string) {
 }
 
 export const PendingFavouriteAddressScreen = pendingPage((t) => t.drawerFavouriteAddress);
-export const PendingFavouriteCameraScreen = pendingPage((t) => t.drawerFavouriteCamera);
 export const PendingReportStatusScreen = pendingPage((t) => t.drawerReportStatus);

@@ -1,8 +1,5 @@
-import {
-  PendingFavouriteAddressScreen,
-  PendingFavouriteCameraScreen,
-  PendingReportStatusScreen,
-} from './PendingPage';
+import { PendingFavouriteAddressScreen, PendingReportStatusScreen } from './PendingPage';
+import { lazyPage } from './lazyPage';
 
 /*
  * The pages and parts of other features that the side menu shows, one line
@@ -17,6 +14,11 @@ export { ProfileWidget } from '#/features/presentation/pages/auth/profile/Profil
 export const FavouriteAddressScreen = PendingFavouriteAddressScreen;
 export { FavouriteRouteScreen } from '#/features/presentation/pages/drawer/favouriteRoute/FavouriteRouteScreen';
 export { HistoryRouteScreen } from '#/features/presentation/pages/drawer/historyRoute/HistoryRouteScreen';
-export const FavouriteCameraScreen = PendingFavouriteCameraScreen;
+/** Loads with its first opening, with the camera cards it leads to. */
+export const FavouriteCameraScreen = lazyPage(async () => ({
+  default: (
+    await import('#/features/presentation/pages/drawer/favouriteCamera/FavouriteCameraScreen')
+  ).FavouriteCameraScreen,
+}));
 export { CardBalanceScreen } from '#/features/presentation/pages/drawer/cardBalance/CardBalanceScreen';
 export const ReportStatusScreen = PendingReportStatusScreen;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { Suspense, useEffect, useMemo, useRef } from 'react';
 import { useBlocState, useCubitListener, useRead, useWatch } from '#/core/state/hooks';
 import { su } from '#/core/theme/scaling';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
@@ -208,7 +208,11 @@ export function HomeLayerArea({
           markerState={state}
           markerContext={markerContext}
         />
-        {selectedCard && <div className={styles.cardArea}>{selectedCard.render(landscape)}</div>}
+        {selectedCard && (
+          <div className={styles.cardArea}>
+            <Suspense fallback={null}>{selectedCard.render(landscape)}</Suspense>
+          </div>
+        )}
       </div>
     );
   }

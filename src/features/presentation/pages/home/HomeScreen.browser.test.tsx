@@ -109,8 +109,8 @@ describe('the home map with a layer', () => {
     await expect.element(destination()).toHaveValue('Sokak 38.620');
   });
 
-  it('keeps the action buttons after a tap on a layer that has no card yet', async () => {
-    const { screen, feeds } = await start();
+  it('keeps the action buttons after a tap on a layer that has no card', async () => {
+    const { screen, feeds } = await start({}, { infoCards: {} });
     feeds.camera.fetchCameras.mockResolvedValue(success(cameras));
     await openLayer('Kamera');
     await expect.poll(() => markerImages().points.length).toBe(1);
@@ -170,7 +170,7 @@ describe('the go button', () => {
   });
 
   it('opens the directions once a marker has given the destination', async () => {
-    const { screen, feeds, navigation } = await start();
+    const { screen, feeds, navigation } = await start({}, { infoCards: {} });
     feeds.camera.fetchCameras.mockResolvedValue(success(cameras));
     await openLayer('Kamera');
     await expect.poll(() => markerImages().points.length).toBe(1);

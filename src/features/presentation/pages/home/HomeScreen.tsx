@@ -6,6 +6,7 @@ import { useBlocState, useProviders } from '#/core/state/hooks';
 import { isLandscape, su } from '#/core/theme/scaling';
 import { useScreenSize } from '#/core/theme/useScreenSize';
 import type { MapApps } from '#/platform/mapApps';
+import type { UrlLauncher } from '#/platform/urlLauncher';
 import type { AnnouncementModelData } from '#/features/data/models/AnnouncementModel';
 import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
@@ -20,6 +21,7 @@ import { CardPopup } from '#/features/presentation/widgets/CardPopup';
 import { OrientationPage } from '#/features/presentation/widgets/OrientationPage';
 import { showDialog } from '#/features/presentation/widgets/showDialog';
 import { useVersionControl } from '#/features/presentation/widgets/useVersionControl';
+import { InfoCardHostScope } from '#/features/presentation/pages/infoWindow/InfoCardHost';
 import { FabRow, FabRowLandspace } from './header/FabRow';
 import { Header, HeaderLandspace } from './header/Header';
 import { TextFieldArea, TextFieldAreaLandspace } from './header/TextFieldArea';
@@ -49,6 +51,9 @@ export interface HomeScreenProps {
     readonly navigation?: HomeNavigation;
     readonly infoCards?: InfoCardTable;
     readonly mapApps?: MapApps;
+    readonly urlLauncher?: UrlLauncher;
+    /** Whether the cards hand off by plain links (a browser) or through the launcher (a phone). */
+    readonly handOffByLink?: boolean;
     readonly start?: Partial<HomeStartDependencies>;
   };
 }
@@ -186,12 +191,19 @@ export function HomeScreen({ overrides = {} }: HomeScreenProps = {}) {
           mapApps={overrides.mapApps}
         >
           <DrawerScope controls={drawer}>
-            <OrientationPage
-              portrait={
-                <HomeFrame landscape={false} layerArea={layerArea} showActions={showActions} />
-              }
-              landscape={<HomeFrame landscape layerArea={layerArea} showActions={showActions} />}
-            />
+            <InfoCardHostScope
+              mapApps={overrides.mapApps}
+              urlLauncher={overrides.urlLauncher}
+              handOffByLink={overrides.handOffByLink}
+              moveMapCamera={map.moveCamera}
+            >
+              <OrientationPage
+                portrait={
+                  <HomeFrame landscape={false} layerArea={layerArea} showActions={showActions} />
+                }
+                landscape={<HomeFrame landscape layerArea={layerArea} showActions={showActions} />}
+              />
+            </InfoCardHostScope>
           </DrawerScope>
         </HomeControlsScope>
       </IonContent>

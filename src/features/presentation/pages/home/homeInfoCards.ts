@@ -1,11 +1,9 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { LayerRecords, MarkerLayerType } from '#/features/domain/entities/layerTable';
 import type { ClusterModel } from '#/features/domain/usecases/map/ClusterModel';
+import type { InfoCardProps } from '#/features/presentation/pages/infoWindow/InfoCardProps';
 
-export interface InfoCardProps<R extends ClusterModel> {
-  /** The tapped record, from the list the home state keeps for its layer. */
-  readonly item: R;
-}
+export type { InfoCardProps };
 
 /** The card of one layer kind, in its portrait and landscape form. */
 export interface InfoCardPair<R extends ClusterModel> {
@@ -17,7 +15,65 @@ export interface InfoCardPair<R extends ClusterModel> {
 export type InfoCardTable = { readonly [K in MarkerLayerType]?: InfoCardPair<LayerRecords[K]> };
 
 /**
- * The info cards by layer. Each card kind is added here as it is built; a
- * layer without an entry shows no card, and the action buttons stay.
+ * A card kind loaded with its first use, so the cards are no part of the
+ * code that loads before the splash; the card area waits for it.
  */
-export const homeInfoCards: InfoCardTable = {};
+function lazyPair<R extends ClusterModel, M>(
+  load: () => Promise<M>,
+  portrait: (module: M) => ComponentType<InfoCardProps<R>>,
+  landscape: (module: M) => ComponentType<InfoCardProps<R>>,
+): InfoCardPair<R> {
+  return {
+    portrait: lazy(async () => ({ default: portrait(await load()) })),
+    landscape: lazy(async () => ({ default: landscape(await load()) })),
+  };
+}
+
+/**
+ * The info cards by layer, each handed its layer's own records. A layer
+ * without an entry shows no card, and the action buttons stay.
+ */
+export const homeInfoCards: InfoCardTable = {
+  roadWorks: lazyPair(
+    () =>
+      import('#/features/presentation/pages/infoWindow/roadworks/RoadWorksExpansionCardContainer'),
+    (m) => m.RoadWorksExpansionCardContainer,
+    (m) => m.RoadWorksExpansionCardContainerLandspace,
+  ),
+  crashes: lazyPair(
+    () => import('#/features/presentation/pages/infoWindow/crash/CrashExpansionTileCard'),
+    (m) => m.CrashExpansionTileCard,
+    (m) => m.CrashExpansionTileCardLandspace,
+  ),
+  velko: lazyPair(
+    () => import('#/features/presentation/pages/infoWindow/velko/VelkoExpansionTileCard'),
+    (m) => m.VelkoExpansionTileCard,
+    (m) => m.VelkoExpansionTileCardLandspace,
+  ),
+  camera: lazyPair(
+    () => import('#/features/presentation/pages/infoWindow/camera/CameraExpansionTileCard'),
+    (m) => m.CameraExpansionTileCard,
+    (m) => m.CameraExpansionTileCardLandspace,
+  ),
+  hospital: lazyPair(
+    () => import('#/features/presentation/pages/infoWindow/hospital/HospitalExpansionTileCard'),
+    (m) => m.HospitalExpansionTileCard,
+    (m) => m.HospitalExpansionTileCardLandspace,
+  ),
+  parking: lazyPair(
+    () => import('#/features/presentation/pages/infoWindow/parking/ParkingExpansionTileCard'),
+    (m) => m.ParkingExpansionTileCard,
+    (m) => m.ParkingExpansionTileCardLandspace,
+  ),
+  pharmacy: lazyPair(
+    () => import('#/features/presentation/pages/infoWindow/pharmacy/PharmacyExpansionTileCard'),
+    (m) => m.PharmacyExpansionTileCard,
+    (m) => m.PharmacyExpansionTileCardLandspace,
+  ),
+  electricChargingStations: lazyPair(
+    () =>
+      import('#/features/presentation/pages/infoWindow/chargeStations/ChargeStationsExpansionTileCard'),
+    (m) => m.ChargeStationsExpansionTileCard,
+    (m) => m.ChargeStationsExpansionTileCardLandspace,
+  ),
+};

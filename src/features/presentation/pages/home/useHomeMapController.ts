@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appLifecycle } from '#/platform/app/appLifecycle';
-import type { MapController } from '#/platform/map/mapTypes';
+import type { CameraPosition, MapController } from '#/platform/map/mapTypes';
 import { MapControllerCompleter } from './MapControllerCompleter';
 
 export interface HomeMapController {
@@ -12,6 +12,8 @@ export interface HomeMapController {
   readonly onMapGone: (controller: MapController) => void;
   /** The style once read; it goes to every map created from then on. */
   readonly setMapStyle: (style: string) => void;
+  /** Moves the camera of the map shown now at once, without animation; nothing while there is none. */
+  readonly moveCamera: (camera: CameraPosition) => void;
 }
 
 /**
@@ -53,6 +55,10 @@ export function useHomeMapController(): HomeMapController {
     controllerRef.current?.setMapStyle(style);
   }, []);
 
+  const moveCamera = useCallback((camera: CameraPosition) => {
+    controllerRef.current?.moveCamera(camera, { animate: false });
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
     const stop = appLifecycle().listen((state) => {
@@ -65,5 +71,5 @@ export function useHomeMapController(): HomeMapController {
     };
   }, [onMapCreated]);
 
-  return { completer, onMapCreated, onMapGone, setMapStyle };
+  return { completer, onMapCreated, onMapGone, setMapStyle, moveCamera };
 }

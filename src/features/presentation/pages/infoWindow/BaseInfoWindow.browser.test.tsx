@@ -1,115 +1,106 @@
 import { useEffect } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { openMemoryStore, renderApp } from '#/testing/renderApp';
 import { StatusNotifier } from '#/features/domain/usecases/StatusNotifier';
 import { BaseInfoWindow, BaseInfoWindowLandspace } from './BaseInfoWindow';
+import { renderCard } from './testing/cardTestKit';
 
-let bodyBuilds = 0;
-
-function Body() {
-  useEffect(() => {
-    bodyBuilds += 1;
-  }, []);
-  return <p style={{ height: 2000, margin: 0 }}>Kart gövdesi</p>;
+const bodyBuilds = vi.fn();
+function CountedBody({ rows = 2 }: { rows?: number }) {
+  useEffect(() => bodyBuilds(), []);
+  return (
+    <div>
+      {Array.from({ length: rows }, (_, i) => (
+        <p key={i} style={{ height: 40, margin: 0 }}>{`row ${i}`}</p>
+      ))}
+    </div>
+  );
 }
 
 const header = (
   <div>
-    <p>Kart başlığı</p>
-    <button type="button">Favori</button>
+    <h2>Kent Meydanı</h2>
+    <button type="button">star</button>
   </div>
 );
 
-function Screen({
-  landscape = false,
-  ...props
-}: {
-  landscape?: boolean;
-  closable?: boolean;
-  initiallyExpanded?: boolean;
-}) {
-  return (
-    <IonPage>
-      <IonContent>
-        {landscape ? (
-          <BaseInfoWindowLandspace header={header} body={<Body />} />
-        ) : (
-          <BaseInfoWindow
-            header={header}
-            body={<Body />}
-            initiallyExpanded={props.initiallyExpanded ?? true}
-            closable={props.closable ?? true}
-          />
-        )}
-      </IonContent>
-    </IonPage>
-  );
-}
+const frame = () => page.getByRole('region', { name: 'Bilgi kartı' });
+const arrow = () => page.getByRole('button', { name: /^Kartı (aç|daralt)$/ });
+const isOpen = () => arrow().element().getAttribute('aria-expanded') === 'true';
 
-const bodyShown = () => document.body.textContent?.includes('Kart gövdesi') ?? false;
-
-describe('BaseInfoWindow', () => {
+describe('the info card frame', () => {
   beforeEach(async () => {
-    bodyBuilds = 0;
     await page.viewport(390, 844);
-    await openMemoryStore();
+    bodyBuilds.mockClear();
   });
 
-  it('opens and closes by a tap on its header, building the body anew on each opening', async () => {
-    await renderApp(() => <Screen initiallyExpanded={false} />);
-    expect(bodyShown()).toBe(false);
-    await page.getByText('Kart başlığı').click();
-    await expect.poll(bodyShown).toBe(true);
-    await page.getByRole('button', { name: 'Kartı daralt' }).click();
-    await expect.poll(bodyShown).toBe(false);
-    await page.getByRole('button', { name: 'Kartı aç' }).click();
-    await expect.poll(bodyShown).toBe(true);
-    expect(bodyBuilds).toBe(2);
+  it('opens and closes on a tap on its header, builds its body anew at each opening, and leaves header controls their own taps', async () => {
+    await renderCard(() => (
+      <BaseInfoWindow header={header} body={<CountedBody />} initiallyExpanded={false} closable />
+    ));
+    await expect.element(frame()).toBeVisible();
+    expect(isOpen()).toBe(false);
+    await expect.element(page.getByText('row 0')).not.toBeInTheDocument();
+
+    await page.getByRole('heading', { name: 'Kent Meydanı' }).click();
+    await expect.poll(isOpen).toBe(true);
+    await expect.element(page.getByText('row 0')).toBeVisible();
+    expect(bodyBuilds).toHaveBeenCalledTimes(1);
+
+    await page.getByRole('button', { name: 'star' }).click();
+    expect(isOpen()).toBe(true);
+
+    await arrow().click();
+    await expect.poll(isOpen).toBe(false);
+    await expect.element(page.getByText('row 0')).not.toBeInTheDocument();
+    await arrow().click();
+    await expect.element(page.getByText('row 0')).toBeVisible();
+    expect(bodyBuilds).toHaveBeenCalledTimes(2);
   });
 
-  it('lets a control of the header take its own tap', async () => {
-    await renderApp(() => <Screen />);
-    await page.getByRole('button', { name: 'Favori' }).click();
-    await expect
-      .element(page.getByRole('button', { name: 'Kartı daralt' }))
-      .toHaveAttribute('aria-expanded', 'true');
+  it('closes the card on the map with its close button', async () => {
+    const { registry } = await renderCard(() => (
+      <BaseInfoWindow header={header} body={<CountedBody />} initiallyExpanded closable />
+    ));
+    const status = registry.read(StatusNotifier);
+    status.customInfoWindowOnTap(true);
+    await page.getByRole('button', { name: 'Kartı kapat' }).click();
+    expect(status.isInfoCardOpen).toBe(false);
   });
 
-  it('scrolls a tall body inside at most four tenths of the screen height', async () => {
-    await renderApp(() => <Screen />);
-    await expect.poll(bodyShown).toBe(true);
-    const body = [...document.querySelectorAll('section p')].find(
-      (p) => p.textContent === 'Kart gövdesi',
-    );
-    const scroller = body?.parentElement as HTMLElement;
-    expect(scroller.getBoundingClientRect().height).toBeLessThanOrEqual(844 * 0.4 + 1);
-    expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
+  it('without `closable` shows the arrow alone, and its header still opens and closes it', async () => {
+    await renderCard(() => (
+      <BaseInfoWindow header={header} body={<CountedBody />} initiallyExpanded closable={false} />
+    ));
+    expect(isOpen()).toBe(true);
+    await expect.element(page.getByRole('button', { name: 'Kartı kapat' })).not.toBeInTheDocument();
+    await page.getByRole('heading', { name: 'Kent Meydanı' }).click();
+    await expect.poll(isOpen).toBe(false);
   });
 
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])(
-    'with closable %s shows %i close buttons; closing tells the live map',
-    async (closable, count) => {
-      const { registry } = await renderApp(() => <Screen closable={closable} />);
-      const status = registry.read(StatusNotifier);
-      status.customInfoWindowOnTap(true);
-      const close = page.getByRole('button', { name: 'Kartı kapat' });
-      expect(close.elements()).toHaveLength(count);
-      if (count) {
-        await close.click();
-        expect(status.isInfoCardOpen).toBe(false);
-      }
-    },
-  );
-
-  it('starts the landscape card closed, with its close button', async () => {
+  it('starts closed with a close button in landscape', async () => {
     await page.viewport(844, 390);
-    await renderApp(() => <Screen landscape />);
-    expect(bodyShown()).toBe(false);
+    await renderCard(() => <BaseInfoWindowLandspace header={header} body={<CountedBody />} />);
+    expect(isOpen()).toBe(false);
     await expect.element(page.getByRole('button', { name: 'Kartı kapat' })).toBeVisible();
+  });
+
+  it('scrolls a body taller than 0.4 of the screen inside the card, and leaves a short one its own height', async () => {
+    await renderCard(() => (
+      <BaseInfoWindow header={header} body={<CountedBody rows={30} />} initiallyExpanded closable />
+    ));
+    const scroller = () => page.getByText('row 0').element().parentElement?.parentElement;
+    await expect.poll(() => scroller()?.clientHeight ?? 0).toBeGreaterThan(0);
+    const tall = scroller() as HTMLElement;
+    expect(tall.clientHeight).toBeLessThanOrEqual(Math.ceil(0.4 * window.innerHeight));
+    expect(tall.scrollHeight).toBeGreaterThan(tall.clientHeight);
+  });
+
+  it('leaves a short body only as tall as its content', async () => {
+    await renderCard(() => (
+      <BaseInfoWindow header={header} body={<CountedBody rows={2} />} initiallyExpanded closable />
+    ));
+    const scroller = () => page.getByText('row 0').element().parentElement?.parentElement;
+    await expect.poll(() => scroller()?.clientHeight ?? 0).toBe(80);
   });
 });

@@ -4,8 +4,9 @@ import { success, type Result } from '#/core/result/Result';
 import type { LatLng } from '#/core/map/mapPosition';
 import type { AppLifecycle, AppLifecycleState } from '#/platform/app/appLifecycle';
 import { setAppLifecycle } from '#/platform/app/appLifecycle';
-import type { InstalledMapApp, MapApps } from '#/platform/mapApps';
-import { FakeDeviceLocation } from '#/platform/testing/platformFakes';
+import { FakeDeviceLocation, FakeMapApps } from '#/platform/testing/platformFakes';
+
+export { FakeMapApps };
 import { rootProviderDefinitions } from '#/rootProviders';
 import { renderApp } from '#/testing/renderApp';
 import type { Camera } from '#/features/data/models/Camera';
@@ -65,19 +66,6 @@ export class FakeLifecycle implements AppLifecycle {
   }
   emit(state: AppLifecycleState): void {
     for (const listener of this.listeners) listener(state);
-  }
-}
-
-export class FakeMapApps implements MapApps {
-  readonly shown: { position: LatLng; title: string }[] = [];
-  apps: InstalledMapApp[] = [
-    {
-      name: 'Maps',
-      showMarker: async (position, title) => void this.shown.push({ position, title }),
-    },
-  ];
-  async installedMaps(): Promise<InstalledMapApp[]> {
-    return this.apps;
   }
 }
 

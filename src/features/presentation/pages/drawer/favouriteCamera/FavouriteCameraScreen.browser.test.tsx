@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { FetchMjpegSource, setMjpegSource } from '#/platform/mjpeg/mjpegStream';
+import { navStack } from '#/testing/renderApp';
+import {
+  FakeFavouriteCameras,
+  renderWithFakes,
+} from '#/features/presentation/pages/infoWindow/testing/cardTestKit';
+import { FavouriteCameraScreen } from './FavouriteCameraScreen';
+
+const rows = () =>
+  [...document.querySelectorAll('li')].map((row) => row.querySelector('button')?.textContent);
+
+async function openScreen(favourites: FakeFavouriteCameras) {
+  return renderWithFakes(() => <FavouriteCameraScreen />, { signedInAs: 'u1', favourites });
+}
+
+describe('the favourite cameras page', () => {
+  beforeEach(async () => {
+    await page.viewport(390, 844);
+    // The live view is not under test here: its streams never open.
+    setMjpegSource({ async *frames() {} });
+  });
+
+  afterEach(() => setMjpegSource(new FetchMjpegSource()));
+
+  it('loads the list when it opens and shows one row per favourite, names alike kept apart', async () => {
+    const favourites = new FakeFavouriteCameras(['A', 'B']);
+    await openScreen(favourites);
+    await expect.element(page.getByRole('heading', { name: 'Favori Kameralarım' })).toBeVisible();
+    await expect.poll(rows).toEqual(['Kamera A', 'Kamera B']);
+    expect(favourites.sent).toEqual(['get']);
+    await expect
+      .element(page.getByRole('tab', { name: 'Liste' }))
+      .toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('removes a favourite by its own id, reloads, and shows the empty page after the last', async () => {
+    const favourites = new FakeFavouriteCameras(['A', 'B']);
+    await openScreen(favourites);
+    await expect.poll(rows).toEqual(['Kamera A', 'Kamera B']);
+    await page.getByRole('button', { name: 'Favorilerden çıkar: Kamera B' }).click();
+    await expect.poll(rows).toEqual(['Kamera A']);
+    expect(favourites.sent).toEqual(['get', 'remove fav-2', 'get']);
+    await page.getByRole('button', { name: 'Favorilerden çıkar: Kamera A' }).click();
+    await expect.element(page.getByText('Favori Kameranız Yok')).toBeVisible();
+  });
+
+  it('shows the error view with the message of a failed load', async () => {
+    const favourites = new FakeFavouriteCameras(['A']);
+    favourites.loadFailure = 'Sunucuya ulaşılamadı';
+    await openScreen(favourites);
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Sunucuya ulaşılamadı');
+  });
+
+  it("opens a favourite's camera with its card, and leaves the list as it was on the way back", async () => {
+    const favourites = new FakeFavouriteCameras(['A']);
+    await openScreen(favourites);
+    await page
+      .getByRole('button', { name: /Kamera A/ })
+      .first()
+      .click();
+    await expect.element(page.getByRole('heading', { name: 'Kamera A', level: 2 })).toBeVisible();
+    expect(await navStack().getLength()).toBe(2);
+    await page.getByRole('button', { name: 'Geri' }).last().click();
+    await expect.poll(() => navStack().getLength()).toBe(1);
+    expect(favourites.sent).toEqual(['get']);
+  });
+
+  it('changes tabs only by the tab bar, and keeps the chosen tab when the device turns', async () => {
+    await openScreen(new FakeFavouriteCameras(['A']));
+    await page.getByRole('tab', { name: 'Harita' }).click();
+    await expect.element(page.getByRole('tabpanel')).toHaveAccessibleName('Harita');
+    await page.viewport(844, 390);
+    await expect
+      .element(page.getByRole('tab', { name: 'Harita' }))
+      .toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'Liste' }).click();
+    await expect.poll(rows).toEqual(['Kamera A']);
+  });
+});
