@@ -36,6 +36,7 @@ import { GetHistoryRouteCubit } from './features/presentation/cubit/history_rout
 import { RemoveHistoryRouteCubit } from './features/presentation/cubit/history_route/RemoveHistoryRouteCubit';
 import { HomeCubit } from './features/presentation/cubit/home/HomeCubit';
 import { MapCubit } from './features/presentation/cubit/map/MapCubit';
+import { SearchCubit } from './features/presentation/cubit/search/SearchCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
@@ -140,5 +141,11 @@ export function init(): void {
   getIt.registerFactory(
     MapCubit,
     () => new MapCubit(new GoogleRepository(new NetworkDataManager())),
+  );
+
+  // Place search
+  getIt.registerFactory(
+    SearchCubit,
+    () => new SearchCubit(new GoogleRepository(new NetworkDataManager())),
   );
 }

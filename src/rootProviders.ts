@@ -28,6 +28,7 @@ import { GetHistoryRouteCubit } from './features/presentation/cubit/history_rout
 import { RemoveHistoryRouteCubit } from './features/presentation/cubit/history_route/RemoveHistoryRouteCubit';
 import { HomeCubit } from './features/presentation/cubit/home/HomeCubit';
 import { MapCubit } from './features/presentation/cubit/map/MapCubit';
+import { SearchCubit } from './features/presentation/cubit/search/SearchCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
@@ -99,6 +100,9 @@ export function rootProviderDefinitions(): ProviderDefinition<unknown>[] {
     // Route overlays and map geocoding
     provider(MapCubit, () => getIt.get(MapCubit)),
     provider(DolmusKmlProvider, () => new DolmusKmlProvider()),
+
+    // Place search
+    provider(SearchCubit, () => getIt.get(SearchCubit)),
   ];
 }
 

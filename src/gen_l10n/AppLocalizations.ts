@@ -80,4 +80,31 @@ export interface AppLocalizations {
   readonly routeMap: string;
   readonly routeDistrict: string;
   readonly selectedRoute: string;
+
+  // Place search, picking an address on the map, favourite addresses
+  readonly searchHint: string;
+  readonly selectOnMap: string;
+  readonly searchResults: string;
+  readonly searchHistory: string;
+  readonly searchHistoryDelete: string;
+  readonly addressPickerMap: string;
+  readonly addressPickerPin: string;
+  readonly chooseAddress: string;
+  readonly noAddressAtPin: string;
+  readonly favouriteAddressToggle: string;
+  readonly locationPermissionTitle: string;
+  readonly locationPermissionMessage: string;
+  readonly locationPermissionOk: string;
+  readonly addressNameTitle: string;
+  readonly addressNameMessage: string;
+  readonly addressName: string;
+  readonly addToFavourites: string;
+  readonly addFavouriteErrorTitle: string;
+  readonly addFavouriteError: string;
+  readonly addFavouriteErrorClose: string;
+  readonly favouriteAddressesTitle: string;
+  readonly noFavouriteAddress: string;
+  readonly unknownAddress: string;
+  readonly unnamedAddress: string;
+  readonly removeFavouriteAddress: string;
 }

@@ -6,9 +6,13 @@ import styles from './CustomTextField.module.css';
 
 export interface CustomTextFieldProps {
   readonly hintText?: string;
+  /** The field's name for assistive technology when it shows no hint. */
+  readonly label?: string;
   /** Told the whole text after each change. */
   readonly onChanged?: (text: string) => void;
   readonly onTap?: () => void;
+  /** The field took the keyboard focus (a tap, or the keyboard's own navigation). */
+  readonly onFocus?: () => void;
   /** Holds the text; the field keeps its own when absent. */
   readonly controller?: TextEditingController;
   /** At the end of the field, in the scheme's on-primary colour (an eye toggle, a search icon). */
@@ -25,8 +29,10 @@ export interface CustomTextFieldProps {
 /** The app's filled, outlined one-line text field. */
 export function CustomTextField({
   hintText,
+  label,
   onChanged,
   onTap,
+  onFocus,
   controller,
   suffixIcon,
   validator,
@@ -50,12 +56,13 @@ export function CustomTextField({
           type={obscureText ? 'password' : type}
           value={text}
           placeholder={hintText}
-          aria-label={hintText}
+          aria-label={label ?? hintText}
           aria-invalid={message !== undefined}
           aria-describedby={message === undefined ? undefined : messageId}
           autoComplete={autoComplete}
           inputMode={inputMode}
           onClick={onTap}
+          onFocus={onFocus}
           onChange={(event) => {
             const next = event.target.value;
             if (controller) controller.text = next;

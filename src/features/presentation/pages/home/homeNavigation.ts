@@ -1,19 +1,18 @@
+import { createElement } from 'react';
 import type { LocationType } from '#/core/constants/enums/location_type_enum';
 import type { AppNavigator } from '#/core/navigation/AppNavigator';
 import type { RouteOverlayScreen } from '#/features/domain/entities/layerTable';
 import { routeOverlayScreen } from '#/features/presentation/pages/layers/routeOverlayScreens';
+import { SearchScreen } from '#/features/presentation/pages/search/SearchScreen';
 
 /**
- * The screens the home screen opens. The place search and the directions
- * screen arrive with their own features; until
- * then each entry here resolves at once and opens nothing, and the screen
- * that arrives replaces its entry (and nothing else) to be reached from home.
+ * The screens the home screen opens. The directions screen arrives with its
+ * own feature; until then its entry resolves at once and opens nothing, and
+ * the screen that arrives replaces its entry (and nothing else) to be
+ * reached from home.
  */
 export interface HomeNavigation {
-  /**
-   * Opens the place search for one slot, titled with the field's text, and
-   * resolves when it closes; the search fills the slot itself.
-   */
+  /** Opens the place search for one slot, titled with the field's text; the search fills the slot itself. */
   pushSearchScreen(title: string, locationType: LocationType): Promise<void>;
   /** Opens the directions for the origin and destination held by the user's places. */
   pushRouteScreen(): Promise<void>;
@@ -27,7 +26,9 @@ const notYetBuilt = (what: string) => async () => {
 
 export function homeNavigation(navigator: AppNavigator): HomeNavigation {
   return {
-    pushSearchScreen: notYetBuilt('The place search'),
+    pushSearchScreen: async (title, locationType) => {
+      await navigator.push(() => createElement(SearchScreen, { title, locationType }));
+    },
     pushRouteScreen: notYetBuilt('The directions screen'),
     pushRouteOverlay: async (screen, kmlAsset) => {
       await navigator.push(() => routeOverlayScreen(screen, kmlAsset));
