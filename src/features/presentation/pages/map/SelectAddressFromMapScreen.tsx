@@ -3,7 +3,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { locateOutline } from 'ionicons/icons';
 import type { LocationType } from '#/core/constants/enums/location_type_enum';
 import { assetUrl } from '#/core/constants/assetUrl';
-import { samePosition, type LatLng } from '#/core/map/mapPosition';
+import type { LatLng } from '#/core/map/mapPosition';
 import { useNavigator } from '#/core/navigation/NavigatorScope';
 import { useBlocState, useRead } from '#/core/state/hooks';
 import { isLandscape, su } from '#/core/theme/scaling';
@@ -38,6 +38,13 @@ const PIN_ICON: MarkerIcon = {
 
 const reportFailure = (what: string) => (error: unknown) => console.error(`${what} failed`, error);
 
+// A map reports its centre back rounded to its pixels: at the picker's
+// zoom a pixel is some five metres, about 0.00005 of a degree.
+const SAME_POINT_DEGREES = 5e-5;
+const nearlySame = (a: LatLng, b: LatLng) =>
+  Math.abs(a.latitude - b.latitude) < SAME_POINT_DEGREES &&
+  Math.abs(a.longitude - b.longitude) < SAME_POINT_DEGREES;
+
 /**
  * Asks for the address under the pin whenever the map comes to rest. A rest
  * at the point asked last asks again only after a failure: the map reports
@@ -50,11 +57,8 @@ function usePinGeocoding(): { asked: LatLng | null; geocode: (point: LatLng) => 
   const askedRef = useRef<LatLng | null>(null);
   const geocode = useCallback(
     (point: LatLng) => {
-      if (
-        samePosition(askedRef.current ?? undefined, point) &&
-        !(mapCubit.state instanceof MapError)
-      )
-        return;
+      const last = askedRef.current;
+      if (last && nearlySame(last, point) && !(mapCubit.state instanceof MapError)) return;
       askedRef.current = point;
       setAsked(point);
       mapCubit.getGeocodeFromLatLng(point).catch(reportFailure('Reverse geocoding'));

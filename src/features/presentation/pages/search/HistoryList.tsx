@@ -57,13 +57,12 @@ function HistoryRow({ entry, onPick }: HistoryRowProps) {
         </span>
       </IonItem>
       <IonItemOptions side="end">
-        <IonItemOption
-          color="danger"
-          className={styles.deleteAction}
-          aria-label={`${texts.searchHistoryDelete}: ${description}`}
-          onClick={remove}
-        >
+        <IonItemOption color="danger" className={styles.deleteAction} onClick={remove}>
           <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+          {/* The option's own button takes its name from what it holds. */}
+          <span className={styles.assistiveText}>
+            {`${texts.searchHistoryDelete}: ${description}`}
+          </span>
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>
