@@ -30,6 +30,16 @@ const config: CapacitorConfig = {
     // backend and the traffic-data services need no cross-origin headers and
     // certificates are checked by the platform's trust store.
     CapacitorHttp: { enabled: true },
+    // The phone's launch screen stays until the app's own splash has drawn
+    // the same look (src/platform/launchScreen.ts), so nothing flickers.
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: '#00529C',
+      androidScaleType: 'CENTER_CROP',
+      showSpinner: false,
+      splashFullScreen: false,
+      splashImmersive: false,
+    },
     LocalNotifications: { smallIcon: 'launcher_icon', iconColor: '#00529C' },
     FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
   },

@@ -3,6 +3,112 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The rooms of src/, from the ground up; a room imports only from the rooms
+// below it. Core (constants, state primitives, store, network client) is the
+// ground and the texts of both languages stand on it; then the platform's
+// doors to devices and map renderers, the data layer (HTTP, JSON, records,
+// repositories), the domain (tables, notifiers, use cases), the presentation
+// (state holders and screens), and the app root (entry, wiring, root
+// providers, the app's test harness) at the top. `source` matches the import
+// sources that reach into the room.
+const rooms = [
+  { name: 'core', files: ['src/core/**'], source: '^#/core/' },
+  { name: 'gen_l10n', files: ['src/gen_l10n/**'], source: '^#/gen_l10n/' },
+  { name: 'platform', files: ['src/platform/**'], source: '^#/platform/' },
+  { name: 'data', files: ['src/features/data/**'], source: '^#/features/data/' },
+  { name: 'domain', files: ['src/features/domain/**'], source: '^#/features/domain/' },
+  {
+    name: 'presentation',
+    files: ['src/features/presentation/**'],
+    source: '^#/features/presentation/',
+  },
+  {
+    name: 'app root',
+    files: ['src/*.{ts,tsx}', 'src/testing/**'],
+    source: '^#/(?!(core|gen_l10n|platform|features)/)',
+  },
+];
+
+// The imports allowed against the order, each with its reason: the only
+// place that names them.
+const allowedAgainstTheOrder = [
+  // The layer records extend the clustering base, which stays with the map's
+  // use cases where the layout puts it.
+  { from: 'data', module: '#/features/domain/usecases/map/ClusterModel' },
+];
+
+const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**'];
+
+const pluginDoor = {
+  group: [
+    '@capacitor/*',
+    '@capacitor-firebase/*',
+    '@aparajita/*',
+    'firebase/*',
+    'leaflet',
+    '@googlemaps/js-api-loader',
+  ],
+  message: 'Go through src/platform/: it is the only door to device plugins and map renderers.',
+};
+
+const noParentClimb = {
+  regex: '^\\.\\./',
+  message: "Import by the #/ alias ('#/core/...'), so a move is one line.",
+};
+
+/**
+ * The no-restricted-imports list of one room. ESLint keeps only the last
+ * setting of a rule for a file, so each list is whole: no room above, no
+ * plugin outside platform/, no climbing out of the folder. Tests keep the
+ * order too, but may use the app root, to exercise a part in the assembled app.
+ */
+function roomImports(index, { forTests }) {
+  const room = rooms[index];
+  const above = rooms.slice(index + 1).filter((higher) => !forTests || higher.name !== 'app root');
+  const patterns = above.map((higher) => {
+    const exempt = allowedAgainstTheOrder
+      .filter((allowed) => allowed.from === room.name)
+      .map((allowed) => `(?!${allowed.module.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$)`)
+      .join('');
+    return {
+      regex: `^${exempt}${higher.source.slice(1)}`,
+      message: `${room.name} may not import ${higher.name}: the rooms import one way (${rooms.map((r) => r.name).join(' < ')}). Move the code to the room its imports name.`,
+    };
+  });
+  if (room.name !== 'platform') patterns.push(pluginDoor);
+  patterns.push(noParentClimb);
+  return ['error', { patterns }];
+}
+
+const importOrder = rooms.flatMap((room, index) => [
+  {
+    files: room.files,
+    rules: { 'no-restricted-imports': roomImports(index, { forTests: false }) },
+  },
+  {
+    files: room.files.flatMap((glob) =>
+      glob.endsWith('/**') ? testFiles.map((test) => glob.slice(0, -2) + test) : [],
+    ),
+    rules: { 'no-restricted-imports': roomImports(index, { forTests: true }) },
+  },
+]);
+// The app root's own tests, beside the entry.
+importOrder.push({
+  files: ['src/*.test.{ts,tsx}'],
+  rules: { 'no-restricted-imports': roomImports(rooms.length - 1, { forTests: true }) },
+});
+// Outside src/ (scripts, sample services, end-to-end tests) a file may reach
+// into a neighbouring folder, but no import climbs more than two.
+importOrder.push({
+  files: ['scripts/**', 'sample-services/**', 'e2e/**', 'config/**'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { patterns: [{ regex: '^(\\.\\./){3,}', message: 'Climb at most two folders.' }] },
+    ],
+  },
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -42,29 +148,5 @@ export default tseslint.config(
       '@typescript-eslint/no-extraneous-class': 'off',
     },
   },
-  {
-    // The platform layer is the only door to device plugins.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@capacitor/*',
-                '@capacitor-firebase/*',
-                '@aparajita/*',
-                'firebase/*',
-                'leaflet',
-                '@googlemaps/js-api-loader',
-              ],
-              message: 'Go through src/platform/.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...importOrder,
 );

@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { bootSplash } from './config/bootSplash.ts';
 import { envFilesDirectory, SETTINGS_PREFIX } from './config/buildEnv.ts';
 import { assertReleaseSettings } from './config/releaseSettings.ts';
 
@@ -16,7 +17,7 @@ export default defineConfig(({ command, mode }) => {
   // the sample client secret.
   if (release && command === 'build') assertReleaseSettings(env);
   return {
-    plugins: [react()],
+    plugins: [react(), bootSplash()],
     envDir,
     envPrefix: SETTINGS_PREFIX,
     server: { port: 5173, strictPort: false },

@@ -1,12 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { bootSplash } from './config/bootSplash.ts';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './config/chromium.ts';
 
 const browserTestsWanted = process.env.VITEST_PROJECT !== 'unit';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), bootSplash()],
   envPrefix: 'ULVO_',
   test: {
     projects: [

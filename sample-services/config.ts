@@ -105,6 +105,7 @@ export function readConfig(env: Env): SampleConfig {
     mailToConsole: flag(env, 'SAMPLE_MAIL_TO_CONSOLE', true),
     mjpegFrameMillis: number(env, 'SAMPLE_MJPEG_FRAME_MILLIS', 500, (n) => n >= 20),
     now: () => Date.now(),
-    log: (line) => console.log(line),
+    // One line per answer; `npm start` turns it off unless SAMPLE_REQUEST_LOG is set.
+    log: flag(env, 'SAMPLE_REQUEST_LOG', true) ? (line) => console.log(line) : () => undefined,
   };
 }

@@ -5,6 +5,7 @@
 //     icon kind is not timed: it happens once per layer);
 //   - the JavaScript the browser loads before the splash shows: the built
 //     entry chunk and everything it imports statically, in gzip bytes.
+//   - start-up in Chromium, slowed as a phone is (scripts/startupBench.ts).
 // It exits non-zero when a re-cluster of 10,000 records takes longer than
 // one 60 Hz frame, when the start-up JavaScript passes 250 KB gzip, or when
 // Firebase or the Google Maps loader sits in it. The route overlays' rows
@@ -19,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { build, createServer, createServerModuleRunner } from 'vite';
 import { seededRandom } from '../sample-services/cityExtras.ts';
 import { kmlBench } from './bench-kml.ts';
+import { runStartupBench } from './startupBench.ts';
 
 const FRAME_MS = 1000 / 60;
 const START_BUDGET_BYTES = 250 * 1024;
@@ -230,7 +232,9 @@ async function startupBench(): Promise<{ bytes: number; keptOutViolations: strin
 
     let bytes = 0;
     const keptOutViolations: string[] = [];
-    console.log('JavaScript loaded before the splash shows:');
+    console.log(
+      'JavaScript the app runs before its splash screen draws (entry and static imports):',
+    );
     for (const file of files) {
       const code = readFileSync(join(outDir, file));
       const gzip = gzipSync(code).length;
@@ -273,5 +277,7 @@ if (bytes > START_BUDGET_BYTES) {
 for (const violation of keptOutViolations) {
   failures.push(`loaded before the splash, but should load with its feature: ${violation}`);
 }
+// Start-up in Chromium (its own module: scripts/startupBench.ts).
+failures.push(...(await runStartupBench()).failures);
 console.log(failures.length === 0 ? '\nOK' : `\nFAILED:\n  ${failures.join('\n  ')}`);
 process.exit(failures.length === 0 ? 0 : 1);

@@ -1,11 +1,14 @@
-// Draws the splash background (public/assets/splashBackground.png): the app's
-// blue with a faint city map of streets, a river and transit lines. The
-// picture is an SVG drawn by the Chromium the browser tests use, saved as
-// PNG at three quarters of the drawing's size (810 by 1440). Run it again after changing the drawing:
+// Draws the splash background (public/assets/splashBackground.png): a faint
+// city map of streets, a river and transit lines in white, over transparency.
+// The blue sky and the glow under and over it are CSS gradients
+// (src/features/presentation/pages/splash/splashBackdrop.css), which a
+// browser draws smoothly at any size; a picture of the gradients themselves
+// would weigh hundreds of kilobytes or show bands. The drawing is made at
+// 1080 by 1920 and saved at 720 by 1280 in a palette of 32 colours, a few
+// tens of kilobytes. Run it again after changing the drawing:
 //   node scripts/renderSplashBackground.ts
-import { chromium } from 'playwright';
 import { fileURLToPath } from 'node:url';
-import { chromiumArgs, chromiumPath } from '../config/chromium.ts';
+import sharp from 'sharp';
 
 const width = 1080;
 const height = 1920;
@@ -56,18 +59,6 @@ function transitLine(points: readonly (readonly [number, number])[], opacity: nu
 function drawing(): string {
   const random = seeded(20240611);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-  <defs>
-    <linearGradient id="sky" x1="0" y1="0" x2="0.3" y2="1">
-      <stop offset="0" stop-color="#0A66B8"/>
-      <stop offset="0.55" stop-color="#00529C"/>
-      <stop offset="1" stop-color="#00325F"/>
-    </linearGradient>
-    <radialGradient id="glow" cx="0.5" cy="0.36" r="0.6">
-      <stop offset="0" stop-color="#fff" stop-opacity="0.16"/>
-      <stop offset="1" stop-color="#fff" stop-opacity="0"/>
-    </radialGradient>
-  </defs>
-  <rect width="${width}" height="${height}" fill="url(#sky)"/>
   ${streets(random)}
   <path d="M-80 1240 C 180 1120, 360 1390, 600 1260 S 980 1060, 1180 1180" fill="none"
     stroke="#7FB6E8" stroke-opacity="0.16" stroke-width="120" stroke-linecap="round"/>
@@ -93,18 +84,11 @@ function drawing(): string {
     ],
     0.09,
   )}
-  <rect width="${width}" height="${height}" fill="url(#glow)"/>
 </svg>`;
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-try {
-  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 0.75 });
-  await page.setContent(`<!doctype html><html><body style="margin:0">${drawing()}</body></html>`, {
-    waitUntil: 'load',
-  });
-  await page.locator('svg').screenshot({ path: output, type: 'png' });
-  console.log(`Wrote ${output}`);
-} finally {
-  await browser.close();
-}
+await sharp(Buffer.from(drawing()))
+  .resize(720, 1280)
+  .png({ palette: true, colors: 32, dither: 0, compressionLevel: 9, effort: 10 })
+  .toFile(output);
+console.log(`Wrote ${output}`);

@@ -1,16 +1,19 @@
-import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import '@ionic/react/css/palettes/dark.class.css';
 import './core/theme/theme.css';
 import { AppNavigator, type ScreenBuilder } from './core/navigation/AppNavigator';
 import { NavigatorScope } from './core/navigation/NavigatorScope';
+import { installSystemBack } from './core/navigation/systemBack';
 import { useBoxValue } from './core/store/useBoxValue';
 import { appTheme, themeNameFor } from './core/theme/AppTheme';
 import { AppThemeScope } from './core/theme/AppThemeScope';
 import { cssVariablesStyle } from './core/theme/cssVariablesStyle';
+import { preloadThemeFonts } from './core/theme/fonts';
 import { isLandscape, scalingCssVariables, scalingFor } from './core/theme/scaling';
 import { themeCssVariables } from './core/theme/themeCssVariables';
 import { useScreenSize } from './core/theme/useScreenSize';
+import { hardwareBack } from './platform/app/hardwareBack';
 import { languageCodeOf, lookupAppLocalizations } from './gen_l10n/lookupAppLocalizations';
 import { AppLocalizationsScope } from './gen_l10n/useAppLocalizations';
 import {
@@ -28,12 +31,16 @@ const routes = { '/home': () => <HomeScreenRoute /> } as const;
 
 const frameScreen = (screen: ReactElement) => <ScreenErrorBoundary>{screen}</ScreenErrorBoundary>;
 
-const splash: ScreenBuilder = () => {
-  void prefetchHomeScreen().catch((error: unknown) =>
+// The home screen's code and fonts are fetched while the splash waits, once
+// the splash shows: fetched earlier, they would hold up its first paint.
+const prefetchHome = () => {
+  prefetchHomeScreen().catch((error: unknown) =>
     console.error('The home screen could not be loaded', error),
   );
-  return <SplashScreen />;
+  preloadThemeFonts();
 };
+
+const splash: ScreenBuilder = () => <SplashScreen onDrawn={prefetchHome} />;
 
 /** The application root: theme, language and scaling over the navigation stack that starts at the splash. */
 export function MyApp() {
@@ -60,6 +67,17 @@ export function AppFrame({ firstScreen }: { firstScreen: ScreenBuilder }) {
     const appNavigator = new AppNavigator(routes, frameScreen);
     return { navigator: appNavigator, navRoot: appNavigator.navScreen(firstScreen) };
   });
+
+  // The system back closes the top overlay, then pops the top screen, and
+  // leaves the app from the only screen left.
+  useEffect(() => {
+    const stopForwarding = hardwareBack().forwardToWebLayer();
+    const removeBack = installSystemBack(navigator, () => hardwareBack().exitApp());
+    return () => {
+      removeBack();
+      stopForwarding();
+    };
+  }, [navigator]);
 
   useLayoutEffect(() => {
     const html = document.documentElement;

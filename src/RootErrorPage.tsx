@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
+import { hideLaunchScreen } from './platform/launchScreen';
 import { box } from './core/store/store';
 import { unscaledLightTheme } from './core/theme/AppTheme';
 import { cssVariablesStyle } from './core/theme/cssVariablesStyle';
@@ -22,6 +24,8 @@ function textsForFailure(): AppLocalizations {
 /** What shows when the root view cannot be built: the error and a fresh start of the screens. */
 export function RootErrorPage({ onRestart }: { onRestart: () => void }) {
   const texts = textsForFailure();
+  // The root may have failed before the splash took over from the launch screen.
+  useEffect(hideLaunchScreen, []);
   return (
     <AppLocalizationsScope texts={texts}>
       <IonApp style={cssVariablesStyle(themeCssVariables(unscaledLightTheme()))}>

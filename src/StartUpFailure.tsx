@@ -1,3 +1,6 @@
+import { useEffect } from 'react';
+import { hideLaunchScreen } from './platform/launchScreen';
+
 /**
  * What a resident sees when the app cannot start (the store cannot open, the
  * push service refuses to start...): the reason, and a way to try again. The
@@ -5,6 +8,8 @@
  */
 export function StartUpFailure({ error }: { error: unknown }) {
   const detail = error instanceof Error ? error.message : String(error);
+  // No splash will take over from the launch screen, which would hide this.
+  useEffect(hideLaunchScreen, []);
   return (
     <main
       role="alert"

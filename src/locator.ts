@@ -1,5 +1,6 @@
 import { ServiceLocator } from './core/di/ServiceLocator';
 import { NetworkDataManager } from './core/network/NetworkDataManager';
+import { installTokenSession } from './core/network/TokenSession';
 import { AnnouncementRepository } from './features/data/repositories/AnnouncementRepository';
 import { AuthRepository } from './features/data/repositories/AuthRepository';
 import { CameraRepository } from './features/data/repositories/CameraRepository';
@@ -13,6 +14,7 @@ import { HospitalRepository } from './features/data/repositories/HospitalReposit
 import { ParkingRepository } from './features/data/repositories/ParkingRepository';
 import { PharmacyRepository } from './features/data/repositories/PharmacyRepository';
 import { RoadworksRepository } from './features/data/repositories/RoadworksRepository';
+import { StoredTokenSession } from './features/data/repositories/StoredTokenSession';
 import { SendNotificationRepository } from './features/data/repositories/SendNotificationRepository';
 import { VelkoRepository } from './features/data/repositories/VelkoRepository';
 import { VersionRepository } from './features/data/repositories/VersionRepository';
@@ -49,6 +51,8 @@ export const getIt = new ServiceLocator();
  * this is complete when it returns, before the store is opened.
  */
 export function init(): void {
+  // Every client built from here on takes its tokens from the stored session.
+  installTokenSession(new StoredTokenSession());
   // Registrations are added here as the holders that need them arrive.
   getIt.registerFactory(
     AnnouncementCubit,

@@ -1,18 +1,18 @@
+import './scriptStart';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import { ionicConfig } from './core/navigation/ionicConfig';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@fontsource/montserrat/400.css';
-import '@fontsource/montserrat/600.css';
-import '@fontsource/montserrat/700.css';
+import './core/theme/fonts';
 import { defaultStartUpSteps, main } from './startUp';
 import { AppRoot } from './AppRoot';
 import { StartUpFailure } from './StartUpFailure';
 import { installDevHandle } from './devHandle';
 
-setupIonicReact({ mode: 'md' });
+setupIonicReact(ionicConfig);
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root');

@@ -7,10 +7,13 @@
 
 export type WorkbookCell = string | number | boolean | null;
 
-export interface WorkbookSheet {
-  readonly name: string;
-  readonly rows: readonly (readonly WorkbookCell[])[];
-}
+/** A sheet of cells, or a chart sheet (a sheet that holds a chart and no cells). */
+export type WorkbookSheet =
+  | { readonly name: string; readonly rows: readonly (readonly WorkbookCell[])[] }
+  | { readonly name: string; readonly chart: true };
+
+const isChart = (sheet: WorkbookSheet): sheet is Extract<WorkbookSheet, { chart: true }> =>
+  'chart' in sheet;
 
 export type RawDeflate = (data: Uint8Array) => Uint8Array;
 
@@ -52,7 +55,10 @@ const REL_NS = 'http://schemas.openxmlformats.org/officeDocument/2006/relationsh
 const PKG_REL_NS = 'http://schemas.openxmlformats.org/package/2006/relationships';
 const CT = 'application/vnd.openxmlformats-officedocument.spreadsheetml';
 
-function sheetXml(sheet: WorkbookSheet, sharedString: (text: string) => number): string {
+function sheetXml(
+  sheet: Exclude<WorkbookSheet, { chart: true }>,
+  sharedString: (text: string) => number,
+): string {
   const rows = sheet.rows.map((row, r) => {
     const cells = row.flatMap((cell, c) => {
       const ref = `${columnName(c)}${r + 1}`;
@@ -79,9 +85,19 @@ function workbookParts(sheets: readonly WorkbookSheet[]): [string, string][] {
     }
     return index;
   };
+  // A chart sheet's part names no drawing: readers that list sheets see it
+  // all the same, and it has no cells to give.
+  const chartXml = `${XML_HEAD}<chartsheet xmlns="${MAIN_NS}"><sheetViews><sheetView workbookViewId="0"/></sheetViews></chartsheet>`;
+  const partOf = (sheet: WorkbookSheet, i: number) =>
+    isChart(sheet)
+      ? { file: `chartsheets/sheet${i + 1}.xml`, kind: 'chartsheet' }
+      : { file: `worksheets/sheet${i + 1}.xml`, kind: 'worksheet' };
   const sheetFiles = sheets.map(
     (sheet, i) =>
-      [`xl/worksheets/sheet${i + 1}.xml`, sheetXml(sheet, sharedString)] as [string, string],
+      [
+        `xl/${partOf(sheet, i).file}`,
+        isChart(sheet) ? chartXml : sheetXml(sheet, sharedString),
+      ] as [string, string],
   );
 
   const contentTypes =
@@ -91,8 +107,8 @@ function workbookParts(sheets: readonly WorkbookSheet[]): [string, string][] {
     `<Override PartName="/xl/workbook.xml" ContentType="${CT}.sheet.main+xml"/>` +
     sheets
       .map(
-        (_, i) =>
-          `<Override PartName="/xl/worksheets/sheet${i + 1}.xml" ContentType="${CT}.worksheet+xml"/>`,
+        (sheet, i) =>
+          `<Override PartName="/xl/${partOf(sheet, i).file}" ContentType="${CT}.${partOf(sheet, i).kind}+xml"/>`,
       )
       .join('') +
     `<Override PartName="/xl/sharedStrings.xml" ContentType="${CT}.sharedStrings+xml"/>` +
@@ -111,8 +127,8 @@ function workbookParts(sheets: readonly WorkbookSheet[]): [string, string][] {
     `${XML_HEAD}<Relationships xmlns="${PKG_REL_NS}">` +
     sheets
       .map(
-        (_, i) =>
-          `<Relationship Id="rId${i + 1}" Type="${REL_NS}/worksheet" Target="worksheets/sheet${i + 1}.xml"/>`,
+        (sheet, i) =>
+          `<Relationship Id="rId${i + 1}" Type="${REL_NS}/${partOf(sheet, i).kind}" Target="${partOf(sheet, i).file}"/>`,
       )
       .join('') +
     `<Relationship Id="rId${sheets.length + 1}" Type="${REL_NS}/sharedStrings" Target="sharedStrings.xml"/>` +

@@ -2,10 +2,9 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@fontsource/montserrat/400.css';
-import '@fontsource/montserrat/600.css';
-import '@fontsource/montserrat/700.css';
+import '#/core/theme/fonts';
 import { setupIonicReact } from '@ionic/react';
+import { ionicConfig } from '#/core/navigation/ionicConfig';
 import { expect } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ScreenBuilder } from '#/core/navigation/AppNavigator';
@@ -19,7 +18,7 @@ import { recordedErrors } from '#/platform/crashReporting';
 import { AppFrame } from '#/MyApp';
 import { createRootProviders } from '#/rootProviders';
 
-setupIonicReact({ mode: 'md' });
+setupIonicReact(ionicConfig);
 
 /** Box contents to start from: `{ locale: { locale: 'en' } }`. */
 export type StoreSeed = Partial<Record<BoxName, Readonly<Record<string, unknown>>>>;

@@ -6,50 +6,16 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import type { Settings } from '#/core/settings';
-import { readEntry, readEntryOr, writeEntry } from '#/core/store/StoreEntry';
-import { entryDefaults, storeEntries } from '#/core/store/storeEntries';
-import { recordEntries } from '#/core/store/recordEntries';
-import { TokenResponse } from '#/features/data/models/UserResponseModel';
-import { ClientTokenModel } from '#/features/data/models/ClientTokenModel';
-import { googleSignIn } from '#/platform/auth/googleSignIn';
-import { isJsonObject } from '#/core/json/JsonReader';
 import { originOf, pathOf, requestAddress } from './requestAddress';
 import { within } from '#/core/async/within';
 import { limitRequestTime, TIMED_OUT, timedOut } from './requestTimeLimit';
+import type { TokenSession } from './TokenSession';
 
 const bearerPrefix = 'Bearer ';
 
 // The calls that carry the user's credentials themselves: a 401 there means
 // wrong credentials, and renewing a token would not change that answer.
 const credentialPaths = ['/Auth/Login', '/Auth/Register', '/Auth/ThirdPartLogin'];
-
-/** Why a renewal gave no token; the caller then receives its own 401. */
-class RenewalFailed extends Error {
-  constructor(reason: string) {
-    super(reason);
-    this.name = 'RenewalFailed';
-  }
-}
-
-function isSignedIn(): boolean {
-  return readEntryOr(storeEntries.isLoggedIn, entryDefaults.isLoggedIn);
-}
-
-/**
- * The bearer token of the current session: the user's when signed in, else
- * the client token. A missing or unreadable record is an empty token, so it
- * never stops a request; the backend's 401 then brings a fresh one.
- */
-export function currentToken(): string {
-  try {
-    const token = isSignedIn()
-      ? readEntry(recordEntries.userToken)?.accessToken
-      : readEntry(recordEntries.clientToken)?.accessToken;
-    return token ?? '';
-  } catch {
-    return '';
-  }
-}
 
 function tokenSentWith(config: InternalAxiosRequestConfig): string {
   const header = AxiosHeaders.from(config.headers).get('Authorization');
@@ -90,6 +56,7 @@ export class CustomInterceptors {
 
   constructor(
     private readonly settings: Settings,
+    private readonly session: TokenSession,
     plainClient: AxiosInstance = axios.create(),
   ) {
     this.plainClient = limitRequestTime(plainClient, settings.httpTimeoutMs);
@@ -124,7 +91,7 @@ export class CustomInterceptors {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     config.headers.set('Accept', 'application/json');
-    const token = currentToken();
+    const token = this.session.currentToken();
     if (token !== '' && this.carriesBearer(config)) {
       config.headers.set('Authorization', bearerPrefix + token);
     }
@@ -158,7 +125,7 @@ export class CustomInterceptors {
    */
   private freshToken(sentWith: string): Promise<string> {
     if (renewalInFlight) return renewalInFlight;
-    const stored = currentToken();
+    const stored = this.session.currentToken();
     if (stored !== '' && stored !== sentWith) return Promise.resolve(stored);
     const limit = this.settings.httpTimeoutMs;
     const renewal = within(limit, this.renew(), () => {
@@ -171,60 +138,18 @@ export class CustomInterceptors {
   }
 
   private async renew(): Promise<string> {
+    const { session, plainClient, settings } = this;
     try {
-      return isSignedIn() ? await this.renewByRefreshToken() : await this.renewByClient();
+      return session.isSignedIn()
+        ? await session.renewUserToken(plainClient, settings)
+        : await session.renewClientToken(plainClient, settings);
     } catch (failure) {
       // Only the renewal call itself answering 404 means the backend no
       // longer knows this session.
       if (statusOf(failure) !== 404) throw failure;
-      await this.signOut();
-      return this.renewByClient();
+      await session.signOut();
+      return session.renewClientToken(plainClient, settings);
     }
-  }
-
-  private async renewByRefreshToken(): Promise<string> {
-    let refreshToken = '';
-    try {
-      refreshToken = readEntry(recordEntries.userToken)?.refreshToken ?? '';
-    } catch {
-      // An unreadable record renews like a missing one.
-    }
-    const answer = await this.plainClient.post(
-      `${this.settings.apiBase}/Auth/CreateTokenByRefreshToken`,
-      { token: refreshToken },
-    );
-    if (answer.status !== 200) throw new RenewalFailed(`refresh answered ${answer.status}`);
-    const body: unknown = answer.data;
-    if (!isJsonObject(body) || !isJsonObject(body.data)) {
-      throw new RenewalFailed('no token in the answer');
-    }
-    const tokens = TokenResponse.fromJson(body.data);
-    const token = tokens.accessToken ?? '';
-    if (token === '') throw new RenewalFailed('no access token in the answer');
-    await writeEntry(recordEntries.userToken, tokens);
-    return token;
-  }
-
-  private async renewByClient(): Promise<string> {
-    const answer = await this.plainClient.post(
-      `${this.settings.apiBase}/Auth/CreateTokenByClient`,
-      { clientId: this.settings.clientId, clientSecret: this.settings.clientSecret },
-    );
-    if (answer.status !== 200) throw new RenewalFailed(`client token answered ${answer.status}`);
-    const model = ClientTokenModel.fromJson(answer.data);
-    const token = model.data?.accessToken ?? '';
-    if (!model.data || token === '') throw new RenewalFailed('no access token in the answer');
-    void writeEntry(recordEntries.clientToken, model.data);
-    return token;
-  }
-
-  /** The whole app continues signed out, under a client token. */
-  private async signOut(): Promise<void> {
-    await googleSignIn().signOut();
-    void writeEntry(recordEntries.user, null);
-    void writeEntry(storeEntries.isLoggedIn, false);
-    void writeEntry(storeEntries.password, null);
-    void writeEntry(recordEntries.userToken, null);
   }
 
   private resend(config: InternalAxiosRequestConfig, token: string): Promise<AxiosResponse> {

@@ -1,83 +1,62 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { AppException } from '#/core/errors/exception';
-import { writeEntry } from '#/core/store/StoreEntry';
-import { storeEntries } from '#/core/store/storeEntries';
-import { recordEntries } from '#/core/store/recordEntries';
-import { TokenResponse } from '#/features/data/models/UserResponseModel';
-import { ClientTokenModelData } from '#/features/data/models/ClientTokenModel';
-import { api, backendError, manager, setUpHttpTests, testSettings } from './testing/networkTestKit';
+import type { TokenSession } from './TokenSession';
+import {
+  api,
+  backendError,
+  fixedTokenSession,
+  manager as managerWith,
+  setUpHttpTests,
+  testSettings,
+} from './testing/networkTestKit';
 
 const server = setUpHttpTests();
 
-async function storeUserToken(accessToken: string, refreshToken = 'refresh-1'): Promise<void> {
-  await writeEntry(storeEntries.isLoggedIn, true);
-  await writeEntry(recordEntries.userToken, new TokenResponse({ accessToken, refreshToken }));
-}
-
-async function storeClientToken(accessToken: string): Promise<void> {
-  await writeEntry(recordEntries.clientToken, new ClientTokenModelData({ accessToken }));
-}
+const manager = (token = 'token-1') => managerWith(fixedTokenSession(token));
 
 describe('the request step', () => {
   it.each([
-    [
-      'signed out: the client token',
-      storeClientToken.bind(null, 'client-1'),
-      api('/Version'),
-      'Bearer client-1',
-    ],
-    [
-      'signed in: the user token',
-      storeUserToken.bind(null, 'user-1'),
-      api('/Version'),
-      'Bearer user-1',
-    ],
-    ['no token stored: none', async () => undefined, api('/Version'), null],
+    ['the backend', 'token-1', api('/Version'), 'Bearer token-1'],
+    ['no token in force: none', '', api('/Version'), null],
     [
       'a traffic-data address',
-      storeClientToken.bind(null, 'client-1'),
+      'token-1',
       `${testSettings.trafficDataBase}/v1/workspaces/cameras`,
-      'Bearer client-1',
+      'Bearer token-1',
     ],
     [
       'an open-data address',
-      storeClientToken.bind(null, 'client-1'),
+      'token-1',
       `${testSettings.openDataBase}/api/karvol/velko/istasyonlar`,
-      'Bearer client-1',
+      'Bearer token-1',
     ],
     [
       'Google web services: never',
-      storeUserToken.bind(null, 'user-1'),
+      'token-1',
       `${testSettings.googleBase}/maps/api/geocode/json`,
       null,
     ],
     [
       'a host that merely begins like the backend: never',
-      storeUserToken.bind(null, 'user-1'),
+      'token-1',
       'https://api.test.evil.example/api/ulvo/Version',
       null,
     ],
     [
       'credentials before an @ hiding another host: never',
-      storeUserToken.bind(null, 'user-1'),
+      'token-1',
       'https://api.test@evil.example/api/ulvo/Version',
       null,
     ],
     [
       'the backend host on another port: never',
-      storeUserToken.bind(null, 'user-1'),
+      'token-1',
       'https://api.test:8443/api/ulvo/Version',
       null,
     ],
-    [
-      'the backend host without TLS: never',
-      storeUserToken.bind(null, 'user-1'),
-      'http://api.test/api/ulvo/Version',
-      null,
-    ],
-  ])('Authorization for %s', async (_case, store, address, expected) => {
-    await store();
+    ['the backend host without TLS: never', 'token-1', 'http://api.test/api/ulvo/Version', null],
+  ])('Authorization for %s', async (_case, token, address, expected) => {
     const seen: (string | null)[][] = [];
     server.use(
       http.all('*', ({ request }) => {
@@ -89,7 +68,7 @@ describe('the request step', () => {
       }),
     );
 
-    await manager().get(address);
+    await manager(token).get(address);
 
     expect(seen).toEqual([[expected, 'application/json']]);
   });
@@ -188,7 +167,20 @@ describe('the request log', () => {
       answerToken: 'token-inside-an-answer-body',
       cookie: 'session-cookie-value',
     };
-    await storeUserToken(secrets.userToken, secrets.refreshToken);
+    // A signed-in session whose renewal goes out on the client the token step hands it.
+    let token = secrets.userToken;
+    const session: TokenSession = {
+      ...fixedTokenSession(token),
+      currentToken: () => token,
+      isSignedIn: () => true,
+      renewUserToken: async (client, settings) => {
+        const answer = await client.post(`${settings.apiBase}/Auth/CreateTokenByRefreshToken`, {
+          token: secrets.refreshToken,
+        });
+        token = (answer.data as { data: { accessToken: string } }).data.accessToken;
+        return token;
+      },
+    };
     server.use(
       http.get(`${testSettings.googleBase}/maps/api/geocode/json`, () =>
         HttpResponse.json(
@@ -214,7 +206,7 @@ describe('the request log', () => {
       ),
       http.get(api('/Balance'), () => backendError(500, 'Sunucu arızası')),
     );
-    const net = manager();
+    const net = managerWith(session);
 
     await net.get(`${testSettings.googleBase}/maps/api/geocode/json`, {
       queryParameters: { key: testSettings.googleKey, latlng: '45.5, 12.25' },

@@ -2,6 +2,7 @@ import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse
 import { settings as appSettings, type Settings } from '#/core/settings';
 import { CustomInterceptors } from './CustomInterceptors';
 import { RequestLogger } from './RequestLogger';
+import { tokenSession, type TokenSession } from './TokenSession';
 import { handleException } from './handleException';
 import { limitRequestTime } from './requestTimeLimit';
 
@@ -50,12 +51,16 @@ export class NetworkDataManager {
   readonly client: AxiosInstance;
   readonly settings: Settings;
 
-  constructor(client: AxiosInstance = axios.create(), settings: Settings = appSettings) {
+  constructor(
+    client: AxiosInstance = axios.create(),
+    settings: Settings = appSettings,
+    session: TokenSession = tokenSession(),
+  ) {
     this.client = client;
     this.settings = settings;
     client.defaults.baseURL = settings.apiBase;
     limitRequestTime(client, settings.httpTimeoutMs);
-    const interceptors = new CustomInterceptors(settings);
+    const interceptors = new CustomInterceptors(settings, session);
     const logger = new RequestLogger();
     // Axios runs request steps last-added first: the logger is added before
     // the token step so that it sees the request as it goes out. Answer and

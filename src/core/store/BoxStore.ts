@@ -129,9 +129,14 @@ export class BoxStore {
 
   constructor(private readonly options: BoxStoreOptions) {}
 
-  /** Opens every box in the catalogue's order, each awaited before the next. */
+  /** Opens every box of the catalogue; completes when the last one is open. */
   async openAll(): Promise<void> {
-    for (const name of boxNames) await this.open(name);
+    // Each box is its own read of the storage, so they load side by side
+    // (one after the other, the start of a phone would wait for 26 reads in
+    // turn); the first box in catalogue order that fails is the error.
+    const opened = await Promise.allSettled(boxNames.map((name) => this.open(name)));
+    const failed = opened.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   async open(name: BoxName): Promise<Box> {

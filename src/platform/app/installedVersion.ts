@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { version as packageVersion } from '../../../package.json';
+import { version as packageVersion } from '#package.json';
 import { isNativePlatform } from '#/platform/platformInfo';
 
 export interface InstalledVersionSource {

@@ -16,6 +16,8 @@ export interface MapViewProps extends MapCallbacks, MapRendererChoice {
   readonly polylines?: Iterable<MapPolylineOptions>;
   readonly trafficEnabled?: boolean;
   readonly myLocation?: LatLng | null;
+  /** Asked for when the map is created; later changes do not apply. */
+  readonly compassEnabled?: boolean;
   /** A JSON map style; null or absent for the default look. */
   readonly mapStyle?: string | null;
   /** Called once the map exists, with the controller for camera moves and styles. */
@@ -54,7 +56,11 @@ export function MapView(props: MapViewProps) {
     };
     createMapController(
       element,
-      { initialCamera: latest.current.initialCamera, callbacks },
+      {
+        initialCamera: latest.current.initialCamera,
+        callbacks,
+        compassEnabled: latest.current.compassEnabled ?? false,
+      },
       { renderer, tilesUrl },
     ).then(
       (map) => {

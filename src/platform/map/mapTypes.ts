@@ -126,4 +126,6 @@ export interface MapController {
 export interface MapCreationOptions {
   readonly initialCamera: CameraPosition;
   readonly callbacks: MapCallbacks;
+  /** A compass while the map is turned, where the renderer can turn it; off unless asked for. */
+  readonly compassEnabled?: boolean;
 }

@@ -28,7 +28,12 @@ export function messageFromNative(notification: Notification, tapped: boolean): 
   const hasNotificationPart =
     tapped || notification.title !== undefined || notification.body !== undefined;
   const image = notification.image !== undefined ? { imageUrl: notification.image } : {};
-  const platformPart = runningPlatform() === 'ios' ? { apple: image } : { android: image };
+  // The small icon named in the message's Android part, when the native
+  // layer hands it on (the plugin's type does not declare it).
+  const { icon } = notification as Notification & { readonly icon?: unknown };
+  const smallIcon = typeof icon === 'string' && icon !== '' ? { smallIcon: icon } : {};
+  const platformPart =
+    runningPlatform() === 'ios' ? { apple: image } : { android: { ...image, ...smallIcon } };
   return {
     messageId: notification.id ?? '',
     ...(hasNotificationPart

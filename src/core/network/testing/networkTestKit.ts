@@ -4,6 +4,7 @@ import { setupServer, type SetupServer } from 'msw/node';
 import { openMemoryStore } from '#/core/store/testing/memoryStore';
 import { readSettings, type Settings } from '#/core/settings';
 import { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { TokenSession } from '#/core/network/TokenSession';
 
 export { openMemoryStore };
 
@@ -48,8 +49,26 @@ export function setUpHttpTests(): SetupServer {
   return server;
 }
 
-export function manager(settings: Settings = testSettings): NetworkDataManager {
-  return new NetworkDataManager(undefined, settings);
+/** A session that always offers `token` and cannot renew it. */
+export function fixedTokenSession(token: string): TokenSession {
+  const refused = async (): Promise<string> => {
+    throw new Error('this session does not renew');
+  };
+  return {
+    currentToken: () => token,
+    isSignedIn: () => false,
+    renewUserToken: refused,
+    renewClientToken: refused,
+    signOut: async () => undefined,
+  };
+}
+
+/** A client on the test hosts (or those of `settings`) whose token step asks `session`. */
+export function manager(
+  session: TokenSession,
+  settings: Settings = testSettings,
+): NetworkDataManager {
+  return new NetworkDataManager(undefined, settings, session);
 }
 
 /** A failing backend answer with the backend's error object. */

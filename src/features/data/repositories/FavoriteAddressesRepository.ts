@@ -19,7 +19,7 @@ export interface IFavoriteAddressesRepository {
   fetchPutFavoriteAddresses(id: string): Promise<Result<number>>;
 }
 
-const favouriteAddressesPath = '/FavoriteAddresses';
+const favoriteAddressesPath = '/FavoriteAddresses';
 
 export class FavoriteAddressesRepository implements IFavoriteAddressesRepository {
   constructor(private readonly networkManager: NetworkDataManager) {}
@@ -27,7 +27,7 @@ export class FavoriteAddressesRepository implements IFavoriteAddressesRepository
   fetchGetFavoriteAddresses(userId: string): Promise<Result<FavoriteAddressesModel>> {
     return fetchUserList(
       this.networkManager,
-      favouriteAddressesPath,
+      favoriteAddressesPath,
       userId,
       FavoriteAddressesModel.fromJson,
     );
@@ -42,13 +42,13 @@ export class FavoriteAddressesRepository implements IFavoriteAddressesRepository
   ): Promise<Result<AddFavoriteAddressesModel>> {
     return addToUserList(
       this.networkManager,
-      favouriteAddressesPath,
+      favoriteAddressesPath,
       { name, lat, lng, address, userId },
       AddFavoriteAddressesModel.fromJson,
     );
   }
 
   fetchPutFavoriteAddresses(id: string): Promise<Result<number>> {
-    return removeFromUserList(this.networkManager, favouriteAddressesPath, id);
+    return removeFromUserList(this.networkManager, favoriteAddressesPath, id);
   }
 }

@@ -21,7 +21,7 @@ export interface IFavoriteCameraRepository {
   putFavoriteCamera(id: string): Promise<Result<number>>;
 }
 
-const favouriteCamerasPath = '/FavoriteCamera';
+const favoriteCamerasPath = '/FavoriteCamera';
 
 export class FavoriteCameraRepository implements IFavoriteCameraRepository {
   constructor(private readonly networkManager: NetworkDataManager) {}
@@ -29,7 +29,7 @@ export class FavoriteCameraRepository implements IFavoriteCameraRepository {
   getFavoriteCamera(userId: string): Promise<Result<FavoriteCameraModel>> {
     return fetchUserList(
       this.networkManager,
-      favouriteCamerasPath,
+      favoriteCamerasPath,
       userId,
       FavoriteCameraModel.fromJson,
     );
@@ -46,13 +46,13 @@ export class FavoriteCameraRepository implements IFavoriteCameraRepository {
   ): Promise<Result<AddFavoriteCameraModel>> {
     return addToUserList(
       this.networkManager,
-      favouriteCamerasPath,
+      favoriteCamerasPath,
       { userId, ufid, name, mJpegStreamUrl, snapshotUrl, lat, lng },
       AddFavoriteCameraModel.fromJson,
     );
   }
 
   putFavoriteCamera(id: string): Promise<Result<number>> {
-    return removeFromUserList(this.networkManager, favouriteCamerasPath, id);
+    return removeFromUserList(this.networkManager, favoriteCamerasPath, id);
   }
 }

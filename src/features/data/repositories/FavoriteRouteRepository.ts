@@ -21,7 +21,7 @@ export interface IFavoriteRouteRepository {
   removeFavoriteRoute(id: string): Promise<Result<number>>;
 }
 
-const favouriteRoutesPath = '/Routes/Favorite';
+const favoriteRoutesPath = '/Routes/Favorite';
 
 export class FavoriteRouteRepository implements IFavoriteRouteRepository {
   constructor(private readonly networkManager: NetworkDataManager) {}
@@ -29,7 +29,7 @@ export class FavoriteRouteRepository implements IFavoriteRouteRepository {
   getFavoriteRoute(userId: string): Promise<Result<GetFavoriteRouteModel>> {
     return fetchUserList(
       this.networkManager,
-      favouriteRoutesPath,
+      favoriteRoutesPath,
       userId,
       GetFavoriteRouteModel.fromJson,
     );
@@ -46,13 +46,13 @@ export class FavoriteRouteRepository implements IFavoriteRouteRepository {
   ): Promise<Result<FavoriteRouteModel>> {
     return addToUserList(
       this.networkManager,
-      favouriteRoutesPath,
+      favoriteRoutesPath,
       { userId, startLat, startLng, startDescription, finishLat, finishLng, finishDescription },
       FavoriteRouteModel.fromJson,
     );
   }
 
   removeFavoriteRoute(id: string): Promise<Result<number>> {
-    return removeFromUserList(this.networkManager, favouriteRoutesPath, id);
+    return removeFromUserList(this.networkManager, favoriteRoutesPath, id);
   }
 }

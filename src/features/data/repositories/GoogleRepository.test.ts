@@ -3,10 +3,10 @@ import type { Result } from '#/core/result/Result';
 import { ExceptionTypeExtension } from '#/core/constants/enums/exception_type';
 import { writeEntry } from '#/core/store/StoreEntry';
 import { storeEntries } from '#/core/store/storeEntries';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { TokenResponse } from '#/features/data/models/UserResponseModel';
-import { manager, setUpHttpTests, testSettings } from '#/core/network/testing/networkTestKit';
-import { answerEverything } from './testing/repositoryTestKit';
+import { setUpHttpTests, testSettings } from '#/core/network/testing/networkTestKit';
+import { answerEverything, manager } from './testing/repositoryTestKit';
 import { GoogleRepository } from './GoogleRepository';
 
 const server = setUpHttpTests();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import type { Result } from '#/core/result/Result';
-import { api, manager, setUpHttpTests } from '#/core/network/testing/networkTestKit';
-import { answerEverything, backendErrorBody } from './testing/repositoryTestKit';
+import { api, setUpHttpTests } from '#/core/network/testing/networkTestKit';
+import { answerEverything, backendErrorBody, manager } from './testing/repositoryTestKit';
 import { AnnouncementRepository } from './AnnouncementRepository';
 import { VersionRepository } from './VersionRepository';
 import { BalanceRepository } from './BalanceRepository';

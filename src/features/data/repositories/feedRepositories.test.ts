@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Result } from '#/core/result/Result';
 import { writeEntry } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { ClientTokenModelData } from '#/features/data/models/ClientTokenModel';
-import { manager, setUpHttpTests, testSettings } from '#/core/network/testing/networkTestKit';
-import { answerEverything, backendErrorBody } from './testing/repositoryTestKit';
+import { setUpHttpTests, testSettings } from '#/core/network/testing/networkTestKit';
+import { answerEverything, backendErrorBody, manager } from './testing/repositoryTestKit';
 import { CameraRepository } from './CameraRepository';
 import { ParkingRepository } from './ParkingRepository';
 import { PharmacyRepository } from './PharmacyRepository';

@@ -3,7 +3,7 @@ import { handleException } from '#/core/network/handleException';
 import { failure, success, type Result } from '#/core/result/Result';
 import { settings as appSettings, type Settings } from '#/core/settings';
 import { readEntry, writeEntry } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { ClientTokenModel } from '#/features/data/models/ClientTokenModel';
 import { GuestModel } from '#/features/data/models/GuestModel';
 import { unreadableAnswer } from './repositoryCall';

@@ -4,12 +4,9 @@ import { delay, http, HttpResponse } from 'msw';
 import { ExceptionTypeExtension } from '#/core/constants/enums/exception_type';
 import type { Result } from '#/core/result/Result';
 import { writeEntry } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
-import {
-  manager,
-  setUpHttpTests,
-  testSettingsWithTimeLimit,
-} from '#/core/network/testing/networkTestKit';
+import { recordEntries } from '#/features/data/models/recordEntries';
+import { setUpHttpTests, testSettingsWithTimeLimit } from '#/core/network/testing/networkTestKit';
+import { manager } from '#/features/data/repositories/testing/repositoryTestKit';
 import { ClientTokenModelData } from '#/features/data/models/ClientTokenModel';
 import { CameraRepository } from './CameraRepository';
 import { GoogleRepository } from './GoogleRepository';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 import { readEntry, readEntryOr } from '#/core/store/StoreEntry';
 import { entryDefaults, storeEntries } from '#/core/store/storeEntries';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import type { Camera } from '#/features/data/models/Camera';
 
 /**

@@ -1,4 +1,4 @@
-import type { LayerType } from '#/core/constants/enums/layer_type_enum';
+import type { LayerType } from '#/features/domain/entities/layer_type_enum';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 
 export const LAYER_ROW_COUNT = 12;

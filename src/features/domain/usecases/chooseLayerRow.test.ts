@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { LayerType } from '#/core/constants/enums/layer_type_enum';
+import type { LayerType } from '#/features/domain/entities/layer_type_enum';
 import { layerRow, paths } from '#/features/domain/entities/layerTable';
 import { chooseLayerRow, type LayerRowTarget } from './chooseLayerRow';
 import { LayerNotifier } from './LayerNotifier';

@@ -1,4 +1,4 @@
-import type { LayerType } from '#/core/constants/enums/layer_type_enum';
+import type { LayerType } from '#/features/domain/entities/layer_type_enum';
 import { layerTable, type RouteOverlayScreen } from '#/features/domain/entities/layerTable';
 import type { LayerNotifier } from './LayerNotifier';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { writeWorkbook, type WorkbookSheet } from '../../../../scripts/xlsx/writeWorkbook';
+import { writeWorkbook, type WorkbookSheet } from '#scripts/xlsx/writeWorkbook';
 import {
   chargingStationSpreadsheet,
   excelToJson,
@@ -75,6 +75,19 @@ describe('reading the charging-station spreadsheet', () => {
     const stations = await excelToJson(
       workbookSource(
         { name: 'A', rows: [HEADER, [1, 'Bir', 'a', 38.5, 34, 'CCS', 'X']] },
+        { name: 'B', rows: [[2, 'İki', 'b', 38.6, 34.1, 'CCS', 'Y']] },
+      ),
+    );
+    expect(stations.map((s) => s.title)).toEqual(['Bir', 'İki']);
+  });
+
+  it('reads the sheets around a chart sheet, which has no rows', async () => {
+    quietly();
+    const stations = await excelToJson(
+      workbookSource(
+        { name: 'Grafik', chart: true },
+        { name: 'A', rows: [HEADER, [1, 'Bir', 'a', 38.5, 34, 'CCS', 'X']] },
+        { name: 'Grafik 2', chart: true },
         { name: 'B', rows: [[2, 'İki', 'b', 38.6, 34.1, 'CCS', 'Y']] },
       ),
     );

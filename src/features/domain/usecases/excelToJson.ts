@@ -23,7 +23,10 @@ export const chargingStationSpreadsheet: SpreadsheetSource = {
   loadBytes: loadAssetBytes,
   async decode(bytes) {
     const sheets = await readXlsxFile(bytes);
-    return sheets.map((sheet) => sheet.data as SpreadsheetRow[]);
+    // A chart sheet holds no cells: the reader gives it no rows at all.
+    return sheets.map((sheet) =>
+      Array.isArray(sheet.data) ? (sheet.data as SpreadsheetRow[]) : [],
+    );
   },
 };
 

@@ -3,7 +3,7 @@ import { MemoryEntryBytes } from '#/core/store/persistence/MemoryEntryBytes';
 import { appStore, box } from '#/core/store/store';
 import { readEntry, readEntryOr } from '#/core/store/StoreEntry';
 import { entryDefaults, storeEntries } from '#/core/store/storeEntries';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { boxNames } from '#/core/store/boxNames';
 import { CacheNotifier } from './CacheNotifier';
 import { hiveInit } from './hive_init';

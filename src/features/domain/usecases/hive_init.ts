@@ -1,7 +1,7 @@
 import { AdapterRegistry } from '#/core/store/codec/AdapterRegistry';
 import type { EntryStorage } from '#/core/store/persistence/EntryBytesStore';
 import { persistentBoxStore } from '#/core/store/persistentStore';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { storeEntries } from '#/core/store/storeEntries';
 import { installStore } from '#/core/store/store';
 import type { DocumentsDirectory } from '#/platform/documentsDirectory';
@@ -10,8 +10,8 @@ import { registerAllAdapters } from '#/features/data/models/adapters/registerAll
 
 /**
  * Prepares the store in the documents directory: registers every record
- * adapter, then opens the boxes one after the other in catalogue order and
- * makes the store the app's. A box that cannot be opened fails start-up; an
+ * adapter, then opens every box of the catalogue (side by side) and makes
+ * the store the app's. A box that cannot be opened fails start-up; an
  * entry that cannot be read, or that holds another type than its typed
  * entry, only reads as absent.
  *

@@ -1,5 +1,5 @@
 import { readEntry, readEntryOr } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { entryDefaults, storeEntries } from '#/core/store/storeEntries';
 
 /** The signed-in user's id, read from the store each time; none for a guest. */

@@ -67,7 +67,16 @@ function AnnouncementPage({
   const texts = useAppLocalizations();
   const darkMode = useBoxValue('darkMode', 'darkMode') === true;
   return (
-    <section ref={pageRef} className={styles.page} aria-roledescription="slide" aria-label={label}>
+    <section
+      ref={pageRef}
+      className={
+        announcement.description === undefined
+          ? styles.page
+          : `${styles.page} ${styles.withDescription}`
+      }
+      aria-roledescription="slide"
+      aria-label={label}
+    >
       <button
         type="button"
         className={styles.close}

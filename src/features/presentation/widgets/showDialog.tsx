@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import { argbOpacity, argbToRgbTriplet } from '#/core/constants/colors';
+import { CLOSES_ON_BACK } from '#/core/navigation/systemBack';
 import { cssVariablesStyle } from '#/core/theme/cssVariablesStyle';
 import styles from './showDialog.module.css';
 
@@ -9,6 +10,12 @@ export interface DialogOptions {
   readonly barrierColor?: number;
   /** Whether a tap outside closes the dialog; it does unless told otherwise. */
   readonly barrierDismissible?: boolean;
+  /**
+   * Whether the system back closes the dialog; it does unless told
+   * otherwise, also when a tap outside does not. False leaves it to the
+   * dialog's own buttons.
+   */
+  readonly closesOnBack?: boolean;
   /** No card behind the content: for content that draws its own (a pop-up of pages). */
   readonly transparent?: boolean;
 }
@@ -18,6 +25,7 @@ interface DialogRequest {
   readonly build: (close: () => void) => ReactNode;
   readonly barrierColor: number;
   readonly barrierDismissible: boolean;
+  readonly closesOnBack: boolean;
   readonly transparent: boolean;
   readonly closed: () => void;
 }
@@ -32,13 +40,26 @@ let nextId = 0;
  */
 export function showDialog(
   build: (close: () => void) => ReactNode,
-  { barrierColor = 0x52000000, barrierDismissible = true, transparent = false }: DialogOptions = {},
+  {
+    barrierColor = 0x52000000,
+    barrierDismissible = true,
+    closesOnBack = true,
+    transparent = false,
+  }: DialogOptions = {},
 ): Promise<void> {
   const present = presentOnHost;
   if (!present) return Promise.reject(new Error('No dialog host is shown yet'));
   return new Promise((closed) => {
     nextId += 1;
-    present({ id: nextId, build, barrierColor, barrierDismissible, transparent, closed });
+    present({
+      id: nextId,
+      build,
+      barrierColor,
+      barrierDismissible,
+      closesOnBack,
+      transparent,
+      closed,
+    });
   });
 }
 
@@ -53,7 +74,11 @@ function Dialog({ request, onGone }: { request: DialogRequest; onGone: () => voi
     <IonModal
       isOpen={open}
       backdropDismiss={request.barrierDismissible}
-      className={request.transparent ? `${styles.dialog} ${styles.transparent}` : styles.dialog}
+      className={[
+        styles.dialog,
+        request.transparent ? styles.transparent : '',
+        request.closesOnBack ? CLOSES_ON_BACK : '',
+      ].join(' ')}
       style={barrier}
       onDidDismiss={onGone}
     >

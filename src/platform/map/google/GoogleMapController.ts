@@ -13,6 +13,7 @@ import type {
   MapPolylineOptions,
 } from '#/platform/map/mapTypes';
 import { isSinglePoint, SINGLE_POINT_ZOOM } from '#/platform/map/bounds';
+import { googleMapOptions } from '#/platform/map/google/googleMapOptions';
 import { markerIconUrl } from '#/platform/map/markerIconUrl';
 import { parseMapStyle } from '#/platform/map/mapStyle';
 import { syncById } from '#/platform/map/syncById';
@@ -119,17 +120,10 @@ export class GoogleMapController implements MapController {
     private readonly libs: GoogleLibraries,
   ) {
     const { initialCamera, callbacks } = options;
-    this.map = new libs.maps.Map(container, {
-      center: this.toGoogle(initialCamera.target),
-      zoom: initialCamera.zoom,
-      heading: initialCamera.bearing ?? 0,
-      tilt: initialCamera.tilt ?? 0,
-      disableDefaultUI: true,
-      clickableIcons: false,
-      keyboardShortcuts: false,
-      gestureHandling: 'greedy',
-      mapTypeId: 'roadmap',
-    });
+    this.map = new libs.maps.Map(
+      container,
+      googleMapOptions(options, this.toGoogle(initialCamera.target)),
+    );
     this.traffic = new libs.maps.TrafficLayer();
     this.map.addListener('click', (event: google.maps.MapMouseEvent) => {
       if (event.latLng) callbacks.onTap?.(this.fromGoogle(event.latLng));

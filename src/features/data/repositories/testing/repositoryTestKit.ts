@@ -1,5 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
+import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
+import type { Settings } from '#/core/settings';
+import { manager as managerWith } from '#/core/network/testing/networkTestKit';
+import { StoredTokenSession } from '#/features/data/repositories/StoredTokenSession';
+
+/** A client on the test hosts (or those of `settings`) whose tokens come from the store, as in the app. */
+export function manager(settings?: Settings): NetworkDataManager {
+  return managerWith(new StoredTokenSession(), settings);
+}
 
 /** One request as the fake service received it. */
 export interface SeenRequest {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { writeEntry } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { storeEntries } from '#/core/store/storeEntries';
 import { openMemoryStore } from '#/core/store/testing/memoryStore';
 import { User } from '#/features/data/models/UserResponseModel';

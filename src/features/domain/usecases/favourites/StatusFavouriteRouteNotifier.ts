@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 import { readEntryOr, writeEntry } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import type {
   FavoriteRouteModelData,
   GetFavoriteRouteModelData,

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 import { readEntryOr, writeEntry } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import type { HistoryRouteModelData } from '#/features/data/models/HistoryRouteModel';
 
 /** The phone's own route history (box `historyRoute`), oldest first, without a size limit. */

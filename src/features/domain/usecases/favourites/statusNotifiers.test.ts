@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readEntryOr } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { openMemoryStore } from '#/core/store/testing/memoryStore';
 import { Camera } from '#/features/data/models/Camera';
 import { FavoriteAddressesModelData } from '#/features/data/models/FavoriteAddressesModel';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LayerType } from '#/core/constants/enums/layer_type_enum';
+import type { LayerType } from '#/features/domain/entities/layer_type_enum';
 import { Camera } from '#/features/data/models/Camera';
 import { ElectricChargerStationsModel } from '#/features/data/models/ElectricChargerStationsModel';
 import { Stations } from '#/features/data/models/Stations';
@@ -26,7 +26,9 @@ const lists: Partial<Record<LayerType, readonly ClusterModel[]>> = {
     ElectricChargerStationsModel.fromJson({ sarjIstasyonuAdi: 'B', enlem: 38.5, boylam: 34 }),
   ],
 };
-const home: LayerLists = { listOf: (type) => lists[type] ?? (type === 'parking' ? [] : undefined) };
+const home: LayerLists = {
+  recordsOf: (type) => lists[type] ?? (type === 'parking' ? [] : undefined),
+};
 
 function selected(layerType: LayerType, layerID?: string) {
   const layers = new LayerNotifier();

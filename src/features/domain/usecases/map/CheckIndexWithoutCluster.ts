@@ -1,10 +1,10 @@
-import type { LayerType } from '#/core/constants/enums/layer_type_enum';
+import type { LayerType } from '#/features/domain/entities/layer_type_enum';
 import type { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
 import type { ClusterModel } from './ClusterModel';
 
 /** The lists of the loaded layers, by layer type (the home state holder keeps them). */
 export interface LayerLists {
-  listOf(layerType: LayerType): readonly ClusterModel[] | undefined;
+  recordsOf(layerType: LayerType): readonly ClusterModel[] | undefined;
 }
 
 /**
@@ -22,7 +22,7 @@ export class CheckIndexWithoutCluster {
     layers: Pick<LayerNotifier, 'layerType' | 'layerID'>,
     lists: LayerLists,
   ): number {
-    const list = layers.layerType === undefined ? undefined : lists.listOf(layers.layerType);
+    const list = layers.layerType === undefined ? undefined : lists.recordsOf(layers.layerType);
     if (!list) {
       this.index = 0;
       return this.index;

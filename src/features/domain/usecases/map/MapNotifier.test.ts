@@ -1,8 +1,6 @@
-import { encode } from '@googlemaps/polyline-codec';
-import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LatLng } from '#/core/map/mapPosition';
-import { setUpHttpTests, testSettings } from '#/core/network/testing/networkTestKit';
+import type { DetourRoute, IDetourRepository } from '#/features/data/repositories/DetourRepository';
 import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
 import { ClusterModel } from './ClusterModel';
 import { MapHelper } from './MapHelper';
@@ -279,26 +277,23 @@ describe('tapping a marker', () => {
 });
 
 describe('road-works detour lines', () => {
-  const server = setUpHttpTests();
+  const detourAnswering = (answer: () => Promise<DetourRoute>) => {
+    const asked: [LatLng, LatLng][] = [];
+    const detours: IDetourRepository = {
+      fetchDetour: (origin, destination) => {
+        asked.push([origin, destination]);
+        return answer();
+      },
+    };
+    return { notifier: new MapNotifier(detours), asked };
+  };
 
-  const route: [number, number][] = [
-    [38.5, 34.0],
-    [38.505, 34.01],
-    [38.51, 34.02],
-  ];
-
-  it('asks for the driving route between the ends and draws it dashed in place of the points', async () => {
-    let asked: URL | undefined;
-    server.use(
-      http.get(`${testSettings.googleBase}/maps/api/directions/json`, ({ request }) => {
-        asked = new URL(request.url);
-        return HttpResponse.json({
-          status: 'OK',
-          routes: [{ overview_polyline: { points: encode(route) } }],
-        });
-      }),
-    );
-    const notifier = new MapNotifier(undefined, testSettings);
+  it('asks for the route between the ends and draws it dashed in place of the points', async () => {
+    const route = [
+      { latitude: 38.5, longitude: 34 },
+      { latitude: 38.505, longitude: 34.01 },
+    ];
+    const { notifier, asked } = detourAnswering(async () => ({ points: route, errorText: '' }));
     const told = vi.fn();
     notifier.addListener(told);
     const points: LatLng[] = [
@@ -308,18 +303,15 @@ describe('road-works detour lines', () => {
     ];
     await notifier.getDirections(points, 0xffe1a95f, 'poly1');
 
-    expect([...(asked?.searchParams.entries() ?? [])]).toEqual([
-      ['origin', '38.5,34'],
-      ['destination', '38.51,34.02'],
-      ['mode', 'driving'],
-      ['avoidHighways', 'false'],
-      ['avoidFerries', 'true'],
-      ['avoidTolls', 'false'],
-      ['key', testSettings.googleKey],
+    expect(asked).toEqual([
+      [
+        { latitude: 38.5, longitude: 34 },
+        { latitude: 38.51, longitude: 34.02 },
+      ],
     ]);
-    expect(points.map((p) => [p.latitude, p.longitude])).toEqual(route);
+    expect(points).toEqual(route);
     expect(notifier.polylines.get('poly1')).toMatchObject({
-      points: route.map(([latitude, longitude]) => ({ latitude, longitude })),
+      points: route,
       color: 0xffe1a95f,
       width: 2,
       dashPattern: [8, 15],
@@ -327,44 +319,29 @@ describe('road-works detour lines', () => {
     expect(told).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    [
-      'a status other than ok',
-      200,
-      { status: 'ZERO_RESULTS', routes: [], error_message: 'nothing' },
-      'nothing',
-    ],
-    ['an ok status without routes', 200, { status: 'ok', routes: [] }, ''],
-    ['an answer other than 200', 500, { status: 'OK' }, ''],
-  ])('draws a line without points for %s', async (_case, status, body, printed) => {
-    server.use(
-      http.get(`${testSettings.googleBase}/maps/api/directions/json`, () =>
-        HttpResponse.json(body, { status }),
-      ),
-    );
+  it('draws a line without points and prints the reason when no route was found', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const notifier = new MapNotifier(undefined, testSettings);
+    const { notifier } = detourAnswering(async () => ({ points: [], errorText: 'nothing' }));
     const points = [{ latitude: 38.5, longitude: 34 }];
     await notifier.getDirections(points, 0xff00529c, 'poly2');
     expect(points).toEqual([]);
     expect(notifier.polylines.get('poly2')?.points).toEqual([]);
-    expect(debug).toHaveBeenCalledWith(printed);
+    expect(debug).toHaveBeenCalledWith('nothing');
     debug.mockRestore();
   });
 
-  it('adds no line when the request fails in transport', async () => {
-    server.use(
-      http.get(`${testSettings.googleBase}/maps/api/directions/json`, () => HttpResponse.error()),
-    );
-    const notifier = new MapNotifier(undefined, testSettings);
+  it('adds no line when the request fails', async () => {
+    const { notifier } = detourAnswering(async () => {
+      throw new TypeError('Failed to fetch');
+    });
     await expect(
       notifier.getDirections([{ latitude: 38.5, longitude: 34 }], 0xff00529c, 'poly2'),
-    ).rejects.toThrow();
+    ).rejects.toThrow('Failed to fetch');
     expect(notifier.polylines.size).toBe(0);
   });
 
   it("takes the detour and the card's markers off on a map tap, and only while a detour is shown", () => {
-    const notifier = new MapNotifier(undefined, testSettings);
+    const notifier = new MapNotifier();
     const marker = (id: string) => ({
       id,
       position: { latitude: 38.5, longitude: 34 },

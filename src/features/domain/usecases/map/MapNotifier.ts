@@ -1,10 +1,10 @@
-import axios, { type AxiosInstance } from 'axios';
-import { decode } from '@googlemaps/polyline-codec';
-import { settings, type Settings } from '#/core/settings';
 import type { LatLng } from '#/core/map/mapPosition';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { limitRequestTime } from '#/core/network/requestTimeLimit';
 import type { MapMarkerOptions, MapPolylineOptions } from '#/platform/map/mapTypes';
+import {
+  DetourRepository,
+  type IDetourRepository,
+} from '#/features/data/repositories/DetourRepository';
 import type { ClusterModel } from './ClusterModel';
 import { MapHelper, type ClusterIndex } from './MapHelper';
 import { MapMarker } from './MapMarker';
@@ -18,32 +18,6 @@ export const INITIAL_CLUSTER_ZOOM = 12;
 
 /** The road-works card's own markers, which leave with the detour's lines. */
 export const DETOUR_MARKER_IDS = ['roadworkMarker3', 'roadworkMarker2', 'roadworkMarker'] as const;
-
-type DirectionsClient = Pick<AxiosInstance, 'get'>;
-
-interface DirectionsAnswer {
-  readonly points: readonly LatLng[];
-  readonly errorText: string;
-}
-
-function readDirections(status: number, body: unknown): DirectionsAnswer {
-  if (status !== 200) return { points: [], errorText: '' };
-  const answer = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  const routes = Array.isArray(answer.routes) ? answer.routes : [];
-  const ok = typeof answer.status === 'string' && answer.status.toLowerCase() === 'ok';
-  const first = routes[0] as { overview_polyline?: { points?: unknown } } | undefined;
-  const encoded = first?.overview_polyline?.points;
-  if (ok && typeof encoded === 'string') {
-    return {
-      points: decode(encoded, 5).map(([latitude, longitude]) => ({ latitude, longitude })),
-      errorText: '',
-    };
-  }
-  return {
-    points: [],
-    errorText: typeof answer.error_message === 'string' ? answer.error_message : '',
-  };
-}
 
 /**
  * The home map's markers and lines, for the whole app. Markers are the
@@ -68,13 +42,7 @@ export class MapNotifier extends ChangeNotifier {
   readonly polylines = new Map<string, MapPolylineOptions>();
   private latestUpdate = 0;
 
-  constructor(
-    private readonly routeClient: DirectionsClient = limitRequestTime(
-      axios.create(),
-      settings.httpTimeoutMs,
-    ),
-    private readonly config: Pick<Settings, 'googleBase' | 'googleKey'> = settings,
-  ) {
+  constructor(private readonly detours: IDetourRepository = new DetourRepository()) {
     super();
   }
 
@@ -150,22 +118,7 @@ export class MapNotifier extends ChangeNotifier {
     const origin = points[0];
     const destination = points[points.length - 1];
     if (!origin || !destination) throw new RangeError('A route needs at least one point');
-    const response = await this.routeClient.get(
-      `${this.config.googleBase}/maps/api/directions/json`,
-      {
-        params: {
-          origin: `${origin.latitude},${origin.longitude}`,
-          destination: `${destination.latitude},${destination.longitude}`,
-          mode: 'driving',
-          avoidHighways: 'false',
-          avoidFerries: 'true',
-          avoidTolls: 'false',
-          key: this.config.googleKey,
-        },
-        validateStatus: () => true,
-      },
-    );
-    const { points: route, errorText } = readDirections(response.status, response.data);
+    const { points: route, errorText } = await this.detours.fetchDetour(origin, destination);
     points.length = 0;
     if (route.length > 0) points.push(...route);
     else console.debug(errorText);

@@ -1,9 +1,10 @@
 import axios from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { api, manager, setUpHttpTests, testSettings } from '#/core/network/testing/networkTestKit';
+import { api, setUpHttpTests, testSettings } from '#/core/network/testing/networkTestKit';
+import { manager } from '#/features/data/repositories/testing/repositoryTestKit';
 import { readEntry, readEntryOr, writeEntry } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { storeEntries } from '#/core/store/storeEntries';
 import { FakeDeviceFacts, FakePushMessaging } from '#/platform/testing/platformFakes';
 import { GuestModelData } from '#/features/data/models/GuestModel';

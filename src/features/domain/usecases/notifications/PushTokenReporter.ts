@@ -1,5 +1,5 @@
 import { readEntry, readEntryOr, writeEntry } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { entryDefaults, storeEntries } from '#/core/store/storeEntries';
 import type { DeviceFactsSource } from '#/platform/device/deviceFacts';
 import type { PushMessaging } from '#/platform/push/PushMessaging';

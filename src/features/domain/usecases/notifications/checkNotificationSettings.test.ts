@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { manager, setUpHttpTests } from '#/core/network/testing/networkTestKit';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpHttpTests } from '#/core/network/testing/networkTestKit';
 import { readEntry, writeEntry } from '#/core/store/StoreEntry';
 import { storeEntries } from '#/core/store/storeEntries';
 import type { PushPermission } from '#/platform/push/PushMessaging';
@@ -8,6 +8,7 @@ import { AllowNotificationRepository } from '#/features/data/repositories/AllowN
 import {
   answerEverything,
   type FakeAnswer,
+  manager,
 } from '#/features/data/repositories/testing/repositoryTestKit';
 import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import { SettingsNotifier } from '#/features/domain/usecases/SettingsNotifier';
@@ -70,6 +71,30 @@ describe('checkNotificationSettings', () => {
     const { seen, toasts } = await runCheck('authorized', true, { status: 200 });
     expect(seen).toEqual([]);
     expect(toasts).toEqual([]);
+  });
+
+  it('completes and changes nothing when the system cannot tell the permission', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    void writeEntry(storeEntries.notification, true);
+    const seen = answerEverything(server, { status: 200 });
+    const push = new FakePushMessaging();
+    push.getNotificationSettings = () => Promise.reject(new Error('plugin not available'));
+    const toasts: string[] = [];
+    await expect(
+      checkNotificationSettings(
+        {
+          settingsNotifier: new SettingsNotifier(),
+          cacheNotifier: new CacheNotifier(),
+          push,
+          showSaveFailure: () => toasts.push('toast'),
+        },
+        new AllowNotificationRepository(manager()),
+      ),
+    ).resolves.toBeUndefined();
+    expect(seen).toEqual([]);
+    expect(readEntry(storeEntries.notification)).toBe(true);
+    expect(toasts).toEqual([]);
+    expect(warn).toHaveBeenCalledOnce();
   });
 
   it.each<[string, FakeAnswer]>([

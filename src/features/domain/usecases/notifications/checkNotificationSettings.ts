@@ -33,13 +33,22 @@ export function notificationSyncFor(
  * with the permission the user set in the system settings. The backend's
  * request only carries the push token; the same call goes out either way.
  * Anything but a 200 is a failed sync: the flag keeps its value (so the next
- * return to the foreground tries again) and the toast shows.
+ * return to the foreground tries again) and the toast shows. It completes
+ * in every case, also when the system cannot tell the permission.
  */
 export async function checkNotificationSettings(
   context: NotificationSettingsContext,
   repository: IAllowNotificationRepository,
 ): Promise<void> {
-  const permission = await (context.push ?? pushMessaging()).getNotificationSettings();
+  let permission: PushPermission;
+  try {
+    permission = await (context.push ?? pushMessaging()).getNotificationSettings();
+  } catch (error) {
+    // Without the permission there is nothing to bring in line; the next
+    // return to the foreground asks again.
+    console.warn('The notification permission could not be read', error);
+    return;
+  }
   const allowed = notificationSyncFor(permission, readEntryOr(storeEntries.notification, false));
   if (allowed === undefined) return;
   const token = readEntryOr(storeEntries.firebaseToken, entryDefaults.firebaseToken);

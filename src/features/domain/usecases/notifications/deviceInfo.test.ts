@@ -1,22 +1,29 @@
 import { describe, expect, it, vi } from 'vitest';
-import { manager, setUpHttpTests } from '#/core/network/testing/networkTestKit';
+import { setUpHttpTests } from '#/core/network/testing/networkTestKit';
 import { MissingDeviceFactError } from '#/platform/device/deviceFacts';
 import { FakeDeviceFacts } from '#/platform/testing/platformFakes';
-import { answerEverything } from '#/features/data/repositories/testing/repositoryTestKit';
+import { answerEverything, manager } from '#/features/data/repositories/testing/repositoryTestKit';
 import { AuthRepository } from '#/features/data/repositories/AuthRepository';
-import { UserUpdateDeviceCubit } from '#/features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
-import { deviceInfo } from './deviceInfo';
+import { deviceInfo, type DeviceReporter } from './deviceInfo';
 
 const server = setUpHttpTests();
 
-const cubit = () => new UserUpdateDeviceCubit(new AuthRepository(manager()));
+/** Reports through the backend call the device-report cubit makes. */
+const backendReporter = (): DeviceReporter => {
+  const repository = new AuthRepository(manager());
+  return {
+    updateuserDevice: async (...report) => {
+      await repository.userUpdateDevice(...report);
+    },
+  };
+};
 
 describe('deviceInfo', () => {
   it('reports the device facts with the given token and user', async () => {
     const seen = answerEverything(server, { status: 200, body: { statusCode: 200 } });
     await deviceInfo(
       {
-        userUpdateDeviceCubit: cubit(),
+        userUpdateDeviceCubit: backendReporter(),
         facts: new FakeDeviceFacts({
           deviceId: 'a1b2',
           deviceVersion: '17.4',

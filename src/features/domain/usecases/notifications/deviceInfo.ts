@@ -1,9 +1,19 @@
 import { deviceFacts, type DeviceFactsSource } from '#/platform/device/deviceFacts';
 import { runningPlatform, type RunningPlatform } from '#/platform/platformInfo';
-import type { UserUpdateDeviceCubit } from '#/features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
+
+/** Sends the device report and completes once it has an outcome (the device-report cubit does). */
+export interface DeviceReporter {
+  updateuserDevice(
+    userId: string,
+    deviceId: string,
+    firebaseToken: string,
+    operatingSystem: string,
+    deviceVersion: string,
+  ): Promise<void>;
+}
 
 export interface DeviceInfoContext {
-  readonly userUpdateDeviceCubit: Pick<UserUpdateDeviceCubit, 'updateuserDevice'>;
+  readonly userUpdateDeviceCubit: DeviceReporter;
   readonly facts?: DeviceFactsSource;
   readonly platform?: RunningPlatform;
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openMemoryStore } from '#/core/network/testing/networkTestKit';
 import { readEntry, readEntryOr, writeEntry } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { storeEntries } from '#/core/store/storeEntries';
 import type { PushMessage, PushPermission } from '#/platform/push/PushMessaging';
 import { FakeLocalNotifications, FakePushMessaging } from '#/platform/testing/platformFakes';

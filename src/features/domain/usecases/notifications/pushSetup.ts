@@ -1,5 +1,5 @@
 import { readEntryOr, writeEntry } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { storeEntries } from '#/core/store/storeEntries';
 import { clock } from '#/platform/clock';
 import {

@@ -3,16 +3,6 @@ import { openMemoryStore } from '#/core/network/testing/networkTestKit';
 import { box } from '#/core/store/store';
 import { AnnouncementModelData } from '#/features/data/models/AnnouncementModel';
 import { User } from '#/features/data/models/UserResponseModel';
-import {
-  AnnouncementError,
-  AnnouncementLoaded,
-  type AnnouncementState,
-} from '#/features/presentation/cubit/announcement/AnnouncementState';
-import {
-  VersionError,
-  VersionLoaded,
-  type VersionState,
-} from '#/features/presentation/cubit/version/VersionState';
 import { runHomeStartSequence, type HomeStartDependencies } from './homeStartSequence';
 
 type Seed = Partial<Record<string, unknown>>;
@@ -29,15 +19,16 @@ const read = (name: string) => box(name as never).get(name as never);
 /** The app's holders as the start sees them, each answering as the test says. */
 function holders(
   options: {
-    announcements?: { state: AnnouncementState; list: string[] };
-    version?: VersionState;
+    /** The pictures of the loaded announcements, or 'failed'. */
+    announcements?: string[] | 'failed';
+    versionsLoaded?: boolean;
     versionControl?: () => Promise<void>;
     originPlaceId?: string;
     darkMode?: boolean;
   } = {},
 ) {
   const order: string[] = [];
-  const announcement = options.announcements ?? { state: new AnnouncementLoaded(), list: [] };
+  const announcements = options.announcements ?? [];
   const deps = {
     cacheNotifier: {
       darkMode: options.darkMode ?? false,
@@ -45,19 +36,15 @@ function holders(
     },
     loadMapStyle: vi.fn(async (asset: string) => `style of ${asset}`),
     setMapStyle: vi.fn(),
-    sendNotifications: {
-      getSendNotification: vi.fn(async (_tokens: readonly string[]) => undefined),
-    },
-    announcementCubit: {
-      state: announcement.state,
-      announcements: announcement.list.map((picture) => new AnnouncementModelData({ picture })),
-      announcementStations: vi.fn(async () => {
-        order.push('announcements');
-        return undefined;
-      }),
-    },
+    sendWelcomePush: vi.fn(async (_tokens: readonly string[]) => undefined),
+    loadAnnouncements: vi.fn(async () => {
+      order.push('announcements');
+      return announcements === 'failed'
+        ? undefined
+        : announcements.map((picture) => new AnnouncementModelData({ picture }));
+    }),
     showAnnouncements: vi.fn(),
-    versionCubit: { state: options.version ?? new VersionLoaded() },
+    versionsLoaded: () => options.versionsLoaded ?? true,
     versionControl: vi.fn(
       options.versionControl ??
         (async () => {
@@ -70,11 +57,9 @@ function holders(
         order.push('first location');
       }),
     },
-    favoriteCameras: {
-      getFavoriteCamera: vi.fn(async (_id: string) => {
-        order.push('favourites');
-      }),
-    },
+    loadFavoriteCameras: vi.fn(async (_id: string) => {
+      order.push('favourites');
+    }),
     isShown: () => true,
   } satisfies HomeStartDependencies;
   return { deps, order };
@@ -91,19 +76,19 @@ describe('the first home screen on a new device', () => {
     await runHomeStartSequence(first.deps);
     expect(read('saveHistory')).toBe(true);
     expect(first.deps.cacheNotifier.getNotificationPermission).toHaveBeenCalledOnce();
-    expect(first.deps.sendNotifications.getSendNotification).toHaveBeenCalledWith(['push-token-7']);
+    expect(first.deps.sendWelcomePush).toHaveBeenCalledWith(['push-token-7']);
     expect(read('isFirstOpen')).toBe(false);
 
     const later = holders();
     await runHomeStartSequence(later.deps);
-    expect(later.deps.sendNotifications.getSendNotification).not.toHaveBeenCalled();
+    expect(later.deps.sendWelcomePush).not.toHaveBeenCalled();
   });
 
   it('skips the welcome push without a push token and still finishes the first open', async () => {
     await seedStore({});
     const { deps } = holders();
     await runHomeStartSequence(deps);
-    expect(deps.sendNotifications.getSendNotification).not.toHaveBeenCalled();
+    expect(deps.sendWelcomePush).not.toHaveBeenCalled();
     expect(read('isFirstOpen')).toBe(false);
     expect(read('saveHistory')).toBe(true);
   });
@@ -111,12 +96,12 @@ describe('the first home screen on a new device', () => {
 
 describe('announcements, once per process', () => {
   it.each([
-    ['loaded with pages', new AnnouncementLoaded(), ['a.png', 'b.png'], true, false],
-    ['loaded empty', new AnnouncementLoaded(), [], false, false],
-    ['failed', new AnnouncementError(), [], false, true],
-  ])('%s: pop-up %s, flag left %s', async (_case, state, list, shown, stillToShow) => {
+    ['loaded with pages', ['a.png', 'b.png'], true, false],
+    ['loaded empty', [], false, false],
+    ['failed', 'failed' as const, false, true],
+  ])('%s: pop-up %s, flag left %s', async (_case, list, shown, stillToShow) => {
     await seedStore({ isFirstRun: true, isFirstOpen: false });
-    const { deps } = holders({ announcements: { state, list } });
+    const { deps } = holders({ announcements: list });
     await runHomeStartSequence(deps);
     expect(deps.showAnnouncements).toHaveBeenCalledTimes(shown ? 1 : 0);
     if (shown) {
@@ -127,16 +112,14 @@ describe('announcements, once per process', () => {
     expect(read('isFirstRun')).toBe(stillToShow);
 
     // The next home screen of the process fetches again only after a failure.
-    const next = holders({ announcements: { state, list } });
+    const next = holders({ announcements: list });
     await runHomeStartSequence(next.deps);
-    expect(next.deps.announcementCubit.announcementStations).toHaveBeenCalledTimes(
-      stillToShow ? 1 : 0,
-    );
+    expect(next.deps.loadAnnouncements).toHaveBeenCalledTimes(stillToShow ? 1 : 0);
   });
 
   it('opens no pop-up when the screen has gone while the announcements loaded', async () => {
     await seedStore({ isFirstOpen: false });
-    const { deps } = holders({ announcements: { state: new AnnouncementLoaded(), list: ['a'] } });
+    const { deps } = holders({ announcements: ['a'] });
     await runHomeStartSequence({ ...deps, isShown: () => false });
     expect(deps.showAnnouncements).not.toHaveBeenCalled();
     expect(read('isFirstRun')).not.toBe(false);
@@ -153,13 +136,13 @@ describe('the update check', () => {
     const { deps, order } = holders();
     await runHomeStartSequence(deps);
     expect(order).toEqual(['announcements', 'update check', 'first location', 'favourites']);
-    expect(deps.favoriteCameras.getFavoriteCamera).toHaveBeenCalledWith('user-1');
+    expect(deps.loadFavoriteCameras).toHaveBeenCalledWith('user-1');
     expect(read('update')).toBe(false);
   });
 
   it('waits for a later home screen while the versions have not loaded', async () => {
     await seedStore({ isFirstOpen: false });
-    const { deps } = holders({ version: new VersionError('Zaman aşımı') });
+    const { deps } = holders({ versionsLoaded: false });
     await runHomeStartSequence(deps);
     expect(deps.versionControl).not.toHaveBeenCalled();
     expect(read('update')).not.toBe(false);
@@ -187,7 +170,7 @@ describe('the rest of the start', () => {
     await seedStore({ isFirstOpen: false, ...seed });
     const { deps } = holders();
     await runHomeStartSequence(deps);
-    expect(deps.favoriteCameras.getFavoriteCamera).toHaveBeenCalledTimes(loads);
+    expect(deps.loadFavoriteCameras).toHaveBeenCalledTimes(loads);
   });
 
   it('takes no first location when an origin is already chosen', async () => {

@@ -1,15 +1,9 @@
 import { readEntry, readEntryOr, writeEntry } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { entryDefaults, storeEntries } from '#/core/store/storeEntries';
 import type { AnnouncementModelData } from '#/features/data/models/AnnouncementModel';
 import type { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import type { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
-import type { AnnouncementCubit } from '#/features/presentation/cubit/announcement/AnnouncementCubit';
-import { AnnouncementLoaded } from '#/features/presentation/cubit/announcement/AnnouncementState';
-import type { GetFavoriteCameraCubit } from '#/features/presentation/cubit/favorite_camera/GetFavoriteCameraCubit';
-import type { SendNotificationsCubit } from '#/features/presentation/cubit/send_notification/SendNotificationsCubit';
-import type { VersionCubit } from '#/features/presentation/cubit/version/VersionCubit';
-import { VersionLoaded } from '#/features/presentation/cubit/version/VersionState';
 
 export const MAP_STYLE_ASSET = 'assets/map_style.txt';
 export const MAP_STYLE_DARK_ASSET = 'assets/map_style_dark.txt';
@@ -20,18 +14,19 @@ export interface HomeStartDependencies {
   readonly loadMapStyle: (asset: string) => Promise<string>;
   /** Receives the map style once it has been read. */
   readonly setMapStyle: (style: string) => void;
-  readonly sendNotifications: Pick<SendNotificationsCubit, 'getSendNotification'>;
-  readonly announcementCubit: Pick<
-    AnnouncementCubit,
-    'announcementStations' | 'state' | 'announcements'
-  >;
+  /** Sends the welcome push to these push tokens; a failure is the sender's own. */
+  readonly sendWelcomePush: (tokens: readonly string[]) => Promise<void>;
+  /** Loads the announcements: the list once loaded, undefined when the load failed. */
+  readonly loadAnnouncements: () => Promise<readonly AnnouncementModelData[] | undefined>;
   /** Opens the announcements pop-up without waiting for it to close. */
   readonly showAnnouncements: (announcements: readonly AnnouncementModelData[]) => void;
-  readonly versionCubit: Pick<VersionCubit, 'state'>;
+  /** Whether the splash loaded the version list. */
+  readonly versionsLoaded: () => boolean;
   /** Compares the versions and opens the update dialog when needed; does not wait for the user. */
   readonly versionControl: () => Promise<void>;
   readonly userLocation: Pick<UserLocationNotifier, 'originPlaceId' | 'getAndSetUserFirstLocation'>;
-  readonly favoriteCameras: Pick<GetFavoriteCameraCubit, 'getFavoriteCamera'>;
+  /** Loads the signed-in user's favourite cameras into their app-wide holder. */
+  readonly loadFavoriteCameras: (userId: string) => Promise<void>;
   /** False once the screen has gone; the rest of the start is then left to the next home screen. */
   readonly isShown: () => boolean;
 }
@@ -61,23 +56,22 @@ export async function runHomeStartSequence(deps: HomeStartDependencies): Promise
     deps.cacheNotifier.getNotificationPermission();
     const pushToken = readEntryOr(storeEntries.firebaseToken, entryDefaults.firebaseToken);
     if (pushToken !== '') {
-      void runAlone('The welcome push', deps.sendNotifications.getSendNotification([pushToken]));
+      void runAlone('The welcome push', deps.sendWelcomePush([pushToken]));
     }
     void writeEntry(storeEntries.isFirstOpen, false);
   }
 
   if (isFirstRun) {
-    await deps.announcementCubit.announcementStations();
+    const announcements = await deps.loadAnnouncements();
     if (!deps.isShown()) return;
     // A failed load leaves the flag set, so the next home screen asks again.
-    if (deps.announcementCubit.state instanceof AnnouncementLoaded) {
-      const { announcements } = deps.announcementCubit;
+    if (announcements !== undefined) {
       if (announcements.length > 0) deps.showAnnouncements(announcements);
       void writeEntry(storeEntries.isFirstRun, false);
     }
   }
 
-  if (update && deps.versionCubit.state instanceof VersionLoaded) {
+  if (update && deps.versionsLoaded()) {
     try {
       await deps.versionControl();
       void writeEntry(storeEntries.update, false);
@@ -97,6 +91,6 @@ export async function runHomeStartSequence(deps: HomeStartDependencies): Promise
     ? readEntry(recordEntries.user)
     : undefined;
   if (user?.id !== undefined) {
-    void runAlone('Loading the favourite cameras', deps.favoriteCameras.getFavoriteCamera(user.id));
+    void runAlone('Loading the favourite cameras', deps.loadFavoriteCameras(user.id));
   }
 }

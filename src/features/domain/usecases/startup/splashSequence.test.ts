@@ -3,13 +3,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import {
   api,
-  manager,
   setUpHttpTests,
   testSettings,
   testSettingsWithTimeLimit,
 } from '#/core/network/testing/networkTestKit';
+import type { AppException } from '#/core/errors/exception';
+import type { Result } from '#/core/result/Result';
+import { manager } from '#/features/data/repositories/testing/repositoryTestKit';
 import { readEntry, writeEntry } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { storeEntries } from '#/core/store/storeEntries';
 import { ExceptionTypeExtension, exceptionTypes } from '#/core/constants/enums/exception_type';
 import { FakeDeviceFacts, FakeDeviceLocation } from '#/platform/testing/platformFakes';
@@ -17,8 +19,6 @@ import { AnnouncementRepository } from '#/features/data/repositories/Announcemen
 import { GoogleRepository } from '#/features/data/repositories/GoogleRepository';
 import { VersionRepository } from '#/features/data/repositories/VersionRepository';
 import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
-import { AnnouncementCubit } from '#/features/presentation/cubit/announcement/AnnouncementCubit';
-import { VersionCubit } from '#/features/presentation/cubit/version/VersionCubit';
 import { GuestModelData } from '#/features/data/models/GuestModel';
 import { User } from '#/features/data/models/UserResponseModel';
 import { ClientRepository } from '#/features/data/repositories/register_guest_repository';
@@ -70,8 +70,8 @@ function dependencies(overrides: Partial<SplashDependencies> = {}) {
     }),
     clientRepository: new ClientRepository(axios.create(), testSettings),
     userLocation: { getAndSetUserFirstLocation: step('location') },
-    versionCubit: { getVersion: step('versions') },
-    announcementCubit: { announcementStations: step('announcements') },
+    loadVersions: step('versions'),
+    loadAnnouncements: step('announcements'),
     cacheNotifier: { getCachedInfo: step('preferences') },
     wait: async (ms) => {
       log.push(`wait ${ms}`);
@@ -259,9 +259,22 @@ describe('the splash in front of remotes that do not answer', () => {
     );
   }
 
-  function realDependencies(): SplashDependencies {
+  /** A load as the app's holders make it: the failure kept, and handed back. */
+  function loading(fetch: () => Promise<Result<unknown>>) {
+    const kept: { failure?: AppException } = {};
+    const load = async () => {
+      const result = await fetch();
+      kept.failure = result.ok ? undefined : result.error;
+      return kept.failure;
+    };
+    return { load, kept };
+  }
+
+  function realDependencies() {
     const net = () => manager(settings);
-    return {
+    const versions = loading(() => new VersionRepository(net()).fetchVersions());
+    const announcements = loading(() => new AnnouncementRepository(net()).fetchAnnouncements());
+    const deps: SplashDependencies = {
       facts: new FakeDeviceFacts({
         deviceId: 'device-1',
         deviceVersion: '14',
@@ -269,19 +282,20 @@ describe('the splash in front of remotes that do not answer', () => {
       }),
       clientRepository: new ClientRepository(axios.create(), settings),
       userLocation: new UserLocationNotifier(new GoogleRepository(net()), new FakeDeviceLocation()),
-      versionCubit: new VersionCubit(new VersionRepository(net())),
-      announcementCubit: new AnnouncementCubit(new AnnouncementRepository(net())),
+      loadVersions: versions.load,
+      loadAnnouncements: announcements.load,
       cacheNotifier: { getCachedInfo: async () => undefined },
       wait: async () => undefined,
       openHome: async () => undefined,
     };
+    return { deps, versions: versions.kept };
   }
 
   it.each(Object.keys(steps) as Step[])(
     '%s hanging: the time-out text within the limit, and a retry reaches home once it answers',
     async (step) => {
       remotes(step);
-      const deps = realDependencies();
+      const { deps } = realDependencies();
       const started = Date.now();
 
       expect(await runSplashSequence(deps)).toEqual({
@@ -302,10 +316,8 @@ describe('the splash in front of remotes that do not answer', () => {
     server.use(
       http.get(`${settings.apiBase}/Version`, () => new HttpResponse(null, { status: 500 })),
     );
-    const deps = realDependencies();
+    const { deps, versions } = realDependencies();
     expect(await runSplashSequence(deps)).toEqual({ kind: 'home' });
-    expect(deps.versionCubit).toMatchObject({
-      state: { message: ExceptionTypeExtension.message('unknownError') },
-    });
+    expect(versions.failure?.message).toBe(ExceptionTypeExtension.message('unknownError'));
   });
 });

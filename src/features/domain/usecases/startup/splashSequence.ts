@@ -1,14 +1,12 @@
 import { AppException } from '#/core/errors/exception';
 import { handleException } from '#/core/network/handleException';
 import { readEntry, readEntryOr } from '#/core/store/StoreEntry';
-import { recordEntries } from '#/core/store/recordEntries';
+import { recordEntries } from '#/features/data/models/recordEntries';
 import { entryDefaults, storeEntries } from '#/core/store/storeEntries';
 import type { DeviceFactsSource } from '#/platform/device/deviceFacts';
 import type { IClientRepository } from '#/features/data/repositories/register_guest_repository';
 import type { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import type { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
-import type { AnnouncementCubit } from '#/features/presentation/cubit/announcement/AnnouncementCubit';
-import type { VersionCubit } from '#/features/presentation/cubit/version/VersionCubit';
 import { registerGuest } from './registerGuest';
 
 export const SPLASH_WAIT_MS = 1000;
@@ -17,8 +15,10 @@ export interface SplashDependencies {
   readonly facts: DeviceFactsSource;
   readonly clientRepository: IClientRepository;
   readonly userLocation: Pick<UserLocationNotifier, 'getAndSetUserFirstLocation'>;
-  readonly versionCubit: Pick<VersionCubit, 'getVersion'>;
-  readonly announcementCubit: Pick<AnnouncementCubit, 'announcementStations'>;
+  /** Loads the version list into its holder, which keeps a failure; gives that failure, if any. */
+  readonly loadVersions: () => Promise<AppException | undefined>;
+  /** Loads the announcements, likewise. */
+  readonly loadAnnouncements: () => Promise<AppException | undefined>;
   readonly cacheNotifier: Pick<CacheNotifier, 'getCachedInfo'>;
   readonly wait: (ms: number) => Promise<void>;
   /** Opens the home screen as the only screen. */
@@ -68,7 +68,7 @@ async function registerFirstRun(deps: SplashDependencies): Promise<SplashOutcome
 /**
  * The splash's work, strictly in order: the first-run registration, a
  * second's pause, the first position (whose failure does not stop the
- * run), the versions and the announcements (whose cubits keep their own
+ * run), the versions and the announcements (whose holders keep their own
  * failures), the cached preferences, then the home screen. A remote that
  * does not answer in time stops the run on its time-out text, as whatever
  * else goes wrong does, so the resident can try again; the splash never
@@ -89,9 +89,9 @@ export async function runSplashSequence(
       if (isTimeOut(error)) return failedWith(error);
       console.warn('No first position', messageOf(error));
     }
-    const versions = await deps.versionCubit.getVersion();
+    const versions = await deps.loadVersions();
     if (isTimeOut(versions)) return failedWith(versions);
-    const announcements = await deps.announcementCubit.announcementStations();
+    const announcements = await deps.loadAnnouncements();
     if (isTimeOut(announcements)) return failedWith(announcements);
     try {
       await deps.cacheNotifier.getCachedInfo();

@@ -1,10 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
-import {
-  manager,
-  setUpHttpTests,
-  testSettingsWithTimeLimit,
-} from '#/core/network/testing/networkTestKit';
+import { setUpHttpTests, testSettingsWithTimeLimit } from '#/core/network/testing/networkTestKit';
+import { manager } from '#/features/data/repositories/testing/repositoryTestKit';
 import { CameraRepository } from '#/features/data/repositories/CameraRepository';
 import { AppException } from '#/core/errors/exception';
 import { failure, success, type Result } from '#/core/result/Result';

@@ -1,4 +1,3 @@
-import { LayerTypeExtension, type LayerType } from '#/core/constants/enums/layer_type_enum';
 import type { Result } from '#/core/result/Result';
 import { Cubit } from '#/core/state/Cubit';
 import type { Accident } from '#/features/data/models/Accident';
@@ -16,7 +15,14 @@ import type { IParkingRepository } from '#/features/data/repositories/ParkingRep
 import type { IPharmacyRepository } from '#/features/data/repositories/PharmacyRepository';
 import type { IRoadworksRepository } from '#/features/data/repositories/RoadworksRepository';
 import type { IVelkoRepository } from '#/features/data/repositories/VelkoRepository';
-import { layerEntry, type LayerFeed } from '#/features/domain/entities/layerTable';
+import type { LayerType } from '#/features/domain/entities/layer_type_enum';
+import {
+  isMarkerLayer,
+  markerLayerRow,
+  type LayerRecords,
+  type LayerSources,
+  type MarkerLayerType,
+} from '#/features/domain/entities/layerTable';
 import type { ClusterModel } from '#/features/domain/usecases/map/ClusterModel';
 import {
   HomeClustered,
@@ -28,39 +34,28 @@ import {
   type HomeState,
 } from './HomeState';
 
-export type ChargingStationReader = () => Promise<ElectricChargerStationsModel[]>;
+export type ChargingStationReader = () => Promise<readonly ElectricChargerStationsModel[]>;
 
 // The spreadsheet reader is loaded with the first selection of its layer, not
 // with the app: most starts never need it.
 const readChargingStationAsset: ChargingStationReader = async () =>
   (await import('#/features/domain/usecases/excelToJson')).excelToJson();
 
-/** How one feed is fetched, and which list keeps its answer. */
-interface FeedBinding {
-  fetch(): Promise<Result<readonly ClusterModel[]>>;
-  keep(list: readonly ClusterModel[]): void;
-}
-
 /** What `getLayer` gives: a feed's result, the spreadsheet's plain list, or nothing for the other layers. */
-export type LayerResult =
-  | { readonly kind: 'feed'; readonly result: Result<readonly ClusterModel[]> }
-  | { readonly kind: 'list'; readonly list: readonly ElectricChargerStationsModel[] }
+export type LayerResult<R extends ClusterModel = ClusterModel> =
+  | { readonly kind: 'feed'; readonly result: Result<readonly R[]> }
+  | { readonly kind: 'list'; readonly list: readonly R[] }
   | { readonly kind: 'none' };
 
 /**
- * The home map's layer: fetches the chosen layer and keeps the last list of
- * every record kind for the info cards. Each list is replaced by the next
- * successful fetch of its kind and never emptied.
+ * The home map's layer: fetches the chosen layer from the source its row
+ * names and keeps the last list of every record kind for the info cards.
+ * Each list is replaced by the next successful fetch of its kind and never
+ * emptied.
  */
 export class HomeCubit extends Cubit<HomeState> {
-  cameraList: readonly Camera[] = [];
-  parkingList: readonly Parking[] = [];
-  pharmacyList: readonly Pharmacy[] = [];
-  hospitalList: readonly Hospital[] = [];
-  velkoList: readonly Stations[] = [];
-  chargingStationList: readonly ElectricChargerStationsModel[] = [];
-  accidentList: readonly Accident[] = [];
-  roadworksList: readonly Roadworks[] = [];
+  private readonly lists = new Map<MarkerLayerType, readonly ClusterModel[]>();
+  private readonly sources: LayerSources;
 
   // Each selection, clearing and traffic switch takes a new turn; an answer
   // that arrives after a later turn began is stored but not shown, so the map
@@ -68,106 +63,97 @@ export class HomeCubit extends Cubit<HomeState> {
   private turn = 0;
 
   constructor(
-    private readonly hospitalRepository: IHospitalRepository,
-    private readonly cameraRepository: ICameraRepository,
-    private readonly pharmacyRepository: IPharmacyRepository,
-    private readonly parkingRepository: IParkingRepository,
-    private readonly velkoRepository: IVelkoRepository,
-    private readonly crashRepository: ICrashRepository,
-    private readonly roadworksRepository: IRoadworksRepository,
-    private readonly readChargingStations: ChargingStationReader = readChargingStationAsset,
+    hospitalRepository: IHospitalRepository,
+    cameraRepository: ICameraRepository,
+    pharmacyRepository: IPharmacyRepository,
+    parkingRepository: IParkingRepository,
+    velkoRepository: IVelkoRepository,
+    crashRepository: ICrashRepository,
+    roadworksRepository: IRoadworksRepository,
+    readChargingStations: ChargingStationReader = readChargingStationAsset,
   ) {
     super(new HomeInitial());
+    this.sources = {
+      hospitalRepository,
+      cameraRepository,
+      pharmacyRepository,
+      parkingRepository,
+      velkoRepository,
+      crashRepository,
+      roadworksRepository,
+      readChargingStations,
+    };
   }
 
-  // Each feed's repository returns records of its own kind only, so each
-  // list takes its feed's answer as it is.
-  private readonly feeds: Readonly<Record<LayerFeed, FeedBinding>> = {
-    fetchCameras: {
-      fetch: () => this.cameraRepository.fetchCameras(),
-      keep: (list) => (this.cameraList = list as readonly Camera[]),
-    },
-    fetchHospitals: {
-      fetch: () => this.hospitalRepository.fetchHospitals(),
-      keep: (list) => (this.hospitalList = list as readonly Hospital[]),
-    },
-    fetchParkings: {
-      fetch: () => this.parkingRepository.fetchParkings(),
-      keep: (list) => (this.parkingList = list as readonly Parking[]),
-    },
-    fetchPharmacies: {
-      fetch: () => this.pharmacyRepository.fetchPharmacies(),
-      keep: (list) => (this.pharmacyList = list as readonly Pharmacy[]),
-    },
-    fetchVelko: {
-      fetch: () => this.velkoRepository.fetchVelko(),
-      keep: (list) => (this.velkoList = list as readonly Stations[]),
-    },
-    fetchCrashes: {
-      fetch: () => this.crashRepository.fetchCrashes(),
-      keep: (list) => (this.accidentList = list as readonly Accident[]),
-    },
-    fetchRoadworks: {
-      fetch: () => this.roadworksRepository.fetchRoadworks(),
-      keep: (list) => (this.roadworksList = list as readonly Roadworks[]),
-    },
-  };
-
-  /** The list kept for a data layer, as its info cards read it; none for the other layers. */
-  listOf(layerType: LayerType): readonly ClusterModel[] | undefined {
-    switch (layerType) {
-      case 'camera':
-        return this.cameraList;
-      case 'parking':
-        return this.parkingList;
-      case 'pharmacy':
-        return this.pharmacyList;
-      case 'hospital':
-        return this.hospitalList;
-      case 'velko':
-        return this.velkoList;
-      case 'electricChargingStations':
-        return this.chargingStationList;
-      case 'crashes':
-        return this.accidentList;
-      case 'roadWorks':
-        return this.roadworksList;
-      default:
-        return undefined;
-    }
+  get cameraList(): readonly Camera[] {
+    return this.listOf('camera');
+  }
+  get parkingList(): readonly Parking[] {
+    return this.listOf('parking');
+  }
+  get pharmacyList(): readonly Pharmacy[] {
+    return this.listOf('pharmacy');
+  }
+  get hospitalList(): readonly Hospital[] {
+    return this.listOf('hospital');
+  }
+  get velkoList(): readonly Stations[] {
+    return this.listOf('velko');
+  }
+  get chargingStationList(): readonly ElectricChargerStationsModel[] {
+    return this.listOf('electricChargingStations');
+  }
+  get accidentList(): readonly Accident[] {
+    return this.listOf('crashes');
+  }
+  get roadworksList(): readonly Roadworks[] {
+    return this.listOf('roadWorks');
   }
 
-  /** Fetches one layer afresh, from the source the layer table names. */
+  /** The list kept for a marker layer, in the layer's own record type. */
+  listOf<K extends MarkerLayerType>(layerType: K): readonly LayerRecords[K][] {
+    const list = this.lists.get(layerType) ?? [];
+    // Each list is written only from its own row's source, so the guard holds.
+    if (list.every(markerLayerRow(layerType).isRecord)) return list;
+    throw new TypeError(`The ${layerType} list holds records of another kind`);
+  }
+
+  /** The list kept for any layer, as the map sees its records; none for a layer without records. */
+  recordsOf(layerType: LayerType): readonly ClusterModel[] | undefined {
+    return isMarkerLayer(layerType) ? (this.lists.get(layerType) ?? []) : undefined;
+  }
+
+  /** Fetches one layer afresh, from the source its row names. */
+  getLayer<K extends MarkerLayerType>(layerType: K): Promise<LayerResult<LayerRecords[K]>>;
+  getLayer(layerType: LayerType): Promise<LayerResult>;
   async getLayer(layerType: LayerType): Promise<LayerResult> {
-    const { source } = layerEntry(layerType);
-    switch (source.kind) {
-      case 'feed':
-        return { kind: 'feed', result: await this.feeds[source.feed].fetch() };
-      case 'spreadsheet':
-        return { kind: 'list', list: await this.readChargingStations() };
-      default:
-        return { kind: 'none' };
-    }
+    if (!isMarkerLayer(layerType)) return { kind: 'none' };
+    const { source } = markerLayerRow(layerType);
+    return source.kind === 'feed'
+      ? { kind: 'feed', result: await source.fetch(this.sources) }
+      : { kind: 'list', list: await source.read(this.sources) };
   }
 
-  /** Loads a data layer and emits its states; resolves when done. */
+  /** Loads a marker layer and emits its states; resolves when done. */
   async getData(layerType: LayerType, iconPath: string): Promise<void> {
     const turn = ++this.turn;
     const isCurrent = () => turn === this.turn && !this.isClosed;
     this.emit(new HomeLoading());
-    const colour = LayerTypeExtension.infoWindowColor(layerType);
-    const directions = LayerTypeExtension.getDirectionRequiredStatus(layerType);
-    const show = (list: readonly ClusterModel[], keep: () => void) => {
-      if (!isCurrent()) {
-        keep();
-        return;
-      }
-      this.emit(new HomeClustered(list, iconPath, colour, directions));
-      keep();
-      this.emit(new HomeLoaded(list, iconPath, colour, directions));
-    };
+    if (isMarkerLayer(layerType)) {
+      await this.load(layerType, iconPath, isCurrent);
+    } else if (isCurrent()) {
+      // Not a data layer: there is nothing to load, so no spinner either.
+      this.emit(new HomeInitial());
+    }
+  }
 
-    let layer: LayerResult;
+  private async load<K extends MarkerLayerType>(
+    layerType: K,
+    iconPath: string,
+    isCurrent: () => boolean,
+  ): Promise<void> {
+    const { infoWindowColor, getDirectionRequiredStatus } = markerLayerRow(layerType);
+    let layer: LayerResult<LayerRecords[K]>;
     try {
       layer = await this.getLayer(layerType);
     } catch (error) {
@@ -176,24 +162,22 @@ export class HomeCubit extends Cubit<HomeState> {
       if (isCurrent()) this.emit(new HomeError(true));
       return;
     }
-
-    const { source } = layerEntry(layerType);
+    let list: readonly LayerRecords[K][];
     if (layer.kind === 'list') {
-      const stations = layer.list;
-      show(stations, () => {
-        this.chargingStationList = stations;
-      });
-    } else if (layer.kind === 'feed' && source.kind === 'feed') {
-      const { result } = layer;
-      if (!result.ok) {
-        if (isCurrent()) this.emit(new HomeError());
-        return;
-      }
-      show(result.value, () => this.feeds[source.feed].keep(result.value));
-    } else if (isCurrent()) {
-      // Not a data layer: there is nothing to load, so no spinner either.
-      this.emit(new HomeInitial());
+      list = layer.list;
+    } else if (layer.kind === 'feed' && layer.result.ok) {
+      list = layer.result.value;
+    } else {
+      if (isCurrent()) this.emit(new HomeError());
+      return;
     }
+    if (!isCurrent()) {
+      this.lists.set(layerType, list);
+      return;
+    }
+    this.emit(new HomeClustered(list, iconPath, infoWindowColor, getDirectionRequiredStatus));
+    this.lists.set(layerType, list);
+    this.emit(new HomeLoaded(list, iconPath, infoWindowColor, getDirectionRequiredStatus));
   }
 
   /** No layer on the map. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { manager, setUpHttpTests } from '#/core/network/testing/networkTestKit';
+import { setUpHttpTests } from '#/core/network/testing/networkTestKit';
 import { AuthRepository } from '#/features/data/repositories/AuthRepository';
-import { answerEverything } from '#/features/data/repositories/testing/repositoryTestKit';
+import { answerEverything, manager } from '#/features/data/repositories/testing/repositoryTestKit';
 import { UserUpdateDeviceCubit } from './UserUpdateDeviceCubit';
 import {
   UserUpdateDeviceError,

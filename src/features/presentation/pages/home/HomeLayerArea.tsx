@@ -4,6 +4,7 @@ import { su } from '#/core/theme/scaling';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { MapView } from '#/platform/map/MapView';
 import type { CameraPosition, LatLng, MapController } from '#/platform/map/mapTypes';
+import { isMarkerRow, layerEntry } from '#/features/domain/entities/layerTable';
 import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
 import { MapNotifier } from '#/features/domain/usecases/map/MapNotifier';
 import type { MarkerContext } from '#/features/domain/usecases/map/MarkerContext';
@@ -106,6 +107,7 @@ function HomeMap({
     <div className={styles.map} role="region" aria-label={texts.homeMap} data-map={mapKey}>
       <MapView
         initialCamera={initialCamera}
+        compassEnabled
         markers={markers}
         polylines={polylines}
         trafficEnabled={clustered ? false : trafficEnabled}
@@ -158,17 +160,13 @@ export function HomeLayerArea({
     mapNotifier
       .initMarkers(markerContext, next.infoWindowColor, next.data, next.iconPath)
       .catch((error: unknown) => console.error('The markers could not be drawn', error));
-    if (next.data.length > 0) return;
-    const message =
-      layers.layerType === 'crashes'
-        ? texts.noActiveAccidents
-        : layers.layerType === 'roadWorks'
-          ? texts.noActiveRoadWorks
-          : undefined;
-    if (message === undefined) return;
+    if (next.data.length > 0 || layers.layerType === undefined) return;
+    const row = layerEntry(layers.layerType);
+    const notice = isMarkerRow(row) ? row.emptyNotice : undefined;
+    if (notice === undefined) return;
     showAlert({
       title: texts.informationTitle,
-      message,
+      message: texts[notice],
       buttonText: texts.alertOk,
       barrierColor: ALERT_BARRIER,
     });
@@ -187,11 +185,6 @@ export function HomeLayerArea({
   );
 
   if (state instanceof HomeLoaded) {
-    const Card = selectedCard
-      ? landscape
-        ? selectedCard.card.landscape
-        : selectedCard.card.portrait
-      : undefined;
     return (
       <div key="loaded" className={styles.layerArea} data-layer-state="loaded">
         <HomeMap
@@ -203,11 +196,7 @@ export function HomeLayerArea({
           markerState={state}
           markerContext={markerContext}
         />
-        {Card && selectedCard && (
-          <div className={styles.cardArea}>
-            <Card item={selectedCard.item} />
-          </div>
-        )}
+        {selectedCard && <div className={styles.cardArea}>{selectedCard.render(landscape)}</div>}
       </div>
     );
   }

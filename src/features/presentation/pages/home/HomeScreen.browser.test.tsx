@@ -5,6 +5,7 @@ import { openMemoryStore, present, type StoreSeed } from '#/testing/renderApp';
 import type { Accident } from '#/features/data/models/Accident';
 import { AnnouncementModelData } from '#/features/data/models/AnnouncementModel';
 import { Camera } from '#/features/data/models/Camera';
+import type { Roadworks } from '#/features/data/models/Roadworks';
 import { box } from '#/core/store/store';
 import type { InfoCardProps, InfoCardTable } from './homeInfoCards';
 import { renderHome } from './testing/homeTestKit';
@@ -22,10 +23,18 @@ const cameras = [
   Camera.fromJson({ ufid: 'K-far', name: 'Otoyol Girişi', lat: 38.62, lng: 34.22 }),
 ];
 
-function CameraCard({ item }: InfoCardProps) {
-  return <section aria-label="camera card">{item.title}</section>;
+// The card reads a camera's own field: the table hands it a Camera, not a map item.
+function CameraCard({ item }: InfoCardProps<Camera>) {
+  return <section aria-label="camera card">{`${item.title} ${item.ufid}`}</section>;
 }
 const cameraCard: InfoCardTable = { camera: { portrait: CameraCard, landscape: CameraCard } };
+function RoadworksCard({ item }: InfoCardProps<Roadworks>) {
+  return <section>{item.path.length}</section>;
+}
+const _mismatched: InfoCardTable = {
+  // @ts-expect-error a card of another layer's records does not fit the camera slot
+  camera: { portrait: RoadworksCard, landscape: RoadworksCard },
+};
 
 const departure = () => page.getByPlaceholder(/^(Başlangıç Noktası|Departure Location)$/);
 const destination = () => page.getByPlaceholder(/^(Bitiş Noktası|Destination Location)$/);
@@ -88,7 +97,7 @@ describe('the home map with a layer', () => {
     await expect.element(destination()).toHaveValue('Sokak 38.620');
     await expect
       .element(screen.getByRole('region', { name: 'camera card' }))
-      .toHaveTextContent('Otoyol Girişi');
+      .toHaveTextContent('Otoyol Girişi K-far');
     await expect.element(screen.getByRole('button', { name: 'Git' })).not.toBeInTheDocument();
 
     // A cluster closes the card and brings the buttons back; the destination stays.

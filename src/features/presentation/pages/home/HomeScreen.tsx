@@ -10,14 +10,16 @@ import type { AnnouncementModelData } from '#/features/data/models/AnnouncementM
 import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
 import { AnnouncementCubit } from '#/features/presentation/cubit/announcement/AnnouncementCubit';
+import { AnnouncementLoaded } from '#/features/presentation/cubit/announcement/AnnouncementState';
 import { GetFavoriteCameraCubit } from '#/features/presentation/cubit/favorite_camera/GetFavoriteCameraCubit';
 import { HomeCubit } from '#/features/presentation/cubit/home/HomeCubit';
 import { SendNotificationsCubit } from '#/features/presentation/cubit/send_notification/SendNotificationsCubit';
 import { VersionCubit } from '#/features/presentation/cubit/version/VersionCubit';
+import { VersionLoaded } from '#/features/presentation/cubit/version/VersionState';
 import { CardPopup } from '#/features/presentation/widgets/CardPopup';
 import { OrientationPage } from '#/features/presentation/widgets/OrientationPage';
 import { showDialog } from '#/features/presentation/widgets/showDialog';
-import { useVersionControl } from '#/features/presentation/widgets/UpdateDialog';
+import { useVersionControl } from '#/features/presentation/widgets/useVersionControl';
 import { FabRow, FabRowLandspace } from './header/FabRow';
 import { Header, HeaderLandspace } from './header/Header';
 import { TextFieldArea, TextFieldAreaLandspace } from './header/TextFieldArea';
@@ -111,13 +113,21 @@ export function HomeScreen({ overrides = {} }: HomeScreenProps = {}) {
       cacheNotifier: providers.read(CacheNotifier),
       loadMapStyle: loadAssetText,
       setMapStyle: map.setMapStyle,
-      sendNotifications: providers.read(SendNotificationsCubit),
-      announcementCubit: providers.read(AnnouncementCubit),
+      sendWelcomePush: (tokens) =>
+        providers.read(SendNotificationsCubit).getSendNotification(tokens),
+      loadAnnouncements: async () => {
+        const announcements = providers.read(AnnouncementCubit);
+        await announcements.announcementStations();
+        return announcements.state instanceof AnnouncementLoaded
+          ? announcements.announcements
+          : undefined;
+      },
       showAnnouncements: popupAnnouncements,
-      versionCubit: providers.read(VersionCubit),
+      versionsLoaded: () => providers.read(VersionCubit).state instanceof VersionLoaded,
       versionControl,
       userLocation: providers.read(UserLocationNotifier),
-      favoriteCameras: providers.read(GetFavoriteCameraCubit),
+      loadFavoriteCameras: (userId) =>
+        providers.read(GetFavoriteCameraCubit).getFavoriteCamera(userId),
       isShown: () => shown,
       ...overrides.start,
     };

@@ -1,19 +1,20 @@
 import type { ComponentType } from 'react';
-import type { LayerType } from '#/core/constants/enums/layer_type_enum';
+import type { LayerRecords, MarkerLayerType } from '#/features/domain/entities/layerTable';
 import type { ClusterModel } from '#/features/domain/usecases/map/ClusterModel';
 
-export interface InfoCardProps {
+export interface InfoCardProps<R extends ClusterModel> {
   /** The tapped record, from the list the home state keeps for its layer. */
-  readonly item: ClusterModel;
+  readonly item: R;
 }
 
 /** The card of one layer kind, in its portrait and landscape form. */
-export interface InfoCardPair {
-  readonly portrait: ComponentType<InfoCardProps>;
-  readonly landscape: ComponentType<InfoCardProps>;
+export interface InfoCardPair<R extends ClusterModel> {
+  readonly portrait: ComponentType<InfoCardProps<R>>;
+  readonly landscape: ComponentType<InfoCardProps<R>>;
 }
 
-export type InfoCardTable = Partial<Record<LayerType, InfoCardPair>>;
+/** A card per marker layer, each taking its layer's own record type (a `Camera`, a `Parking`...). */
+export type InfoCardTable = { readonly [K in MarkerLayerType]?: InfoCardPair<LayerRecords[K]> };
 
 /**
  * The info cards by layer. Each card kind is added here as it is built; a

@@ -1,16 +1,31 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { createElement, useCallback, useSyncExternalStore, type ReactElement } from 'react';
 import { useRead, useWatch } from '#/core/state/hooks';
+import { isMarkerLayer, type MarkerLayerType } from '#/features/domain/entities/layerTable';
 import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
 import { CheckIndexWithoutCluster } from '#/features/domain/usecases/map/CheckIndexWithoutCluster';
-import type { ClusterModel } from '#/features/domain/usecases/map/ClusterModel';
 import { StatusNotifier } from '#/features/domain/usecases/StatusNotifier';
 import { HomeCubit } from '#/features/presentation/cubit/home/HomeCubit';
 import { HomeLoaded, type HomeState } from '#/features/presentation/cubit/home/HomeState';
-import type { InfoCardPair, InfoCardTable } from './homeInfoCards';
+import type { InfoCardTable } from './homeInfoCards';
 
 export interface SelectedInfoCard {
-  readonly card: InfoCardPair;
-  readonly item: ClusterModel;
+  /** The card of the tapped record, in the form of the orientation. */
+  render(landscape: boolean): ReactElement;
+}
+
+/** The layer's card, handed the record at `index` of the layer's own list. */
+function cardOf<K extends MarkerLayerType>(
+  layerType: K,
+  index: number,
+  cards: InfoCardTable,
+  homeCubit: HomeCubit,
+): SelectedInfoCard | null {
+  const card = cards[layerType];
+  const item = homeCubit.listOf(layerType)[index];
+  if (!card || !item) return null;
+  return {
+    render: (landscape) => createElement(landscape ? card.landscape : card.portrait, { item }),
+  };
 }
 
 /**
@@ -30,13 +45,9 @@ export function useSelectedInfoCard(
   const subscribe = useCallback((onChange: () => void) => layers.subscribe(onChange), [layers]);
   useSyncExternalStore(subscribe, () => `${layers.layerType ?? ''}\u0000${layers.layerID ?? ''}`);
 
-  if (!isInfoCardOpen || !(state instanceof HomeLoaded) || layers.layerType === undefined) {
-    return null;
-  }
-  const card = cards[layers.layerType];
-  if (!card) return null;
-  const lookup = new CheckIndexWithoutCluster();
-  const index = lookup.checkIndexWithoutCluster(layers, homeCubit);
-  const item = index >= 0 ? lookup.list[index] : undefined;
-  return item ? { card, item } : null;
+  const { layerType } = layers;
+  if (!isInfoCardOpen || !(state instanceof HomeLoaded) || layerType === undefined) return null;
+  if (!isMarkerLayer(layerType)) return null;
+  const index = new CheckIndexWithoutCluster().checkIndexWithoutCluster(layers, homeCubit);
+  return index >= 0 ? cardOf(layerType, index, cards, homeCubit) : null;
 }

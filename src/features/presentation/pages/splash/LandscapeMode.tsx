@@ -1,6 +1,6 @@
-import { SplashLayout } from './SplashLayout';
+import { SplashLayout, type SplashLayoutProps } from './SplashLayout';
 
 /** The splash in landscape: the white app logo alone. */
-export function LandscapeMode() {
-  return <SplashLayout logoWidth={240} logoHeight={96} />;
+export function LandscapeMode({ onDrawn }: Pick<SplashLayoutProps, 'onDrawn'>) {
+  return <SplashLayout onDrawn={onDrawn} />;
 }

@@ -1,19 +1,13 @@
-import { su } from '#/core/theme/scaling';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
-import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
-import { SplashLayout } from './SplashLayout';
+import { SplashLayout, type SplashLayoutProps } from './SplashLayout';
+import { SplashLogo } from './SplashLogo';
 
 /** The splash in portrait: the white app logo and, below it, the transport authority's logo. */
-export function PortraidMode() {
+export function PortraidMode({ onDrawn }: Pick<SplashLayoutProps, 'onDrawn'>) {
   const texts = useAppLocalizations();
   return (
-    <SplashLayout logoWidth={190} logoHeight={76}>
-      <SvgPicture
-        src="assets/svg/zvnLogo.svg"
-        alt={texts.transportAuthorityLogo}
-        width={su(120)}
-        height={su(48)}
-      />
+    <SplashLayout onDrawn={onDrawn}>
+      <SplashLogo which="second" label={texts.transportAuthorityLogo} />
     </SplashLayout>
   );
 }

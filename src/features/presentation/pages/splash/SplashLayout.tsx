@@ -1,34 +1,36 @@
-import type { ReactNode } from 'react';
-import { assetUrl } from '#/core/constants/assetUrl';
-import { su } from '#/core/theme/scaling';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
-import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
-import styles from './SplashLayout.module.css';
-
-const background = `url("${assetUrl('assets/splashBackground.png')}")`;
+import { SplashLogo } from './SplashLogo';
+import './splashBackdrop.css';
 
 export interface SplashLayoutProps {
-  /** The white app logo's size, in scaled units. */
-  readonly logoWidth: number;
-  readonly logoHeight: number;
   /** What stands below the logo. */
   readonly children?: ReactNode;
+  /** Runs once the look is on the screen. */
+  readonly onDrawn?: () => void;
 }
 
 /**
  * The splash background, covering the screen, with the white app logo and
- * the items below it spread evenly down the middle.
+ * the items below it spread evenly down the middle. Its rules and logos are
+ * those of the page as first painted (splashBackdrop.css), so taking over
+ * from it shows no change.
  */
-export function SplashLayout({ logoWidth, logoHeight, children }: SplashLayoutProps) {
+export function SplashLayout({ children, onDrawn }: SplashLayoutProps) {
   const texts = useAppLocalizations();
+  const latestOnDrawn = useRef(onDrawn);
+  useEffect(() => {
+    latestOnDrawn.current = onDrawn;
+  });
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => latestOnDrawn.current?.());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   return (
-    <div className={styles.backdrop} style={{ backgroundImage: background }}>
-      <SvgPicture
-        src="assets/svg/ulvoLogoWhite.svg"
-        alt={texts.appLogo}
-        width={su(logoWidth)}
-        height={su(logoHeight)}
-      />
+    <div className="ulvo-splash">
+      <SplashLogo which="app" label={texts.appLogo} />
       {children}
     </div>
   );

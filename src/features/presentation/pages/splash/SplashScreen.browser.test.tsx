@@ -34,8 +34,8 @@ const withBackend = (client: IClientRepository): Partial<SplashDependencies> => 
   clientRepository: client,
   facts: new FakeDeviceFacts(),
   userLocation: { getAndSetUserFirstLocation: quiet },
-  versionCubit: { getVersion: quiet },
-  announcementCubit: { announcementStations: quiet },
+  loadVersions: quiet,
+  loadAnnouncements: quiet,
   wait: quiet,
 });
 

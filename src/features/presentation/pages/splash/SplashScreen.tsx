@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useNavigator } from '#/core/navigation/NavigatorScope';
 import { useProviders } from '#/core/state/hooks';
 import { deviceFacts } from '#/platform/device/deviceFacts';
+import { hideLaunchScreen } from '#/platform/launchScreen';
 import { ClientRepository } from '#/features/data/repositories/register_guest_repository';
 import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
@@ -22,6 +23,11 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export interface SplashScreenProps {
   /** Tests swap parts of what the splash works with; the app passes nothing. */
   readonly overrides?: Partial<SplashDependencies>;
+  /**
+   * Runs once the splash has been drawn: work that must not hold up its
+   * first paint (fetching the home screen's code) starts here.
+   */
+  readonly onDrawn?: () => void;
 }
 
 /**
@@ -29,7 +35,7 @@ export interface SplashScreenProps {
  * registration, the first position, the versions, the announcements and the
  * cached preferences are prepared, then the home screen as the only screen.
  */
-export function SplashScreen({ overrides }: SplashScreenProps = {}) {
+export function SplashScreen({ overrides, onDrawn }: SplashScreenProps = {}) {
   const navigator = useNavigator();
   const providers = useProviders();
   // The splash's own client: no token step, since no token exists yet.
@@ -43,8 +49,10 @@ export function SplashScreen({ overrides }: SplashScreenProps = {}) {
       facts: overrides?.facts ?? deviceFacts(),
       clientRepository: overrides?.clientRepository ?? clientRepository,
       userLocation: overrides?.userLocation ?? providers.read(UserLocationNotifier),
-      versionCubit: overrides?.versionCubit ?? providers.read(VersionCubit),
-      announcementCubit: overrides?.announcementCubit ?? providers.read(AnnouncementCubit),
+      loadVersions: overrides?.loadVersions ?? (() => providers.read(VersionCubit).getVersion()),
+      loadAnnouncements:
+        overrides?.loadAnnouncements ??
+        (() => providers.read(AnnouncementCubit).announcementStations()),
       cacheNotifier: overrides?.cacheNotifier ?? providers.read(CacheNotifier),
       wait: overrides?.wait ?? wait,
       openHome:
@@ -61,10 +69,19 @@ export function SplashScreen({ overrides }: SplashScreenProps = {}) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
 
+  const drawn = useCallback(() => {
+    // The launch screen and the page's first paint showed this same look.
+    hideLaunchScreen();
+    onDrawn?.();
+  }, [onDrawn]);
+
   return (
     <IonPage className="splash-screen">
       <IonContent scrollY={false} fullscreen>
-        <OrientationPage portrait={<PortraidMode />} landscape={<LandscapeMode />} />
+        <OrientationPage
+          portrait={<PortraidMode onDrawn={drawn} />}
+          landscape={<LandscapeMode onDrawn={drawn} />}
+        />
         {failure !== undefined && (
           <SplashFailure
             message={failure}

@@ -136,10 +136,12 @@ export function MapAppButton() {
       onPress={handOffToMapApp}
       landscape={false}
     >
+      {/* A navigation arrow pointing north-east. This icon set draws it
+          that way already; turning it as well would point it east. */}
       <IonIcon
         icon={navigateOutline}
         aria-hidden="true"
-        style={{ fontSize: su(24), color: ON_PRIMARY, transform: 'rotate(45deg)' }}
+        style={{ fontSize: su(24), color: ON_PRIMARY }}
       />
     </RoundButton>
   );

@@ -5,7 +5,7 @@ import { isLandscape, su } from '#/core/theme/scaling';
 import { textStyle } from '#/core/theme/textStyle';
 import { useScreenSize } from '#/core/theme/useScreenSize';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
-import { layerLabel, layerTable, type LayerEntry } from '#/features/domain/entities/layerTable';
+import { layerLabel, layerTable, type LayerRow } from '#/features/domain/entities/layerTable';
 import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
 import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
@@ -42,7 +42,7 @@ function LayerRow({
   selected,
   onTap,
 }: {
-  entry: LayerEntry;
+  entry: LayerRow;
   label: string;
   selected: boolean;
   onTap: () => void;

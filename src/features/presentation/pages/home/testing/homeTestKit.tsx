@@ -24,7 +24,7 @@ import {
   AnnouncementModel,
   type AnnouncementModelData,
 } from '#/features/data/models/AnnouncementModel';
-import { VersionModel } from '#/features/data/models/VersionModel';
+import { VersionModel, type VersionModelData } from '#/features/data/models/VersionModel';
 import { HomeScreen, type HomeScreenProps } from '#/features/presentation/pages/home/HomeScreen';
 import type { HomeNavigation } from '#/features/presentation/pages/home/homeNavigation';
 
@@ -112,7 +112,14 @@ export interface HomeHarness {
  */
 export async function renderHome(
   props: HomeScreenProps['overrides'] = {},
-  { announcements = [] }: { announcements?: readonly AnnouncementModelData[] } = {},
+  {
+    announcements = [],
+    versions,
+  }: {
+    announcements?: readonly AnnouncementModelData[];
+    /** Published versions, loaded before the home screen opens (as the splash leaves them). */
+    versions?: readonly VersionModelData[];
+  } = {},
 ) {
   const feeds = fakeFeeds();
   const google = new FakeGoogle();
@@ -151,7 +158,9 @@ export async function renderHome(
     provider(
       VersionCubit,
       () =>
-        new VersionCubit({ fetchVersions: async () => success(new VersionModel({ data: [] })) }),
+        new VersionCubit({
+          fetchVersions: async () => success(new VersionModel({ data: versions ?? [] })),
+        }),
     ),
     provider(
       SendNotificationsCubit,
@@ -175,6 +184,7 @@ export async function renderHome(
   ]);
   // As the splash leaves them: the cached preferences read from the store.
   await registry.read(CacheNotifier).getCachedInfo();
+  if (versions) await registry.read(VersionCubit).getVersion();
   const rendered = await renderApp(
     () => <HomeScreen overrides={{ navigation, mapApps, ...props }} />,
     registry,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Result } from '#/core/result/Result';
-import { api, manager, setUpHttpTests } from '#/core/network/testing/networkTestKit';
-import { answerEverything, backendErrorBody } from './testing/repositoryTestKit';
+import { api, setUpHttpTests } from '#/core/network/testing/networkTestKit';
+import { answerEverything, backendErrorBody, manager } from './testing/repositoryTestKit';
 import { FavoriteCameraRepository } from './FavoriteCameraRepository';
 import { FavoriteAddressesRepository } from './FavoriteAddressesRepository';
 import { FavoriteRouteRepository } from './FavoriteRouteRepository';

@@ -8,7 +8,8 @@ import { setUrlLauncher } from '#/platform/urlLauncher';
 import { openMemoryStore, renderApp } from '#/testing/renderApp';
 import { VersionModel, VersionModelData } from '#/features/data/models/VersionModel';
 import { VersionCubit } from '#/features/presentation/cubit/version/VersionCubit';
-import { useVersionControl } from './UpdateDialog';
+import { alertBounceIn } from './alertBounceIn';
+import { useVersionControl } from './useVersionControl';
 
 function CheckScreen() {
   const check = useVersionControl();
@@ -56,6 +57,7 @@ describe('the update offer', () => {
     await expect
       .element(screen.getByRole('alertdialog', { name: 'Uygulamayı Güncelle?' }))
       .toBeVisible();
+    expect(alert()?.enterAnimation).toBe(alertBounceIn);
     await expect
       .element(
         screen.getByText(

@@ -1,12 +1,12 @@
-import { entry, isInstanceOf, isListOf } from './StoreEntry';
-import { TokenResponse, User } from '#/features/data/models/UserResponseModel';
-import { ClientTokenModelData } from '#/features/data/models/ClientTokenModel';
-import { GuestModelData } from '#/features/data/models/GuestModel';
-import { NotificationModel } from '#/features/data/models/NotificationModel';
-import { FavoriteRouteModelData } from '#/features/data/models/FavoriteRouteModel';
-import { HistoryRouteModelData } from '#/features/data/models/HistoryRouteModel';
-import { Camera } from '#/features/data/models/Camera';
-import { Predictions } from '#/features/data/models/google/Autocomplete';
+import { entry, isInstanceOf, isListOf } from '#/core/store/StoreEntry';
+import { TokenResponse, User } from './UserResponseModel';
+import { ClientTokenModelData } from './ClientTokenModel';
+import { GuestModelData } from './GuestModel';
+import { NotificationModel } from './NotificationModel';
+import { FavoriteRouteModelData } from './FavoriteRouteModel';
+import { HistoryRouteModelData } from './HistoryRouteModel';
+import { Camera } from './Camera';
+import { Predictions } from './google/Autocomplete';
 
 /**
  * The entries of the store that hold records. `user`, `userToken` and

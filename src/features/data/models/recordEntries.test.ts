@@ -1,15 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openMemoryStore } from './testing/memoryStore';
-import { readEntry, readEntryOr, StoreTypeError, writeEntry, type StoreEntry } from './StoreEntry';
+import { openMemoryStore } from '#/core/store/testing/memoryStore';
+import {
+  readEntry,
+  readEntryOr,
+  StoreTypeError,
+  writeEntry,
+  type StoreEntry,
+} from '#/core/store/StoreEntry';
 import { isSearchHistoryEntry, recordEntries } from './recordEntries';
-import { TokenResponse, User } from '#/features/data/models/UserResponseModel';
-import { ClientTokenModelData } from '#/features/data/models/ClientTokenModel';
-import { GuestModelData } from '#/features/data/models/GuestModel';
-import { NotificationModel } from '#/features/data/models/NotificationModel';
-import { FavoriteRouteModelData } from '#/features/data/models/FavoriteRouteModel';
-import { HistoryRouteModelData } from '#/features/data/models/HistoryRouteModel';
-import { Camera } from '#/features/data/models/Camera';
-import { Predictions } from '#/features/data/models/google/Autocomplete';
+import { TokenResponse, User } from './UserResponseModel';
+import { ClientTokenModelData } from './ClientTokenModel';
+import { GuestModelData } from './GuestModel';
+import { NotificationModel } from './NotificationModel';
+import { FavoriteRouteModelData } from './FavoriteRouteModel';
+import { HistoryRouteModelData } from './HistoryRouteModel';
+import { Camera } from './Camera';
+import { Predictions } from './google/Autocomplete';
 
 beforeEach(async () => {
   await openMemoryStore();

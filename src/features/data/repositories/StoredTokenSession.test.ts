@@ -3,20 +3,22 @@ import { http, HttpResponse, delay } from 'msw';
 import { AppException } from '#/core/errors/exception';
 import { readEntry, readEntryOr, writeEntry } from '#/core/store/StoreEntry';
 import { storeEntries } from '#/core/store/storeEntries';
-import { recordEntries } from '#/core/store/recordEntries';
-import { TokenResponse, User } from '#/features/data/models/UserResponseModel';
-import { ClientTokenModelData } from '#/features/data/models/ClientTokenModel';
-import { setGoogleSignInClient } from '#/platform/auth/googleSignIn';
-import type { NetworkResponse } from './NetworkDataManager';
+import { box } from '#/core/store/store';
+import type { NetworkResponse } from '#/core/network/NetworkDataManager';
 import { ExceptionTypeExtension } from '#/core/constants/enums/exception_type';
 import {
   api,
   backendError,
-  manager,
   setUpHttpTests,
   testSettings,
   testSettingsWithTimeLimit,
-} from './testing/networkTestKit';
+} from '#/core/network/testing/networkTestKit';
+import { setGoogleSignInClient } from '#/platform/auth/googleSignIn';
+import { ClientTokenModelData } from '#/features/data/models/ClientTokenModel';
+import { recordEntries } from '#/features/data/models/recordEntries';
+import { TokenResponse, User } from '#/features/data/models/UserResponseModel';
+import { StoredTokenSession } from './StoredTokenSession';
+import { manager } from './testing/repositoryTestKit';
 
 const server = setUpHttpTests();
 
@@ -70,6 +72,25 @@ function session() {
 }
 
 type RenewalAnswer = 'new token' | 'unreadable' | number;
+
+describe('the token in force', () => {
+  it.each([
+    ['signed out: the client token', signedOut, 'client-1'],
+    ['signed in: the user token', signedIn, 'user-1'],
+    ['nothing stored: none', async () => undefined, ''],
+    [
+      'an unreadable user token: none',
+      async () => {
+        await signedIn();
+        await box('userToken').put('userToken', 'not a token pair');
+      },
+      '',
+    ],
+  ])('%s', async (_case, start, token) => {
+    await start();
+    expect(new StoredTokenSession().currentToken()).toBe(token);
+  });
+});
 
 describe('renewal on a 401 from the backend', () => {
   const stillSignedIn = {

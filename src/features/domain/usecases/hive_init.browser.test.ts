@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appStore, box } from '#/core/store/store';
 import { containsBytes } from '#/core/store/codec/testing/hex';
-import { hiveInit } from '#/features/domain/usecases/hive_init';
+import { hiveInit } from './hive_init';
 import { TokenResponse, User } from '#/features/data/models/UserResponseModel';
 import { ClientTokenModelData } from '#/features/data/models/ClientTokenModel';
 import { GuestModelData } from '#/features/data/models/GuestModel';
@@ -9,8 +9,8 @@ import { NotificationModel } from '#/features/data/models/NotificationModel';
 import { FavoriteRouteModelData } from '#/features/data/models/FavoriteRouteModel';
 import { Predictions } from '#/features/data/models/google/Autocomplete';
 import type { DocumentsDirectory } from '#/platform/documentsDirectory';
-import { objectStores, openStoreDatabase, promised } from './indexedDbStore';
-import { storeDatabaseName } from './openEntryStorage';
+import { objectStores, openStoreDatabase, promised } from '#/platform/storage/indexedDbStore';
+import { storeDatabaseName } from '#/platform/storage/openEntryStorage';
 
 const ACCESS_TOKEN = 'eyJhbGciOi.access-token-of-the-user';
 const CLIENT_TOKEN = 'client-token-for-anonymous-use';

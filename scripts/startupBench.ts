@@ -1,0 +1,278 @@
+// Start-up as a resident waits for it: the built app against the sample
+// services in Chromium, the processor slowed four times and the cache off,
+// three runs, each a first start on a fresh profile and then a second start
+// (the guest already registered). Measured in the page's own timeline:
+//   - the first paint, and whether any of the app's script had run by then;
+//   - the splash's logos (the first contentful paint: they are its content);
+//   - the splash screen drawn by the app, taking over from the first paint;
+//   - the home screen shown, on the first and on the second start (the
+//     splash waits one second on purpose; the time beyond it is shown too);
+//   - the bytes and the JavaScript fetched before the first paint, and the
+//     JavaScript fetched before the splash screen drew, as the browser
+//     fetched them (gzip, as a web server sends them).
+// Targets (the bench fails when one is missed): the first paint within
+// 400 ms and before any app script, at most 250 KB of JavaScript before it.
+// Aim (printed when missed): the home screen of a second start within 1.5 s.
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createGzip } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext } from 'playwright';
+import { build } from 'vite';
+import { chromiumArgs, chromiumPath } from '../config/chromium.ts';
+import { startSampleServices } from '../sample-services/server.ts';
+
+const RUNS = 3;
+const CPU_SLOWDOWN = 4;
+const SPLASH_WAIT_MS = 1000;
+export const STARTUP_AIMS = {
+  firstPaintMs: 400,
+  secondStartHomeMs: 1500,
+  scriptBeforeFirstPaintBytes: 250 * 1024,
+} as const;
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xlsx': 'application/octet-stream',
+  '.kml': 'application/vnd.google-earth.kml+xml',
+};
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json', '.txt', '.kml']);
+
+/** The built app as a web server would send it: gzip where it helps, the page for unknown paths. */
+function serveBuild(dir: string): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(dir, 'index.html');
+    }
+    const type = extname(file);
+    res.setHeader('Content-Type', TYPES[type] ?? 'application/octet-stream');
+    res.setHeader('Cache-Control', 'no-cache');
+    if (COMPRESSED.has(type) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
+      res.setHeader('Content-Encoding', 'gzip');
+      createReadStream(file).pipe(createGzip()).pipe(res);
+    } else {
+      createReadStream(file).pipe(res);
+    }
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+interface StartSample {
+  readonly firstPaint: number;
+  readonly scriptStarted: number;
+  readonly logos: number;
+  readonly splashScreen: number;
+  readonly home: number;
+  readonly bytesBeforePaint: number;
+  readonly scriptBeforePaint: number;
+  readonly scriptBeforeSplashScreen: number;
+}
+
+// Runs in the page before its own scripts: notes when the splash screen and
+// the home screen first appear, in the page's timeline.
+function watchScreens() {
+  const seen: Record<string, number> = {};
+  (window as unknown as { ulvoBench: Record<string, number> }).ulvoBench = seen;
+  const check = () => {
+    if (seen.splashScreen === undefined && document.querySelector('.splash-screen .ulvo-splash')) {
+      seen.splashScreen = performance.now();
+    }
+    if (seen.home === undefined && document.querySelector('.home-screen .leaflet-container')) {
+      seen.home = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+}
+
+async function startOnce(context: BrowserContext, url: string): Promise<StartSample> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as unknown as { ulvoBench?: { home?: number } }).ulvoBench?.home !== undefined,
+    undefined,
+    { timeout: 60_000, polling: 100 },
+  );
+  const sample = await page.evaluate(() => {
+    const seen = (window as unknown as { ulvoBench: Record<string, number> }).ulvoBench;
+    const paint = (name: string) =>
+      performance.getEntriesByName(name, 'paint')[0]?.startTime ?? Number.NaN;
+    const firstPaint = paint('first-paint');
+    const splashScreen = seen.splashScreen ?? Number.NaN;
+    const navigation = performance.getEntriesByType('navigation')[0] as
+      PerformanceNavigationTiming | undefined;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const fetchedBy = (moment: number, scriptOnly: boolean) =>
+      resources
+        .filter((r) => r.responseEnd <= moment && (!scriptOnly || /\.m?js(\?|$)/.test(r.name)))
+        .reduce((sum, r) => sum + r.transferSize, 0);
+    return {
+      firstPaint,
+      scriptStarted:
+        performance.getEntriesByName('ulvo-script-start', 'mark')[0]?.startTime ?? Number.NaN,
+      logos: paint('first-contentful-paint'),
+      splashScreen,
+      home: seen.home ?? Number.NaN,
+      bytesBeforePaint: (navigation?.transferSize ?? 0) + fetchedBy(firstPaint, false),
+      scriptBeforePaint: fetchedBy(firstPaint, true),
+      scriptBeforeSplashScreen: fetchedBy(splashScreen, true),
+    };
+  });
+  await page.close();
+  return sample;
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+const worst = (values: readonly number[]) => Math.max(...values);
+
+export interface StartupFigures {
+  readonly first: readonly StartSample[];
+  readonly second: readonly StartSample[];
+}
+
+async function measure(browser: Browser, url: string): Promise<StartupFigures> {
+  const first: StartSample[] = [];
+  const second: StartSample[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    // A fresh profile: no guest yet, so the splash registers one.
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      geolocation: { latitude: 38.5102, longitude: 34.0187 },
+      permissions: ['geolocation'],
+    });
+    await context.addInitScript(watchScreens);
+    try {
+      first.push(await startOnce(context, url));
+      second.push(await startOnce(context, url));
+    } finally {
+      await context.close();
+    }
+  }
+  return { first, second };
+}
+
+function print({ first, second }: StartupFigures): void {
+  const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+  const kb = (value: number) => `${(value / 1024).toFixed(1).padStart(6)} KB`;
+  const row = (
+    label: string,
+    samples: readonly StartSample[],
+    pick: (s: StartSample) => number,
+    unit: (v: number) => string,
+  ) => {
+    const values = samples.map(pick);
+    console.log(`  ${label.padEnd(52)} ${unit(median(values))}   ${unit(worst(values))}`);
+  };
+  console.log(
+    `\nStart-up (Chromium, CPU slowed ${CPU_SLOWDOWN}x, cache off, ${RUNS} runs)` +
+      `${''.padEnd(6)}median      worst`,
+  );
+  row('first paint', first, (s) => s.firstPaint, ms);
+  row('  app script started (after the first paint)', first, (s) => s.scriptStarted, ms);
+  row("splash's logos", first, (s) => s.logos, ms);
+  row('splash screen drawn by the app', first, (s) => s.splashScreen, ms);
+  row('home shown, first start', first, (s) => s.home, ms);
+  row('home shown, second start', second, (s) => s.home, ms);
+  row(
+    `  beyond the splash's own ${SPLASH_WAIT_MS} ms wait`,
+    second,
+    (s) => s.home - SPLASH_WAIT_MS,
+    ms,
+  );
+  row('bytes fetched before the first paint', first, (s) => s.bytesBeforePaint, kb);
+  row('JavaScript fetched before the first paint', first, (s) => s.scriptBeforePaint, kb);
+  row(
+    'JavaScript fetched before the splash screen drew',
+    first,
+    (s) => s.scriptBeforeSplashScreen,
+    kb,
+  );
+  row('first paint, second start', second, (s) => s.firstPaint, ms);
+}
+
+export interface StartupVerdict {
+  /** Targets missed: the bench fails. */
+  readonly failures: readonly string[];
+  /** Aims missed that the splash's own sequence cannot meet; printed, not failed. */
+  readonly unmetAims: readonly string[];
+}
+
+/** What missed its target or aim, in words. */
+export function judgeStartup({ first, second }: StartupFigures): StartupVerdict {
+  const failures: string[] = [];
+  const unmetAims: string[] = [];
+  const firstPaint = median(first.map((s) => s.firstPaint));
+  if (!(firstPaint <= STARTUP_AIMS.firstPaintMs)) {
+    failures.push(`the first paint takes ${firstPaint.toFixed(0)} ms, over 400 ms`);
+  }
+  if ([...first, ...second].some((s) => !(s.firstPaint < s.scriptStarted))) {
+    failures.push('the app script ran before the first paint');
+  }
+  const script = worst(first.map((s) => s.scriptBeforePaint));
+  if (script > STARTUP_AIMS.scriptBeforeFirstPaintBytes) {
+    failures.push(`${(script / 1024).toFixed(1)} KB of JavaScript before the first paint`);
+  }
+  // The splash's one-second wait begins only once the store is open and the
+  // splash screen drawn, and the calls after it run one after the other.
+  const home = median(second.map((s) => s.home));
+  if (!(home <= STARTUP_AIMS.secondStartHomeMs)) {
+    unmetAims.push(`a second start shows home after ${home.toFixed(0)} ms (aim 1,500 ms)`);
+  }
+  return { failures, unmetAims };
+}
+
+/** Builds the app, starts the sample services and a web server for it, measures and prints. */
+export async function runStartupBench(): Promise<StartupVerdict> {
+  const outDir = mkdtempSync(join(tmpdir(), 'ulvo-startup-bench-'));
+  const first = Number(process.env.ULVO_SAMPLE_PORT ?? 4010);
+  const services = await startSampleServices({
+    ports: { backend: first, trafficData: first + 1, openData: first + 2, google: first + 3 },
+    mailToConsole: false,
+    log: () => undefined,
+  });
+  let server: Server | undefined;
+  let browser: Browser | undefined;
+  try {
+    // The app's service addresses follow ULVO_SAMPLE_PORT, read at build time.
+    process.env.ULVO_SAMPLE_PORT = String(first);
+    await build({
+      root,
+      mode: 'production',
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true },
+    });
+    server = await serveBuild(outDir);
+    const { port } = server.address() as AddressInfo;
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    const figures = await measure(browser, `http://127.0.0.1:${port}/`);
+    print(figures);
+    const verdict = judgeStartup(figures);
+    for (const aim of verdict.unmetAims) console.log(`  aim not met: ${aim}`);
+    return verdict;
+  } finally {
+    await browser?.close();
+    server?.close();
+    await services.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,32 @@
+import { useCallback } from 'react';
+import { useIonAlert } from '@ionic/react';
+import { useRead } from '#/core/state/hooks';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
+import { installedVersionSource } from '#/platform/app/installedVersion';
+import { runningPlatform } from '#/platform/platformInfo';
+import { versionControl } from '#/features/domain/usecases/version/versionControl';
+import { VersionCubit } from '#/features/presentation/cubit/version/VersionCubit';
+import { updateAlertOptions } from './updateAlertOptions';
+
+/**
+ * The update check of the home screen, bound to the root VersionCubit:
+ * resolves once the dialog is shown or found unnecessary, without waiting
+ * for the user's answer; an incomplete version record rejects.
+ */
+export function useVersionControl(): () => Promise<void> {
+  const versionCubit = useRead(VersionCubit);
+  const texts = useAppLocalizations();
+  const [presentAlert] = useIonAlert();
+  return useCallback(
+    () =>
+      versionControl({
+        versionList: versionCubit.versionList,
+        platform: runningPlatform(),
+        installed: installedVersionSource(),
+        showUpdateDialog: (offer) => {
+          void presentAlert(updateAlertOptions(offer, texts));
+        },
+      }),
+    [versionCubit, texts, presentAlert],
+  );
+}
