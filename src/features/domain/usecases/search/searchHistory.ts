@@ -1,6 +1,6 @@
 import type { BoxKey } from '#/core/store/boxNames';
 import { box } from '#/core/store/store';
-import { isSearchHistoryEntry } from '#/core/store/recordEntries';
+import { isSearchHistoryEntry } from '#/features/data/models/recordEntries';
 import type { Predictions } from '#/features/data/models/google/Autocomplete';
 
 /** One stored pick, under its key of the box. */
