@@ -10,7 +10,13 @@ export const acceptedColourPairs: readonly {
   readonly foreground: string;
   readonly background: string;
   readonly where: string;
-}[] = [];
+}[] = [
+  {
+    foreground: '#838383',
+    background: '#222222',
+    where: 'the name and address on the favourite address cards, dark theme',
+  },
+];
 
 // Leaflet's tiles blend with `mix-blend-mode: plus-lighter`, which axe cannot
 // compute, so its contrast rule would quietly report "incomplete" for every

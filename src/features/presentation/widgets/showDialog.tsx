@@ -18,6 +18,8 @@ export interface DialogOptions {
   readonly closesOnBack?: boolean;
   /** No card behind the content: for content that draws its own (a pop-up of pages). */
   readonly transparent?: boolean;
+  /** The dialog's name for assistive technology (its title), given to the dialog itself. */
+  readonly label?: string;
 }
 
 interface DialogRequest {
@@ -27,6 +29,7 @@ interface DialogRequest {
   readonly barrierDismissible: boolean;
   readonly closesOnBack: boolean;
   readonly transparent: boolean;
+  readonly label: string | undefined;
   readonly closed: () => void;
 }
 
@@ -45,6 +48,7 @@ export function showDialog(
     barrierDismissible = true,
     closesOnBack = true,
     transparent = false,
+    label,
   }: DialogOptions = {},
 ): Promise<void> {
   const present = presentOnHost;
@@ -58,6 +62,7 @@ export function showDialog(
       barrierDismissible,
       closesOnBack,
       transparent,
+      label,
       closed,
     });
   });
@@ -80,6 +85,7 @@ function Dialog({ request, onGone }: { request: DialogRequest; onGone: () => voi
         request.closesOnBack ? CLOSES_ON_BACK : '',
       ].join(' ')}
       style={barrier}
+      aria-label={request.label}
       onDidDismiss={onGone}
     >
       {request.build(close)}

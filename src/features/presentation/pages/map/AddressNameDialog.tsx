@@ -1,4 +1,4 @@
-import { useId, useRef } from 'react';
+import { useRef } from 'react';
 import { useCubitListener, useCubitState, useRead } from '#/core/state/hooks';
 import { useAppTheme } from '#/core/theme/AppThemeScope';
 import { su } from '#/core/theme/scaling';
@@ -42,8 +42,6 @@ const reportFailure = (what: string) => (error: unknown) => console.error(`${wha
 function AddressNameDialog({ controller, flow, close }: AddressNameDialogProps) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  const titleId = useId();
-  const messageId = useId();
   const adder = useRead(AddFavoriteAddressCubit);
   const adding = useCubitState(adder) instanceof AddFavoriteAddressLoading;
   const pressed = useRef(false);
@@ -89,19 +87,12 @@ function AddressNameDialog({ controller, flow, close }: AddressNameDialogProps) 
   };
 
   return (
-    <div
-      className={styles.nameDialog}
-      role="dialog"
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
-    >
+    <div className={styles.nameDialog}>
       <div className={styles.nameDialogContent}>
-        <h2 id={titleId} className={styles.nameDialogTitle} style={textStyle('displayLarge')}>
+        <h2 className={styles.nameDialogTitle} style={textStyle('displayLarge')}>
           {texts.addressNameTitle}
         </h2>
-        <p id={messageId} className={styles.nameDialogMessage}>
-          {texts.addressNameMessage}
-        </p>
+        <p className={styles.nameDialogMessage}>{texts.addressNameMessage}</p>
         <div style={{ height: su(5) }} />
         <CustomTextField controller={controller} label={texts.addressName} autoComplete="off" />
       </div>
@@ -119,10 +110,12 @@ function AddressNameDialog({ controller, flow, close }: AddressNameDialogProps) 
  * once the dialog has gone.
  */
 export function showAddressNameDialog(
+  title: string,
   controller: TextEditingController,
   flow: AddressNameFlow,
 ): Promise<void> {
-  return showDialog((close) => (
-    <AddressNameDialog controller={controller} flow={flow} close={close} />
-  ));
+  return showDialog(
+    (close) => <AddressNameDialog controller={controller} flow={flow} close={close} />,
+    { label: title },
+  );
 }

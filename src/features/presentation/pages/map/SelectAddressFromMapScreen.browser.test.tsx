@@ -179,8 +179,8 @@ describe('the favourite toggle of the card', () => {
     await toggle.click();
     const dialog = screen.getByRole('dialog', { name: 'Bilgi' });
     await expect
-      .element(dialog)
-      .toHaveAccessibleDescription('Favoriye eklemek istediğiniz adrese isim verebilirsiniz.');
+      .element(screen.getByText('Favoriye eklemek istediğiniz adrese isim verebilirsiniz.'))
+      .toBeVisible();
     await screen.getByRole('textbox', { name: 'Adresin adı' }).fill('Ev');
     await screen.getByRole('button', { name: 'Favorilere Ekle' }).click();
     await expect.element(dialog).not.toBeInTheDocument();

@@ -9,6 +9,7 @@ import { signedInUserId } from '#/features/domain/usecases/signedInUser';
 import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
 import { FavoriteAddressesCubit } from '#/features/presentation/cubit/favorite_address/FavoriteAddressesCubit';
 import { FavouriteAddressScreen } from '#/features/presentation/pages/drawer/favouriteAddress/FavouriteAddressScreen';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { useFavouriteLimitDialog } from '#/features/presentation/widgets/favoriteDialog';
 import { TextEditingController } from '#/features/presentation/widgets/TextEditingController';
 import { showAddressNameDialog } from './AddressNameDialog';
@@ -44,6 +45,7 @@ export function useAddressCard(
   const favourites = useRead(FavoriteAddressesCubit);
   const status = useRead(StatusFavouriteAddressNotifier);
   const showLimit = useFavouriteLimitDialog();
+  const texts = useAppLocalizations();
   const [userId] = useState(signedInUserId);
   const [nameController] = useState(() => new TextEditingController());
   const chosen = useRef(false);
@@ -68,7 +70,7 @@ export function useAddressCard(
       check: () => status.checkFavouriteAddress(record),
       remove: () => status.removeFavouriteAddress(record),
       add: () =>
-        showAddressNameDialog(nameController, {
+        showAddressNameDialog(texts.addressNameTitle, nameController, {
           add: (name) => status.addFavouriteAddress(favouriteAddressOf(address, name), userId),
           refresh: async (name) => {
             await reload();
@@ -80,7 +82,7 @@ export function useAddressCard(
       reload,
       showLimit: () => showLimit('address', () => <FavouriteAddressScreen />),
     });
-  }, [userId, address, favourites, status, nameController, landscape, showLimit]);
+  }, [userId, address, favourites, status, nameController, landscape, showLimit, texts]);
   useListenable(toggle ?? noToggle);
 
   // Each build shows this address's own mark: the shared flag may describe

@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { useBlocState } from '#/core/state/hooks';
 import { su } from '#/core/theme/scaling';
 import { textStyle } from '#/core/theme/textStyle';
@@ -26,20 +25,17 @@ function PredictionList({
   return (
     <ul className={styles.list} aria-label={texts.searchResults}>
       {predictions.map((prediction, index) => (
-        <Fragment key={`${index}-${prediction.placeId ?? ''}`}>
-          {index > 0 && <li role="separator" className={styles.divider} />}
-          <li>
-            <button
-              type="button"
-              className={styles.predictionRow}
-              style={textStyle('headlineMedium')}
-              disabled={!isPickable(prediction)}
-              onClick={() => onPick(prediction)}
-            >
-              {prediction.description}
-            </button>
-          </li>
-        </Fragment>
+        <li key={`${index}-${prediction.placeId ?? ''}`} className={styles.predictionItem}>
+          <button
+            type="button"
+            className={styles.predictionRow}
+            style={textStyle('headlineMedium')}
+            disabled={!isPickable(prediction)}
+            onClick={() => onPick(prediction)}
+          >
+            {prediction.description}
+          </button>
+        </li>
       ))}
     </ul>
   );

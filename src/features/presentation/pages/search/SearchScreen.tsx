@@ -38,7 +38,9 @@ export function SelectFromMap({ locationType }: { locationType: LocationType }) 
         height={su(20)}
         color="var(--ulvo-scheme-on-primary)"
       />
-      <span style={textStyle('headlineMedium')}>{texts.selectOnMap}</span>
+      <span style={{ ...textStyle('headlineMedium'), color: 'var(--ulvo-scheme-on-primary)' }}>
+        {texts.selectOnMap}
+      </span>
     </button>
   );
 }
