@@ -11,7 +11,7 @@ import { StatusFavouriteAddressNotifier } from '#/features/domain/usecases/favou
 import { signedInUserId } from '#/features/domain/usecases/signedInUser';
 import { FavoriteAddressesCubit } from '#/features/presentation/cubit/favorite_address/FavoriteAddressesCubit';
 import { useInfoBoxDecoration } from '#/features/presentation/widgets/infoBoxDecoration';
-import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
+import { FavouriteAddressMark } from './MapScreenParts';
 import styles from './SelectAddressFromMapScreen.module.css';
 
 const reportFailure = (what: string) => (error: unknown) => console.error(`${what} failed`, error);
@@ -67,21 +67,11 @@ export function AddressExpansionTileCard({
           {favouriteAddress.name ? favouriteAddress.name : texts.unnamedAddress}
         </span>
         {userId !== undefined && (
-          <button
-            type="button"
-            className={styles.favouriteToggle}
-            aria-label={texts.favouriteAddressToggle}
-            aria-pressed={isFavourite}
-            aria-disabled={!isFavourite || busy}
-            onClick={remove}
-          >
-            <SvgPicture
-              src={isFavourite ? 'assets/svg/favouriteIcon.svg' : 'assets/svg/favouriteNot.svg'}
-              width={su(24)}
-              height={su(24)}
-              color="#00529c"
-            />
-          </button>
+          <FavouriteAddressMark
+            selected={isFavourite}
+            enabled={isFavourite && !busy}
+            onPressed={remove}
+          />
         )}
       </div>
       <span

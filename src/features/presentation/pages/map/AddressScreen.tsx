@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { assetUrl } from '#/core/constants/assetUrl';
-import { useNavigator } from '#/core/navigation/NavigatorScope';
 import { useRead } from '#/core/state/hooks';
-import { scalingFor, su } from '#/core/theme/scaling';
+import { scalingFor } from '#/core/theme/scaling';
 import { useScreenSize } from '#/core/theme/useScreenSize';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { createBounds } from '#/platform/map/bounds';
@@ -11,9 +10,9 @@ import { MapView } from '#/platform/map/MapView';
 import type { MapController, MapMarkerOptions, MarkerIcon } from '#/platform/map/mapTypes';
 import type { FavoriteAddressesModelData } from '#/features/data/models/FavoriteAddressesModel';
 import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
-import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
 import { useMapStyle } from '#/features/presentation/widgets/useMapStyle';
 import { AddressExpansionTileCard } from './AddressExpansionTileCard';
+import { MapBackButton } from './MapScreenParts';
 import styles from './SelectAddressFromMapScreen.module.css';
 
 const ADDRESS_ZOOM = 14;
@@ -36,7 +35,6 @@ export function AddressScreen({
   favoriteAddress: FavoriteAddressesModelData;
 }) {
   const texts = useAppLocalizations();
-  const navigator = useNavigator();
   const places = useRead(UserLocationNotifier);
   const mapStyle = useMapStyle();
   const { widthFactor } = scalingFor(useScreenSize());
@@ -89,23 +87,7 @@ export function AddressScreen({
               testId="clusterMap"
             />
           </div>
-          <button
-            type="button"
-            className={styles.backButton}
-            style={{
-              left: `calc(${su(10)} + var(--ion-safe-area-left, 0px))`,
-              top: `calc(${su(30)} + var(--ion-safe-area-top, 0px))`,
-            }}
-            aria-label={texts.back}
-            onClick={() => void navigator.pop()}
-          >
-            <SvgPicture
-              src="assets/svg/popIcon.svg"
-              width={su(24)}
-              height={su(24)}
-              color="var(--ulvo-primary)"
-            />
-          </button>
+          <MapBackButton left={10} top={30} />
           <div className={styles.cardArea}>
             <AddressExpansionTileCard favouriteAddress={favoriteAddress} />
           </div>

@@ -2,10 +2,9 @@ import type { LocationType } from '#/core/constants/enums/location_type_enum';
 import { su } from '#/core/theme/scaling';
 import { textStyle } from '#/core/theme/textStyle';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
-import type { FavouriteToggleView } from '#/features/domain/usecases/favourites/favouriteLimit';
 import { BlueButton } from '#/features/presentation/widgets/BlueButton';
 import { LoadingSpin } from '#/features/presentation/widgets/LoadingSpin';
-import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
+import { FavouriteAddressMark } from './MapScreenParts';
 import type { PinAddressView } from './pinAddress';
 import { useAddressCard } from './useAddressCard';
 import styles from './SelectAddressFromMapScreen.module.css';
@@ -14,33 +13,6 @@ export interface AddressCardProps {
   readonly locationType: LocationType;
   /** The address under the pin, as far as it is known. */
   readonly view: PinAddressView;
-}
-
-function FavouriteAddressToggle({
-  view,
-  onPressed,
-}: {
-  view: FavouriteToggleView;
-  onPressed: () => void;
-}) {
-  const texts = useAppLocalizations();
-  return (
-    <button
-      type="button"
-      className={styles.favouriteToggle}
-      aria-label={texts.favouriteAddressToggle}
-      aria-pressed={view.selected}
-      aria-disabled={!view.enabled}
-      onClick={onPressed}
-    >
-      <SvgPicture
-        src={view.selected ? 'assets/svg/favouriteIcon.svg' : 'assets/svg/favouriteNot.svg'}
-        width={su(24)}
-        height={su(24)}
-        color="#00529c"
-      />
-    </button>
-  );
 }
 
 function AddressText({ text }: { text: string }) {
@@ -66,7 +38,11 @@ export function BlocBodyBottomCard({ locationType, view }: AddressCardProps) {
       {view.kind === 'found' && (
         <div className={styles.cardColumn}>
           {card.favourite?.shown && (
-            <FavouriteAddressToggle view={card.favourite} onPressed={card.pressFavourite} />
+            <FavouriteAddressMark
+              selected={card.favourite.selected}
+              enabled={card.favourite.enabled}
+              onPressed={card.pressFavourite}
+            />
           )}
           <AddressText text={view.address.address} />
           <div style={{ height: su(10) }} />
@@ -99,7 +75,11 @@ export function BlocBodyBottomCardLandspace({ locationType, view }: AddressCardP
             <AddressText text={view.address.address} />
           </div>
           {card.favourite?.shown && (
-            <FavouriteAddressToggle view={card.favourite} onPressed={card.pressFavourite} />
+            <FavouriteAddressMark
+              selected={card.favourite.selected}
+              enabled={card.favourite.enabled}
+              onPressed={card.pressFavourite}
+            />
           )}
           <div style={{ width: su(300), flex: 'none' }}>
             <BlueButton text={texts.chooseAddress} onPressed={card.choose} />

@@ -4,7 +4,6 @@ import { locateOutline } from 'ionicons/icons';
 import type { LocationType } from '#/core/constants/enums/location_type_enum';
 import { assetUrl } from '#/core/constants/assetUrl';
 import type { LatLng } from '#/core/map/mapPosition';
-import { useNavigator } from '#/core/navigation/NavigatorScope';
 import { useBlocState, useRead } from '#/core/state/hooks';
 import { isLandscape, su } from '#/core/theme/scaling';
 import { useScreenSize } from '#/core/theme/useScreenSize';
@@ -16,10 +15,10 @@ import { MapCubit } from '#/features/presentation/cubit/map/MapCubit';
 import { MapError } from '#/features/presentation/cubit/map/MapState';
 import { animateCamera } from '#/features/presentation/pages/home/animateCamera';
 import { MapControllerCompleter } from '#/features/presentation/pages/home/MapControllerCompleter';
-import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
 import { useMapStyle, type MapStyleAssets } from '#/features/presentation/widgets/useMapStyle';
 import { BlocBodyBottomCard, BlocBodyBottomCardLandspace } from './BlocBodyBottomCard';
 import { pinAddressView } from './pinAddress';
+import { MapBackButton } from './MapScreenParts';
 import styles from './SelectAddressFromMapScreen.module.css';
 
 /** The picker shows streets, buildings and places in more detail than the home map. */
@@ -104,7 +103,6 @@ export interface SelectAddressFromMapScreenProps {
  */
 export function SelectAddressFromMapScreen({ locationType }: SelectAddressFromMapScreenProps) {
   const texts = useAppLocalizations();
-  const navigator = useNavigator();
   const places = useRead(UserLocationNotifier);
   const landscape = isLandscape(useScreenSize());
   const mapState = useBlocState(MapCubit);
@@ -130,7 +128,6 @@ export function SelectAddressFromMapScreen({ locationType }: SelectAddressFromMa
   const view = useMemo(() => pinAddressView(mapState, asked), [mapState, asked]);
   const myLocation =
     places.userLocation === UserLocationNotifier.defaultLocation ? null : places.userLocation;
-  const backOffset = landscape ? { left: su(16), top: su(45) } : { left: su(12), top: su(40) };
 
   return (
     <IonPage className="select-address-screen">
@@ -152,23 +149,7 @@ export function SelectAddressFromMapScreen({ locationType }: SelectAddressFromMa
               testId="selectAddressMap"
             />
           </div>
-          <button
-            type="button"
-            className={styles.backButton}
-            style={{
-              left: `calc(${backOffset.left} + var(--ion-safe-area-left, 0px))`,
-              top: `calc(${backOffset.top} + var(--ion-safe-area-top, 0px))`,
-            }}
-            aria-label={texts.back}
-            onClick={() => void navigator.pop()}
-          >
-            <SvgPicture
-              src="assets/svg/popIcon.svg"
-              width={su(24)}
-              height={su(24)}
-              color="var(--ulvo-primary)"
-            />
-          </button>
+          <MapBackButton left={landscape ? 16 : 12} top={landscape ? 45 : 40} />
           <MyLocationButton completer={completer} />
           <div className={styles.cardArea}>
             {landscape ? (
