@@ -80,6 +80,15 @@ async function screenSettled(page: Page) {
   );
 }
 
+/** The back button of the screen on top. */
+async function back(page: Page) {
+  await screenSettled(page);
+  await page
+    .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
+    .getByRole('button', { name: /^(Geri|Back)$/ })
+    .click();
+}
+
 async function openSearch(page: Page, language: Language, slot: 'departure' | 'destination') {
   await page.locator(`[data-field="${slot}"] input`).dispatchEvent('pointerdown');
   await expect(page.getByRole('heading', { name: texts[language][slot] })).toBeVisible();
@@ -185,6 +194,23 @@ test('a street found by name becomes the origin; a point on the map the destinat
   const cards = page.getByTestId('favourite-address-card');
   await expect(cards).toHaveCount(5);
   await expect(cards.filter({ hasText: 'Ev' }).first()).toContainText(chosen);
+
+  // Going back leads to the picker that showed the dialog, then to the search and home,
+  // where the side menu offers the same favourite addresses.
+  await back(page);
+  await expect(page.getByRole('region', { name: 'Adres seçme haritası' })).toBeVisible();
+  await back(page);
+  await expect(page.getByRole('heading', { name: 'Bitiş Noktası' })).toBeVisible();
+  await back(page);
+  await homeShown(page);
+  await screenSettled(page);
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await page
+    .getByRole('navigation', { name: 'Menü' })
+    .getByRole('button', { name: 'Favori Adreslerim' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Favori Adreslerim' })).toBeVisible();
+  await expect(cards).toHaveCount(5);
   expect(errors).toEqual([]);
 });
 

@@ -16,6 +16,7 @@ import { PharmacyRepository } from './features/data/repositories/PharmacyReposit
 import { RoadworksRepository } from './features/data/repositories/RoadworksRepository';
 import { StoredTokenSession } from './features/data/repositories/StoredTokenSession';
 import { SendNotificationRepository } from './features/data/repositories/SendNotificationRepository';
+import { TravelTimeRepository } from './features/data/repositories/TravelTimeRepository';
 import { VelkoRepository } from './features/data/repositories/VelkoRepository';
 import { VersionRepository } from './features/data/repositories/VersionRepository';
 import { UserLocationNotifier } from './features/domain/usecases/UserLocationNotifier';
@@ -40,8 +41,14 @@ import { HomeCubit } from './features/presentation/cubit/home/HomeCubit';
 import { MapCubit } from './features/presentation/cubit/map/MapCubit';
 import { SearchCubit } from './features/presentation/cubit/search/SearchCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
+import { TravelTimeCubit } from './features/presentation/cubit/travel_time/TravelTimeCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
+// Accounts
+import { ForgotPasswordRepository } from './features/data/repositories/ForgotPasswordRepository';
+import { LoginCubit } from './features/presentation/cubit/login/LoginCubit';
+import { RegisterCubit } from './features/presentation/cubit/register/RegisterCubit';
+import { ForgotPasswordCubit } from './features/presentation/cubit/forgot_password/ForgotPasswordCubit';
 
 /** The locator of factories: each lookup builds a fresh holder with its own repositories and HTTP clients. */
 export const getIt = new ServiceLocator();
@@ -93,6 +100,20 @@ export function init(): void {
     () => new SendNotificationsCubit(new SendNotificationRepository(new NetworkDataManager())),
   );
 
+  // Accounts: each holder on an AuthRepository (or its own repository) with a client of its own.
+  getIt.registerFactory(
+    LoginCubit,
+    () => new LoginCubit(new AuthRepository(new NetworkDataManager())),
+  );
+  getIt.registerFactory(
+    RegisterCubit,
+    () => new RegisterCubit(new AuthRepository(new NetworkDataManager())),
+  );
+  getIt.registerFactory(
+    ForgotPasswordCubit,
+    () => new ForgotPasswordCubit(new ForgotPasswordRepository(new NetworkDataManager())),
+  );
+
   // Favourites and route history: each cubit on its own repository and client.
   const favoriteCameras = () => new FavoriteCameraRepository(new NetworkDataManager());
   const favoriteAddresses = () => new FavoriteAddressesRepository(new NetworkDataManager());
@@ -128,6 +149,12 @@ export function init(): void {
   getIt.registerFactory(AddHistoryRouteCubit, () => new AddHistoryRouteCubit(routeHistory()));
   getIt.registerFactory(RemoveHistoryRouteCubit, () => new RemoveHistoryRouteCubit(routeHistory()));
   getIt.registerFactory(GetUsersCubit, () => new GetUsersCubit());
+
+  // Side menu: travel times
+  getIt.registerFactory(
+    TravelTimeCubit,
+    () => new TravelTimeCubit(new TravelTimeRepository(new NetworkDataManager())),
+  );
 
   // Reliability: the push token that arrives after the device was registered.
   getIt.registerFactory(

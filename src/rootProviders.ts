@@ -9,6 +9,7 @@ import { LanguageProvider } from './features/domain/usecases/LanguageProvider';
 import { LayerNotifier } from './features/domain/usecases/LayerNotifier';
 import { MapNotifier } from './features/domain/usecases/map/MapNotifier';
 import { SettingsNotifier } from './features/domain/usecases/SettingsNotifier';
+import { StatusNotificationNotifier } from './features/domain/usecases/notifications/StatusNotificationNotifier';
 import { StatusNotifier } from './features/domain/usecases/StatusNotifier';
 import { TokenGeneratorNotifier } from './features/domain/usecases/TokenGeneratorNotifier';
 import { UserLocationNotifier } from './features/domain/usecases/UserLocationNotifier';
@@ -30,9 +31,14 @@ import { HomeCubit } from './features/presentation/cubit/home/HomeCubit';
 import { MapCubit } from './features/presentation/cubit/map/MapCubit';
 import { SearchCubit } from './features/presentation/cubit/search/SearchCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
+import { TravelTimeCubit } from './features/presentation/cubit/travel_time/TravelTimeCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
 import { getIt } from './locator';
+// Accounts
+import { LoginCubit } from './features/presentation/cubit/login/LoginCubit';
+import { RegisterCubit } from './features/presentation/cubit/register/RegisterCubit';
+import { ForgotPasswordCubit } from './features/presentation/cubit/forgot_password/ForgotPasswordCubit';
 
 /**
  * The app-wide state holders above the root, in order. Each is created on its
@@ -54,6 +60,10 @@ export function rootProviderDefinitions(): ProviderDefinition<unknown>[] {
     provider(LanguageProvider, () => new LanguageProvider()),
     provider(SettingsNotifier, () => new SettingsNotifier()),
     provider(StatusNotifier, () => new StatusNotifier()),
+    // Accounts
+    provider(LoginCubit, () => getIt.get(LoginCubit)),
+    provider(RegisterCubit, () => getIt.get(RegisterCubit)),
+    provider(ForgotPasswordCubit, () => getIt.get(ForgotPasswordCubit)),
 
     // Favourites and route history
     provider(AddFavoriteCameraCubit, () => getIt.get(AddFavoriteCameraCubit)),
@@ -96,6 +106,10 @@ export function rootProviderDefinitions(): ProviderDefinition<unknown>[] {
         }),
     ),
     provider(StatusHistoryRouteNotifier, () => new StatusHistoryRouteNotifier()),
+
+    // Side menu: travel times and the notification inbox
+    provider(TravelTimeCubit, () => getIt.get(TravelTimeCubit)),
+    provider(StatusNotificationNotifier, () => new StatusNotificationNotifier()),
 
     // Route overlays and map geocoding
     provider(MapCubit, () => getIt.get(MapCubit)),

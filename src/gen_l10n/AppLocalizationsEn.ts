@@ -62,6 +62,64 @@ export const AppLocalizationsEn: AppLocalizations = {
   noActiveRoadWorks: 'There Is No Active Road Works Information.',
   layerUnreadable: "The layer's information could not be read.",
 
+  // Accounts: login
+  loginTitle: 'Login',
+  loginHeader: 'Please enter your registered e-mail address and password to login',
+  emailHint: 'E-Mail',
+  passwordHint: 'Password',
+  showPassword: 'Show password',
+  rememberMe: 'Remember Me',
+  forgotPassword: 'Forgot Password',
+  or: 'or',
+  signInWithGoogle: 'Sign in with Google',
+  signInWithApple: 'Sign in with Apple',
+  register: 'Register',
+  loginCancelled: 'Sign-in was cancelled.',
+  loginProviderFailed: 'Sign-in failed. Please try again.',
+  mailVerifyErrorTitle: 'Mail Verify Error',
+  mailVerifyErrorMessage:
+    'Your e-mail address is not verified. Please verify your e-mail by entering the code we sent to your e-mail address.',
+  verify: 'Verify',
+
+  // Accounts: registration
+  registerHeader: 'To register, please enter your e-mail address and password.',
+  nameHint: 'Name',
+  surnameHint: 'Surname',
+  passwordAgainHint: 'Password Again',
+
+  // Accounts: code verification
+  verificationTitle: 'Verification',
+  verificationInstruction: 'Please Enter The Code Sent To Your E-mail Address',
+  timeRemaining: 'Time Remaining: ',
+  secondsUnit: ' sn',
+  verificationCode: 'Verification code',
+  submitNewCode: 'Submit New Code',
+  approve: 'Approve',
+  profileSaved: 'Profile Saved',
+  profileSaveError: 'An Error Occurred While Saving The Profile',
+  newCodeSent: 'A new code has been sent to your e-mail address.',
+  newCodeNotSent: 'A new code could not be sent. Please try again.',
+  codeRefused: 'The code could not be verified. Please check it.',
+
+  // Accounts: password recovery
+  forgotPasswordInstruction:
+    'To reset your password, enter your e-mail address and press the "Send Code" button.',
+  sendCode: 'Kod Gönder',
+  resetPasswordTitle: 'Reset Password',
+  resetPasswordInstruction: 'Your password has been reset. Please set your new password.',
+  changePassword: 'Change Password',
+  resetRefused: 'Your password could not be changed. Please try again.',
+  backToHomePage: 'Back to Home Page',
+  transactionSuccessful: 'Transaction Successful',
+
+  // Accounts: profile row and sign-in prompt
+  hello: 'Hello',
+  logout: 'Log out',
+  logoutTitle: 'Info',
+  logoutQuestion: 'Are you sure you want to exit the application?',
+  no: 'No',
+  yes: 'Yes',
+  loginPrompt: 'Please login to access page information.',
   // Favourites: the limit dialog and the remove button of stored routes
   favouriteLimitTitle: 'Info',
   favouriteCameraLimit:
@@ -71,6 +129,36 @@ export const AppLocalizationsEn: AppLocalizations = {
   favouriteRouteLimit:
     'You can add up to 5 favorite routes. Please remove a route from your favorite routes.',
   removeStoredRoute: 'Delete',
+
+  // Side menu
+  drawerMenu: 'Menu',
+  closeDrawerMenu: 'Close the menu',
+  drawerLogin: 'Login',
+  drawerHome: 'Home',
+  drawerFavouriteAddress: 'Favourite Address',
+  drawerFavouriteRoute: 'Favourite Route',
+  drawerHistoryRoute: 'History Route',
+  drawerFavouriteCamera: 'Favourite Camera',
+  drawerCardBalance: 'Card Balance',
+  drawerReportStatus: 'Report Status',
+  darkMode: 'Dark Mode',
+  pageComingSoon: 'This page is coming soon.',
+
+  // Settings
+  settingsTitle: 'Settings',
+  searchHistory: 'Search History',
+  language: 'Language',
+
+  // Travel times
+  travelTimeTitle: 'Travel Time',
+  search: 'Search',
+  minutesUnit: ' min',
+
+  // Notification inbox
+  notificationsTitle: 'Notifications',
+  noNotifications: "You Don't Have A Notification",
+  notificationPicture: 'Notification picture',
+  deleteNotification: 'Delete the notification',
 
   // Route overlays
   bicycleRouteTitle: 'Bicycle Route',
@@ -84,7 +172,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   searchHint: 'Search',
   selectOnMap: 'Select On Map',
   searchResults: 'Search results',
-  searchHistory: 'Search history',
   searchHistoryDelete: 'Delete',
   addressPickerMap: 'Map for choosing an address',
   addressPickerPin: 'Chosen point',

@@ -62,6 +62,64 @@ export const AppLocalizationsTr: AppLocalizations = {
   noActiveRoadWorks: 'Aktif Bir Yol Çalışması Bilgisi Bulunamadı',
   layerUnreadable: 'Katman bilgileri okunamadı.',
 
+  // Accounts: login
+  loginTitle: 'Giriş Yap',
+  loginHeader: 'Giriş yapmak için lütfen kayıtlı olduğunuz mail adresini ve şifrenizi giriniz',
+  emailHint: 'E-Mail',
+  passwordHint: 'Şifre',
+  showPassword: 'Şifreyi göster',
+  rememberMe: 'Beni Hatırla',
+  forgotPassword: 'Şifremi Unuttum',
+  or: 'veya',
+  signInWithGoogle: 'Google ile giriş yap',
+  signInWithApple: 'Apple ile giriş yap',
+  register: 'Kayıt Ol',
+  loginCancelled: 'Giriş iptal edildi.',
+  loginProviderFailed: 'Giriş yapılamadı. Lütfen tekrar deneyiniz.',
+  mailVerifyErrorTitle: 'Mail Doğrulama Hatası',
+  mailVerifyErrorMessage:
+    'Mail adresiniz doğrulanmamıştır. Lütfen mail adresinize gönderdiğimiz kodu girerek mailinizi doğrulayınız.',
+  verify: 'Doğrula',
+
+  // Accounts: registration
+  registerHeader: 'Kayıt olmak için lütfen mail adresinizi ve şifrenizi giriniz',
+  nameHint: 'Ad',
+  surnameHint: 'Soyad',
+  passwordAgainHint: 'Şifre Tekrar',
+
+  // Accounts: code verification
+  verificationTitle: 'Doğrulama',
+  verificationInstruction: 'Lütfen e-posta adresinize gelen kodu giriniz',
+  timeRemaining: 'Kalan Süre: ',
+  secondsUnit: ' sn',
+  verificationCode: 'Doğrulama kodu',
+  submitNewCode: 'Yeni Kod Gönder',
+  approve: 'Onayla',
+  profileSaved: 'Profil kaydedildi',
+  profileSaveError: 'Profil kaydedilirken bir hata oluştu',
+  newCodeSent: 'E-posta adresinize yeni bir kod gönderilmiştir.',
+  newCodeNotSent: 'Yeni kod gönderilemedi. Lütfen tekrar deneyiniz.',
+  codeRefused: 'Kod doğrulanamadı. Lütfen kodu kontrol ediniz.',
+
+  // Accounts: password recovery
+  forgotPasswordInstruction:
+    'Şifrenizi yenilemek için e-posta adresinizi girip "Kod Gönder" butonuna basınız.',
+  sendCode: 'Kod Gönder',
+  resetPasswordTitle: 'Şifre Sıfırlama',
+  resetPasswordInstruction: 'Şifreniz sıfırlanmıştır. Lütfen yeni şifrenizi belirleyin.',
+  changePassword: 'Şifreyi Değiştir',
+  resetRefused: 'Şifreniz değiştirilemedi. Lütfen tekrar deneyiniz.',
+  backToHomePage: 'Ana Sayfaya Geri Dön',
+  transactionSuccessful: 'İşlem Başarılı',
+
+  // Accounts: profile row and sign-in prompt
+  hello: 'Merhaba',
+  logout: 'Çıkış Yap',
+  logoutTitle: 'Bilgi',
+  logoutQuestion: 'Uygulamadan çıkmak istediğinize emin misiniz?',
+  no: 'Hayır',
+  yes: 'Evet',
+  loginPrompt: 'Sayfa bilgilerine ulaşabilmek için lütfen giriş yapınız.',
   // Favourites: the limit dialog and the remove button of stored routes
   favouriteLimitTitle: 'Bilgi',
   favouriteCameraLimit:
@@ -71,6 +129,36 @@ export const AppLocalizationsTr: AppLocalizations = {
   favouriteRouteLimit:
     'En fazla 5 favori rota ekleyebilirsiniz. Lütfen favori rotalarınızdan bir rotayı çıkartınız.',
   removeStoredRoute: 'Sil',
+
+  // Side menu
+  drawerMenu: 'Menü',
+  closeDrawerMenu: 'Menüyü kapat',
+  drawerLogin: 'Giriş Yap',
+  drawerHome: 'Ana Sayfa',
+  drawerFavouriteAddress: 'Favori Adreslerim',
+  drawerFavouriteRoute: 'Favori Rotalarım',
+  drawerHistoryRoute: 'Geçmiş Rotalarım',
+  drawerFavouriteCamera: 'Favori Kameralarım',
+  drawerCardBalance: 'Bakiye Sorgulama',
+  drawerReportStatus: 'Durum Bildir',
+  darkMode: 'Gece Modu',
+  pageComingSoon: 'Bu sayfa çok yakında burada olacak.',
+
+  // Settings
+  settingsTitle: 'Ayarlar',
+  searchHistory: 'Arama Geçmişi',
+  language: 'Dil',
+
+  // Travel times
+  travelTimeTitle: 'Seyahat Süresi',
+  search: 'Ara',
+  minutesUnit: ' dk',
+
+  // Notification inbox
+  notificationsTitle: 'Bildirimler',
+  noNotifications: 'Bildiriminiz Bulunmamaktadır',
+  notificationPicture: 'Bildirim görseli',
+  deleteNotification: 'Bildirimi sil',
 
   // Route overlays
   bicycleRouteTitle: 'Bisiklet Yolları',
@@ -84,7 +172,6 @@ export const AppLocalizationsTr: AppLocalizations = {
   searchHint: 'Ara',
   selectOnMap: 'Harita Üzerinden Seç',
   searchResults: 'Arama sonuçları',
-  searchHistory: 'Arama geçmişi',
   searchHistoryDelete: 'Sil',
   addressPickerMap: 'Adres seçme haritası',
   addressPickerPin: 'Seçilen nokta',

@@ -26,6 +26,8 @@ export interface BaseScreenProps {
   readonly padded?: boolean;
   /** Floats at the bottom end of the screen, above the body (an IonFabButton). */
   readonly floatingActionButton?: ReactNode;
+  /** Told when the body starts to scroll. */
+  readonly onScrollStart?: () => void;
 }
 
 // What a tap may land on without taking the keyboard away.
@@ -51,6 +53,7 @@ export function BaseScreen({
   actions,
   padded = false,
   floatingActionButton,
+  onScrollStart,
 }: BaseScreenProps) {
   const navigator = useNavigator();
   const texts = useAppLocalizations();
@@ -79,7 +82,11 @@ export function BaseScreen({
           {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>
-      <IonContent className={styles.content}>
+      <IonContent
+        className={styles.content}
+        scrollEvents={onScrollStart !== undefined}
+        onIonScrollStart={onScrollStart}
+      >
         <div className={bodyClass}>
           <OrientationPage portrait={portraitBody} landscape={landscapeBody} />
         </div>

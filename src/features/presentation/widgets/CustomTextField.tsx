@@ -6,7 +6,7 @@ import styles from './CustomTextField.module.css';
 
 export interface CustomTextFieldProps {
   readonly hintText?: string;
-  /** The field's name for assistive technology when it shows no hint. */
+  /** What the field is called for assistive technology; the hint when absent. */
   readonly label?: string;
   /** Told the whole text after each change. */
   readonly onChanged?: (text: string) => void;

@@ -18,7 +18,9 @@ export interface DialogOptions {
   readonly closesOnBack?: boolean;
   /** No card behind the content: for content that draws its own (a pop-up of pages). */
   readonly transparent?: boolean;
-  /** The dialog's name for assistive technology (its title), given to the dialog itself. */
+  /** A class of the caller's for the dialog, to size it (a CSS module class). */
+  readonly className?: string;
+  /** What assistive technology calls the dialog: its title. */
   readonly label?: string;
 }
 
@@ -29,6 +31,7 @@ interface DialogRequest {
   readonly barrierDismissible: boolean;
   readonly closesOnBack: boolean;
   readonly transparent: boolean;
+  readonly className: string | undefined;
   readonly label: string | undefined;
   readonly closed: () => void;
 }
@@ -48,6 +51,7 @@ export function showDialog(
     barrierDismissible = true,
     closesOnBack = true,
     transparent = false,
+    className,
     label,
   }: DialogOptions = {},
 ): Promise<void> {
@@ -62,6 +66,7 @@ export function showDialog(
       barrierDismissible,
       closesOnBack,
       transparent,
+      className,
       label,
       closed,
     });
@@ -83,6 +88,7 @@ function Dialog({ request, onGone }: { request: DialogRequest; onGone: () => voi
         styles.dialog,
         request.transparent ? styles.transparent : '',
         request.closesOnBack ? CLOSES_ON_BACK : '',
+        request.className ?? '',
       ].join(' ')}
       style={barrier}
       aria-label={request.label}

@@ -62,7 +62,7 @@ describe('the place search screen', () => {
     const field = screen.getByRole('searchbox', { name: 'Ara' });
     await field.click();
     await field.fill('l');
-    await expect.element(screen.getByRole('list', { name: 'Arama geçmişi' })).toBeVisible();
+    await expect.element(screen.getByRole('list', { name: 'Arama Geçmişi' })).toBeVisible();
     expect(places.autocompleted).toEqual([]);
     await field.fill('la');
     await expect.element(screen.getByRole('button', { name: lale })).toBeVisible();
@@ -86,7 +86,7 @@ describe('the place search screen', () => {
     expect(places.detailed).toEqual([`place-Lale Sokak`]);
 
     await screen.getByRole('button', { name: 'open search' }).click();
-    await expect.element(screen.getByRole('list', { name: 'Arama geçmişi' })).toBeVisible();
+    await expect.element(screen.getByRole('list', { name: 'Arama Geçmişi' })).toBeVisible();
     expect(historyRows()).toEqual([lale]);
     expect(await screen.getByRole('searchbox').element()).toHaveValue('');
   });
