@@ -47,6 +47,8 @@ export function useAddressCard(
   const showLimit = useFavouriteLimitDialog();
   const texts = useAppLocalizations();
   const [userId] = useState(signedInUserId);
+  // Not disposed with the card: a naming dialog still open when the device
+  // turns (and the card gives way to its twin) keeps typing into it.
   const [nameController] = useState(() => new TextEditingController());
   const chosen = useRef(false);
   useCubitState(favourites);
@@ -55,8 +57,7 @@ export function useAddressCard(
     if (userId !== undefined) {
       favourites.getFavoriteAddresses(userId).catch(reportFailure('Loading favourite addresses'));
     }
-    return () => nameController.dispose();
-  }, [favourites, userId, nameController]);
+  }, [favourites, userId]);
 
   const address: PinAddress | undefined = view.kind === 'found' ? view.address : undefined;
   const toggle = useMemo(() => {
