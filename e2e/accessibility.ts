@@ -11,10 +11,32 @@ export const acceptedColourPairs: readonly {
   readonly background: string;
   readonly where: string;
 }[] = [
+  // Journey planning
   {
     foreground: '#838383',
     background: '#222222',
-    where: 'the name and address on the favourite address cards, dark theme',
+    where:
+      'the dark theme’s small display text on its background: the route screen’s address fields; the name and address on the favourite address cards',
+  },
+  {
+    foreground: '#6f6f6f',
+    background: '#161719',
+    where: 'the dark theme’s on-surface colour: the labels of the route screen’s unchosen tabs',
+  },
+  {
+    foreground: '#a7a7a7',
+    background: '#ffffff',
+    where: 'the route detail’s "Distance" and "Duration" labels, grey at half strength (light)',
+  },
+  {
+    foreground: '#333334',
+    background: '#161719',
+    where: 'the route detail’s "Distance" and "Duration" labels, grey at half strength (dark)',
+  },
+  {
+    foreground: '#636363',
+    background: '#161719',
+    where: 'the route detail’s stop, distance and time texts, one grey in both themes (dark)',
   },
 ];
 

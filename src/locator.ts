@@ -49,6 +49,10 @@ import { ForgotPasswordRepository } from './features/data/repositories/ForgotPas
 import { LoginCubit } from './features/presentation/cubit/login/LoginCubit';
 import { RegisterCubit } from './features/presentation/cubit/register/RegisterCubit';
 import { ForgotPasswordCubit } from './features/presentation/cubit/forgot_password/ForgotPasswordCubit';
+// Journey planning
+import { BalanceRepository } from './features/data/repositories/BalanceRepository';
+import { BalanceCubit } from './features/presentation/cubit/balance/BalanceCubit';
+import { RouteCubit } from './features/presentation/cubit/route/RouteCubit';
 
 /** The locator of factories: each lookup builds a fresh holder with its own repositories and HTTP clients. */
 export const getIt = new ServiceLocator();
@@ -178,5 +182,14 @@ export function init(): void {
   getIt.registerFactory(
     SearchCubit,
     () => new SearchCubit(new GoogleRepository(new NetworkDataManager())),
+  );
+  // Journey planning
+  getIt.registerFactory(
+    RouteCubit,
+    () => new RouteCubit(new GoogleRepository(new NetworkDataManager())),
+  );
+  getIt.registerFactory(
+    BalanceCubit,
+    () => new BalanceCubit(new BalanceRepository(new NetworkDataManager())),
   );
 }

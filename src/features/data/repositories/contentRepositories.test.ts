@@ -7,7 +7,8 @@ import { AnnouncementRepository } from './AnnouncementRepository';
 import { VersionRepository } from './VersionRepository';
 import { BalanceRepository } from './BalanceRepository';
 import { SendNotificationRepository } from './SendNotificationRepository';
-import { StatusNotifyRepository, decimalText, type PhotoFile } from './StatusNotifyRepository';
+import { decimalText } from '#/core/format/decimalText';
+import { StatusNotifyRepository, type PhotoFile } from './StatusNotifyRepository';
 
 const server = setUpHttpTests();
 

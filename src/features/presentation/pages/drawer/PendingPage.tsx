@@ -21,8 +21,5 @@ function pendingPage(title: (texts: AppLocalizations) => string) {
   };
 }
 
-export const PendingFavouriteRouteScreen = pendingPage((t) => t.drawerFavouriteRoute);
-export const PendingHistoryRouteScreen = pendingPage((t) => t.drawerHistoryRoute);
 export const PendingFavouriteCameraScreen = pendingPage((t) => t.drawerFavouriteCamera);
-export const PendingCardBalanceScreen = pendingPage((t) => t.drawerCardBalance);
 export const PendingReportStatusScreen = pendingPage((t) => t.drawerReportStatus);

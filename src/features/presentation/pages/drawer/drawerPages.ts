@@ -1,10 +1,4 @@
-import {
-  PendingCardBalanceScreen,
-  PendingFavouriteCameraScreen,
-  PendingFavouriteRouteScreen,
-  PendingHistoryRouteScreen,
-  PendingReportStatusScreen,
-} from './PendingPage';
+import { PendingFavouriteCameraScreen, PendingReportStatusScreen } from './PendingPage';
 
 /*
  * The pages and parts of other features that the side menu shows, one line
@@ -17,8 +11,8 @@ export { LoginControlWidget } from '#/features/presentation/pages/auth/LoginCont
 /** The signed-in menu's first row. */
 export { ProfileWidget } from '#/features/presentation/pages/auth/profile/ProfileWidget';
 export { FavouriteAddressScreen } from '#/features/presentation/pages/drawer/favouriteAddress/FavouriteAddressScreen';
-export const FavouriteRouteScreen = PendingFavouriteRouteScreen;
-export const HistoryRouteScreen = PendingHistoryRouteScreen;
+export { FavouriteRouteScreen } from '#/features/presentation/pages/drawer/favouriteRoute/FavouriteRouteScreen';
+export { HistoryRouteScreen } from '#/features/presentation/pages/drawer/historyRoute/HistoryRouteScreen';
 export const FavouriteCameraScreen = PendingFavouriteCameraScreen;
-export const CardBalanceScreen = PendingCardBalanceScreen;
+export { CardBalanceScreen } from '#/features/presentation/pages/drawer/cardBalance/CardBalanceScreen';
 export const ReportStatusScreen = PendingReportStatusScreen;

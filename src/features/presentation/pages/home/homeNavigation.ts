@@ -3,13 +3,12 @@ import type { LocationType } from '#/core/constants/enums/location_type_enum';
 import type { AppNavigator } from '#/core/navigation/AppNavigator';
 import type { RouteOverlayScreen } from '#/features/domain/entities/layerTable';
 import { routeOverlayScreen } from '#/features/presentation/pages/layers/routeOverlayScreens';
+import { RouteScreen } from '#/features/presentation/pages/route/RouteScreen';
 import { SearchScreen } from '#/features/presentation/pages/search/SearchScreen';
 
 /**
- * The screens the home screen opens. The directions screen arrives with its
- * own feature; until then its entry resolves at once and opens nothing, and
- * the screen that arrives replaces its entry (and nothing else) to be
- * reached from home.
+ * The screens the home screen opens: the place search for a route field, the
+ * directions and the route-overlay screens.
  */
 export interface HomeNavigation {
   /** Opens the place search for one slot, titled with the field's text; the search fills the slot itself. */
@@ -20,16 +19,14 @@ export interface HomeNavigation {
   pushRouteOverlay(screen: RouteOverlayScreen, kmlAsset: string | undefined): Promise<void>;
 }
 
-const notYetBuilt = (what: string) => async () => {
-  console.debug(`${what} is not part of this build yet`);
-};
-
 export function homeNavigation(navigator: AppNavigator): HomeNavigation {
   return {
     pushSearchScreen: async (title, locationType) => {
       await navigator.push(() => createElement(SearchScreen, { title, locationType }));
     },
-    pushRouteScreen: notYetBuilt('The directions screen'),
+    pushRouteScreen: async () => {
+      await navigator.push(() => createElement(RouteScreen));
+    },
     pushRouteOverlay: async (screen, kmlAsset) => {
       await navigator.push(() => routeOverlayScreen(screen, kmlAsset));
     },

@@ -52,9 +52,9 @@ function AddressNameDialog({ controller, flow, close }: AddressNameDialogProps) 
 
   const showFailure = () =>
     showAlert({
-      title: texts.addFavouriteErrorTitle,
-      message: texts.addFavouriteError,
-      buttonText: texts.addFavouriteErrorClose,
+      title: texts.errorTitle,
+      message: texts.favouriteAddError,
+      buttonText: texts.closeButton,
       barrierColor: theme.primaryColor,
     });
 
