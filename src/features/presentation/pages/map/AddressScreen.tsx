@@ -50,11 +50,19 @@ export function AddressScreen({
   const markers = useMemo<MapMarkerOptions[]>(
     () =>
       position
-        ? [{ id: id ?? 'address', position, icon: MARKER_ICON, anchor: { x: 0.5, y: 1 } }]
+        ? [
+            {
+              id: id ?? 'address',
+              position,
+              icon: MARKER_ICON,
+              anchor: { x: 0.5, y: 1 },
+              label: favoriteAddress.name || texts.unnamedAddress,
+            },
+          ]
         : [],
     // The record does not change while the screen shows it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [texts],
   );
 
   useEffect(() => {

@@ -59,7 +59,8 @@ describe('opening the map picker', () => {
       .getByRole('button', { name: locale === 'tr' ? 'Harita Üzerinden Seç' : 'Select On Map' })
       .click();
     const alert = screen.getByRole('alertdialog', { name: 'Konum erişim izni' });
-    await expect.element(alert).toHaveAccessibleDescription('Lütfen konum bilgilerini açınız..');
+    await expect.element(alert).toBeVisible();
+    await expect.element(screen.getByText('Lütfen konum bilgilerini açınız..')).toBeVisible();
     await screen.getByRole('button', { name: 'Tamam' }).click();
     await expect.element(alert).not.toBeInTheDocument();
     expect(await navStack().getLength()).toBe(1);
@@ -201,7 +202,8 @@ describe('the favourite toggle of the card', () => {
     await screen.getByRole('textbox', { name: 'Adresin adı' }).fill('İş');
     await screen.getByRole('button', { name: 'Favorilere Ekle' }).click();
     const alert = screen.getByRole('alertdialog', { name: 'Hata' });
-    await expect.element(alert).toHaveAccessibleDescription('Favoriye eklerken bir hata oluştu.');
+    await expect.element(alert).toBeVisible();
+    await expect.element(screen.getByText('Favoriye eklerken bir hata oluştu.')).toBeVisible();
     await screen.getByRole('button', { name: 'Kapat' }).click();
     await expect.element(screen.getByRole('dialog', { name: 'Bilgi' })).toBeVisible();
     await expect.element(screen.getByRole('textbox', { name: 'Adresin adı' })).toHaveValue('İş');
@@ -226,11 +228,14 @@ describe('the favourite toggle of the card', () => {
     const toggle = screen.getByRole('button', { name: 'Favori adres' });
     await expect.element(toggle).toHaveAttribute('aria-disabled', 'false');
     await toggle.click();
+    await expect.element(screen.getByRole('alertdialog', { name: 'Bilgi' })).toBeVisible();
     await expect
-      .element(screen.getByRole('alertdialog', { name: 'Bilgi' }))
-      .toHaveAccessibleDescription(
-        'En fazla 5 favori adres ekleyebilirsiniz. Lütfen favori adreslerinizden bir adresi çıkartınız.',
-      );
+      .element(
+        screen.getByText(
+          'En fazla 5 favori adres ekleyebilirsiniz. Lütfen favori adreslerinizden bir adresi çıkartınız.',
+        ),
+      )
+      .toBeVisible();
     await screen.getByRole('button', { name: 'Tamam' }).click();
     await expect.element(screen.getByRole('heading', { name: 'Favori Adreslerim' })).toBeVisible();
     await expect

@@ -122,8 +122,16 @@ export function SelectAddressFromMapScreen({ locationType }: SelectAddressFromMa
   }, [geocode, initialCamera]);
 
   const markers = useMemo<MapMarkerOptions[]>(
-    () => [{ id: PIN_MARKER_ID, position: pin, icon: PIN_ICON, anchor: { x: 0.5, y: 1 } }],
-    [pin],
+    () => [
+      {
+        id: PIN_MARKER_ID,
+        position: pin,
+        icon: PIN_ICON,
+        anchor: { x: 0.5, y: 1 },
+        label: texts.addressPickerPin,
+      },
+    ],
+    [pin, texts],
   );
   const view = useMemo(() => pinAddressView(mapState, asked), [mapState, asked]);
   const myLocation =
