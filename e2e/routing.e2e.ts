@@ -252,11 +252,16 @@ for (const theme of ['light', 'dark'] as const) {
         await expect(fares).toBeVisible();
         // Ionic fades the dialog in inside its shadow root.
         await page.waitForFunction((title) => {
-          // The dialog's name sits on Ionic's own wrapper, inside the modal's shadow root.
-          const wrapper = [...document.querySelectorAll('ion-modal')]
-            .map((modal) => modal.shadowRoot?.querySelector('.modal-wrapper'))
-            .find((candidate) => candidate?.getAttribute('aria-label') === title);
-          return wrapper instanceof Element && getComputedStyle(wrapper).opacity === '1';
+          // The name sits on the overlay's own dialog, inside its shadow root.
+          const modal = [...document.querySelectorAll('ion-modal')].find(
+            (overlay) =>
+              overlay.getAttribute('aria-label') === title ||
+              overlay.shadowRoot?.querySelector(`[aria-label="${title}"]`),
+          );
+          const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper') ?? modal;
+          return (
+            wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity === '1'
+          );
         }, t.fareTitle);
         await settled(page);
         await page.screenshot({ path: info.outputPath(`${variant}-fares.png`) });
