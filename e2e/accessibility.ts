@@ -28,7 +28,7 @@ export const acceptedColourPairs: readonly {
     foreground: '#838383',
     background: '#222222',
     where:
-      'the dark theme’s small display text on #222222: the home route fields’ hint and address, the route screen’s address fields',
+      'the dark theme’s small display text on #222222: the home route fields’ hint and address, the route screen’s address fields; the name and address on the favourite address cards',
   },
   // Journey planning
   {

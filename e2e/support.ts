@@ -5,6 +5,7 @@ import { servicesUrl } from './ports.ts';
 interface DevHandle {
   putBox(name: string, key: string, value: unknown): Promise<void>;
   readBox(name: string, key: string): unknown;
+  signIn(answer: unknown): Promise<void>;
   openScreen(name: string, args?: Record<string, unknown>): Promise<void>;
 }
 
@@ -20,6 +21,15 @@ export async function putBox(page: Page, box: string, key: string, value: unknow
     },
     [box, key, value] as const,
   );
+}
+
+/** Keeps a backend sign-in answer in the running app, as its own sign-in would. */
+export async function keepSignIn(page: Page, answer: unknown): Promise<void> {
+  await page.evaluate(async (signedIn) => {
+    const handle = (window as WithDevHandle).ulvoDev;
+    if (!handle) throw new Error('The app exposes no development handle');
+    await handle.signIn(signedIn);
+  }, answer);
 }
 
 export async function readBox(page: Page, box: string, key: string): Promise<unknown> {

@@ -39,6 +39,7 @@ import { GetHistoryRouteCubit } from './features/presentation/cubit/history_rout
 import { RemoveHistoryRouteCubit } from './features/presentation/cubit/history_route/RemoveHistoryRouteCubit';
 import { HomeCubit } from './features/presentation/cubit/home/HomeCubit';
 import { MapCubit } from './features/presentation/cubit/map/MapCubit';
+import { SearchCubit } from './features/presentation/cubit/search/SearchCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
 import { TravelTimeCubit } from './features/presentation/cubit/travel_time/TravelTimeCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
@@ -177,6 +178,11 @@ export function init(): void {
     () => new MapCubit(new GoogleRepository(new NetworkDataManager())),
   );
 
+  // Place search
+  getIt.registerFactory(
+    SearchCubit,
+    () => new SearchCubit(new GoogleRepository(new NetworkDataManager())),
+  );
   // Journey planning
   getIt.registerFactory(
     RouteCubit,

@@ -29,6 +29,7 @@ import { GetHistoryRouteCubit } from './features/presentation/cubit/history_rout
 import { RemoveHistoryRouteCubit } from './features/presentation/cubit/history_route/RemoveHistoryRouteCubit';
 import { HomeCubit } from './features/presentation/cubit/home/HomeCubit';
 import { MapCubit } from './features/presentation/cubit/map/MapCubit';
+import { SearchCubit } from './features/presentation/cubit/search/SearchCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
 import { TravelTimeCubit } from './features/presentation/cubit/travel_time/TravelTimeCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
@@ -123,6 +124,9 @@ export function rootProviderDefinitions(): ProviderDefinition<unknown>[] {
     provider(BalanceCubit, () => getIt.get(BalanceCubit)),
     provider(FilterNotifier, () => new FilterNotifier()),
     provider(CheckOneTravelMode, () => new CheckOneTravelMode()),
+
+    // Place search
+    provider(SearchCubit, () => getIt.get(SearchCubit)),
   ];
 }
 

@@ -265,4 +265,27 @@ export interface AppLocalizations {
   readonly cardBalanceTitle: string;
   readonly transitCardBalance: string;
   readonly bikeShareBalance: string;
+
+  // Place search, picking an address on the map, favourite addresses
+  readonly searchHint: string;
+  readonly selectOnMap: string;
+  readonly searchResults: string;
+  readonly searchHistoryDelete: string;
+  readonly addressPickerMap: string;
+  readonly addressPickerPin: string;
+  readonly chooseAddress: string;
+  readonly noAddressAtPin: string;
+  readonly favouriteAddressToggle: string;
+  readonly locationPermissionTitle: string;
+  readonly locationPermissionMessage: string;
+  readonly locationPermissionOk: string;
+  readonly addressNameTitle: string;
+  readonly addressNameMessage: string;
+  readonly addressName: string;
+  readonly addToFavourites: string;
+  readonly favouriteAddressesTitle: string;
+  readonly noFavouriteAddress: string;
+  readonly unknownAddress: string;
+  readonly unnamedAddress: string;
+  readonly removeFavouriteAddress: string;
 }

@@ -266,4 +266,28 @@ export const AppLocalizationsEn: AppLocalizations = {
   cardBalanceTitle: 'Card Balance',
   transitCardBalance: 'Selvano Card Balance Inquire',
   bikeShareBalance: 'Velko Card Balance Inquire',
+
+  // Place search, picking an address on the map, favourite addresses
+  searchHint: 'Search',
+  selectOnMap: 'Select On Map',
+  searchResults: 'Search results',
+  searchHistoryDelete: 'Delete',
+  addressPickerMap: 'Map for choosing an address',
+  addressPickerPin: 'Chosen point',
+  chooseAddress: 'Choose',
+  noAddressAtPin: 'No address was found at this point',
+  favouriteAddressToggle: 'Favourite address',
+  // The system's own words for the location permission, the same in both languages.
+  locationPermissionTitle: 'Konum erişim izni',
+  locationPermissionMessage: 'Lütfen konum bilgilerini açınız..',
+  locationPermissionOk: 'Tamam',
+  addressNameTitle: 'Info',
+  addressNameMessage: 'You can name the address you want to add to the favourite.',
+  addressName: 'Name of the address',
+  addToFavourites: 'Add to Favorites',
+  favouriteAddressesTitle: 'Favourite Address',
+  noFavouriteAddress: "You Don't Have A Favourite Address",
+  unknownAddress: 'Unknown',
+  unnamedAddress: 'Unnamed address',
+  removeFavouriteAddress: 'Delete favourite address',
 };

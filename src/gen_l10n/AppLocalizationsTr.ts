@@ -266,4 +266,28 @@ export const AppLocalizationsTr: AppLocalizations = {
   cardBalanceTitle: 'Bakiye Sorgulama',
   transitCardBalance: 'Selvano Kart Bakiye Sorgula',
   bikeShareBalance: 'Velko Kart Bakiye Sorgula',
+
+  // Place search, picking an address on the map, favourite addresses
+  searchHint: 'Ara',
+  selectOnMap: 'Harita Üzerinden Seç',
+  searchResults: 'Arama sonuçları',
+  searchHistoryDelete: 'Sil',
+  addressPickerMap: 'Adres seçme haritası',
+  addressPickerPin: 'Seçilen nokta',
+  chooseAddress: 'Seç',
+  noAddressAtPin: 'Bu noktada bir adres bulunamadı',
+  favouriteAddressToggle: 'Favori adres',
+  // The system's own words for the location permission, the same in both languages.
+  locationPermissionTitle: 'Konum erişim izni',
+  locationPermissionMessage: 'Lütfen konum bilgilerini açınız..',
+  locationPermissionOk: 'Tamam',
+  addressNameTitle: 'Bilgi',
+  addressNameMessage: 'Favoriye eklemek istediğiniz adrese isim verebilirsiniz.',
+  addressName: 'Adresin adı',
+  addToFavourites: 'Favorilere Ekle',
+  favouriteAddressesTitle: 'Favori Adreslerim',
+  noFavouriteAddress: 'Favori Adresiniz Yok',
+  unknownAddress: 'Tanımlanmamış',
+  unnamedAddress: 'Adsız adres',
+  removeFavouriteAddress: 'Favori adresi sil',
 };

@@ -16,3 +16,9 @@ export function mapPosition(latitude: number, longitude: number): LatLng {
     longitude: inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
   });
 }
+
+/** Positions are the same when latitude and longitude are equal; two absent ones are too. */
+export function samePosition(a: LatLng | undefined, b: LatLng | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.latitude === b.latitude && a.longitude === b.longitude;
+}

@@ -11,6 +11,8 @@ describe('map styles', () => {
   it.each([
     ['/public/assets/map_style.txt', false],
     ['/public/assets/map_style_dark.txt', true],
+    ['/public/assets/map_style_detailed.txt', false],
+    ['/public/assets/map_style_dark_detailed.txt', true],
   ])('reads the shipped style %s (dark: %s)', (path, dark) => {
     const rules = parseMapStyle(shippedStyles[path] ?? '');
     expect(rules?.length).toBeGreaterThan(5);

@@ -1,5 +1,5 @@
 import type { LocationType } from '#/core/constants/enums/location_type_enum';
-import type { LatLng } from '#/core/map/mapPosition';
+import { samePosition, type LatLng } from '#/core/map/mapPosition';
 import { settings } from '#/core/settings';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 import { deviceLocation, type DeviceLocation } from '#/platform/location/deviceLocation';
@@ -8,11 +8,6 @@ import type { IGoogleRepository } from '#/features/data/repositories/GoogleRepos
 
 /** A fix that takes longer is given up, so no start waits for ever on the sky. */
 export const POSITION_TIME_LIMIT_MS = 15_000;
-
-function samePosition(a: LatLng | undefined, b: LatLng | undefined): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  return a.latitude === b.latitude && a.longitude === b.longitude;
-}
 
 /**
  * Where the user is, and the places the user picked: the origin and the
@@ -57,14 +52,44 @@ export class UserLocationNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Fills a slot's position from the place's details; a failure or an answer without one keeps it. */
+  /**
+   * Fills a slot's position from the place's details; a failure or an answer
+   * without one keeps it. An answer that arrives after the slot was filled
+   * again (another pick, a geocoding) describes the place before and is dropped.
+   */
   async setPlaceLocation(locationType: LocationType, placeId: string): Promise<void> {
+    const request = this.textRequests[locationType];
     const result = await this.googleRepository.fetchPlaceDetails(placeId);
     const location = result.ok ? result.value.result?.geometry?.location : undefined;
-    if (location?.lat !== undefined && location.lng !== undefined) {
+    if (
+      request === this.textRequests[locationType] &&
+      location?.lat !== undefined &&
+      location.lng !== undefined
+    ) {
       this.setPosition(locationType, { latitude: location.lat, longitude: location.lng });
     }
     this.notifyListeners();
+  }
+
+  /**
+   * A place the user picked (a search result, a history entry, the address
+   * under the map's pin): its texts at once, and its position from the
+   * place's details when they answer. Until then the slot holds the position
+   * given, or none: the one it held belonged to the place picked before, and
+   * a failed lookup must not leave it there. The promise settles once the
+   * details have been applied or given up.
+   */
+  pickPlace(
+    address: string,
+    locationType: LocationType,
+    placeId: string | undefined,
+    position?: LatLng,
+  ): Promise<void> {
+    this.textRequests[locationType] += 1;
+    this.applyTexts(address, locationType, placeId);
+    this.setPosition(locationType, position);
+    this.notifyListeners();
+    return placeId === undefined ? Promise.resolve() : this.setPlaceLocation(locationType, placeId);
   }
 
   /**
@@ -160,7 +185,7 @@ export class UserLocationNotifier extends ChangeNotifier {
     }
   }
 
-  private setPosition(locationType: LocationType, position: LatLng): void {
+  private setPosition(locationType: LocationType, position: LatLng | undefined): void {
     switch (locationType) {
       case 'origin':
         this.originLatLng = position;

@@ -11,6 +11,8 @@ export interface CustomTextFieldProps {
   /** Told the whole text after each change. */
   readonly onChanged?: (text: string) => void;
   readonly onTap?: () => void;
+  /** The field took the keyboard focus (a tap, or the keyboard's own navigation). */
+  readonly onFocus?: () => void;
   /** Holds the text; the field keeps its own when absent. */
   readonly controller?: TextEditingController;
   /** At the end of the field, in the scheme's on-primary colour (an eye toggle, a search icon). */
@@ -30,6 +32,7 @@ export function CustomTextField({
   label,
   onChanged,
   onTap,
+  onFocus,
   controller,
   suffixIcon,
   validator,
@@ -59,6 +62,7 @@ export function CustomTextField({
           autoComplete={autoComplete}
           inputMode={inputMode}
           onClick={onTap}
+          onFocus={onFocus}
           onChange={(event) => {
             const next = event.target.value;
             if (controller) controller.text = next;

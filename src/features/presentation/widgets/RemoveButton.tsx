@@ -6,10 +6,12 @@ import styles from './RemoveButton.module.css';
 export interface RemoveButtonProps {
   /** What a press does; the card's owner removes the entry and reloads its list. */
   readonly onPressed: () => void;
+  /** What the button removes, for assistive technology; "Sil"/"Delete" when absent. */
+  readonly label?: string;
 }
 
 /** The round trash button in the corner of a stored-route card. */
-export function RemoveButton({ onPressed }: RemoveButtonProps) {
+export function RemoveButton({ onPressed, label }: RemoveButtonProps) {
   const texts = useAppLocalizations();
   return (
     <span className={styles.box} style={{ height: su(35) }}>
@@ -17,7 +19,7 @@ export function RemoveButton({ onPressed }: RemoveButtonProps) {
         type="button"
         className={styles.button}
         style={{ width: su(35), height: su(35) }}
-        aria-label={texts.removeStoredRoute}
+        aria-label={label ?? texts.removeStoredRoute}
         onClick={onPressed}
       >
         <SvgPicture

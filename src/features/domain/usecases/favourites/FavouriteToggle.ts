@@ -24,6 +24,11 @@ export interface FavouriteToggleSteps {
   readonly showLimit: () => void;
   /** Loads the list again before the limit test (the route screen); else the count as last loaded. */
   readonly reloadBeforeLimit?: boolean;
+  /**
+   * The add step reloads the list and checks the item itself, in its own
+   * order (the naming dialog of an address does, before or after it closes).
+   */
+  readonly addReloads?: boolean;
 }
 
 /**
@@ -71,7 +76,7 @@ export class FavouriteToggle extends ChangeNotifier {
       if (planned === 'limit') this.steps.showLimit();
       if (planned === 'add' || planned === 'remove') {
         await (planned === 'add' ? this.steps.add() : this.steps.remove());
-        await this.refreshNow();
+        if (planned === 'remove' || !this.steps.addReloads) await this.refreshNow();
       }
       return planned;
     });

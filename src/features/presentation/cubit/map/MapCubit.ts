@@ -26,11 +26,13 @@ export class MapCubit extends Cubit<MapState> {
     let outcome: MapState;
     try {
       const result = await this.repository.fetchFormattedAddressFromLocation(point);
-      outcome = result.ok ? new MapLoaded(result.value) : new MapError(result.error.message);
+      outcome = result.ok
+        ? new MapLoaded(result.value, point)
+        : new MapError(result.error.message, point);
     } catch (error) {
       // An answer that cannot be read still ends the wait.
       console.error('The address of the point could not be read', error);
-      outcome = new MapError(unreadableAnswer().message);
+      outcome = new MapError(unreadableAnswer().message, point);
     }
     if (request < this.newestShown) return;
     this.newestShown = request;

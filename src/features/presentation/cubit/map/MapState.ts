@@ -1,4 +1,5 @@
 import { Equatable } from '#/core/state/equality';
+import type { LatLng } from '#/core/map/mapPosition';
 import type { Geocode } from '#/features/data/models/google/Geocode';
 
 export abstract class MapState extends Equatable {}
@@ -21,15 +22,25 @@ abstract class MapOutcome extends MapState {
   }
 }
 
-/** The reverse geocoding's answer as it came, whatever its status and however many results it holds. */
+/**
+ * The reverse geocoding's answer as it came, whatever its status and however
+ * many results it holds, with the point it answers: a screen whose pin has
+ * moved on since can tell the address is not the pin's.
+ */
 export class MapLoaded extends MapOutcome {
-  constructor(readonly geocode: Geocode) {
+  constructor(
+    readonly geocode: Geocode,
+    readonly point: LatLng,
+  ) {
     super();
   }
 }
 
 export class MapError extends MapOutcome {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly point: LatLng,
+  ) {
     super();
   }
 }

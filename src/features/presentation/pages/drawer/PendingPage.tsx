@@ -21,5 +21,4 @@ function pendingPage(title: (texts: AppLocalizations) => string) {
   };
 }
 
-export const PendingFavouriteAddressScreen = pendingPage((t) => t.drawerFavouriteAddress);
 export const PendingReportStatusScreen = pendingPage((t) => t.drawerReportStatus);

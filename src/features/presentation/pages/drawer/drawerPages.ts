@@ -1,4 +1,4 @@
-import { PendingFavouriteAddressScreen, PendingReportStatusScreen } from './PendingPage';
+import { PendingReportStatusScreen } from './PendingPage';
 import { lazyPage } from './lazyPage';
 
 /*
@@ -11,7 +11,7 @@ export { LoginScreen } from '#/features/presentation/pages/auth/login/LoginScree
 export { LoginControlWidget } from '#/features/presentation/pages/auth/LoginControlWidget';
 /** The signed-in menu's first row. */
 export { ProfileWidget } from '#/features/presentation/pages/auth/profile/ProfileWidget';
-export const FavouriteAddressScreen = PendingFavouriteAddressScreen;
+export { FavouriteAddressScreen } from '#/features/presentation/pages/drawer/favouriteAddress/FavouriteAddressScreen';
 export { FavouriteRouteScreen } from '#/features/presentation/pages/drawer/favouriteRoute/FavouriteRouteScreen';
 export { HistoryRouteScreen } from '#/features/presentation/pages/drawer/historyRoute/HistoryRouteScreen';
 /** Loads with its first opening, with the camera cards it leads to. */

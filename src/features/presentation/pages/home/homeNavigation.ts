@@ -4,18 +4,14 @@ import type { AppNavigator } from '#/core/navigation/AppNavigator';
 import type { RouteOverlayScreen } from '#/features/domain/entities/layerTable';
 import { routeOverlayScreen } from '#/features/presentation/pages/layers/routeOverlayScreens';
 import { RouteScreen } from '#/features/presentation/pages/route/RouteScreen';
+import { SearchScreen } from '#/features/presentation/pages/search/SearchScreen';
 
 /**
- * The screens the home screen opens. The place search arrives with its own
- * feature; until
- * then each entry here resolves at once and opens nothing, and the screen
- * that arrives replaces its entry (and nothing else) to be reached from home.
+ * The screens the home screen opens: the place search for a route field, the
+ * directions and the route-overlay screens.
  */
 export interface HomeNavigation {
-  /**
-   * Opens the place search for one slot, titled with the field's text, and
-   * resolves when it closes; the search fills the slot itself.
-   */
+  /** Opens the place search for one slot, titled with the field's text; the search fills the slot itself. */
   pushSearchScreen(title: string, locationType: LocationType): Promise<void>;
   /** Opens the directions for the origin and destination held by the user's places. */
   pushRouteScreen(): Promise<void>;
@@ -23,13 +19,11 @@ export interface HomeNavigation {
   pushRouteOverlay(screen: RouteOverlayScreen, kmlAsset: string | undefined): Promise<void>;
 }
 
-const notYetBuilt = (what: string) => async () => {
-  console.debug(`${what} is not part of this build yet`);
-};
-
 export function homeNavigation(navigator: AppNavigator): HomeNavigation {
   return {
-    pushSearchScreen: notYetBuilt('The place search'),
+    pushSearchScreen: async (title, locationType) => {
+      await navigator.push(() => createElement(SearchScreen, { title, locationType }));
+    },
     pushRouteScreen: async () => {
       await navigator.push(() => createElement(RouteScreen));
     },
