@@ -41,6 +41,8 @@ import { MapCubit } from './features/presentation/cubit/map/MapCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
+import { StatusNotifyRepository } from './features/data/repositories/StatusNotifyRepository';
+import { StatusNotifyCubit } from './features/presentation/cubit/statusnotify/StatusNotifyCubit';
 
 /** The locator of factories: each lookup builds a fresh holder with its own repositories and HTTP clients. */
 export const getIt = new ServiceLocator();
@@ -144,5 +146,11 @@ export function init(): void {
   getIt.registerFactory(
     MapCubit,
     () => new MapCubit(new GoogleRepository(new NetworkDataManager())),
+  );
+
+  // Situation reports
+  getIt.registerFactory(
+    StatusNotifyCubit,
+    () => new StatusNotifyCubit(new StatusNotifyRepository(new NetworkDataManager())),
   );
 }

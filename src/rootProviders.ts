@@ -31,6 +31,9 @@ import { MapCubit } from './features/presentation/cubit/map/MapCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
+import { ReportStatusNotifier } from './features/domain/usecases/ReportStatusNotifier';
+import { StatusNotifyValuesNotifier } from './features/domain/usecases/StatusNotifyValuesNotifier';
+import { StatusNotifyCubit } from './features/presentation/cubit/statusnotify/StatusNotifyCubit';
 import { getIt } from './locator';
 
 /**
@@ -99,6 +102,11 @@ export function rootProviderDefinitions(): ProviderDefinition<unknown>[] {
     // Route overlays and map geocoding
     provider(MapCubit, () => getIt.get(MapCubit)),
     provider(DolmusKmlProvider, () => new DolmusKmlProvider()),
+
+    // Situation reports: the photos, the description and the sending live for the whole run
+    provider(ReportStatusNotifier, () => new ReportStatusNotifier()),
+    provider(StatusNotifyValuesNotifier, () => new StatusNotifyValuesNotifier('')),
+    provider(StatusNotifyCubit, () => getIt.get(StatusNotifyCubit)),
   ];
 }
 

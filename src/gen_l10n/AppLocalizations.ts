@@ -80,4 +80,29 @@ export interface AppLocalizations {
   readonly routeMap: string;
   readonly routeDistrict: string;
   readonly selectedRoute: string;
+
+  // Situation reports
+  readonly reportStatusTitle: string;
+  readonly reportStatusInstruction: string;
+  readonly reportStatusContinue: string;
+  readonly reportNoCamera: string;
+  readonly reportGalleryFailed: string;
+  readonly reportCameraPreview: string;
+  readonly reportCameraFailed: string;
+  readonly reportTakePhoto: string;
+  readonly reportNewestPhoto: string;
+  readonly reportSelectUpToThree: string;
+  readonly reportPhoto: string;
+  readonly reportPhotoSelected: string;
+  readonly reportPhotoEnlarged: string;
+  readonly reportConfirmPhotos: string;
+  readonly reportPleaseSelectPhotos: string;
+  readonly statusNotifyHint: string;
+  readonly statusNotifyPhotos: string;
+  readonly statusNotifySelectLocation: string;
+  readonly statusNotifyLocationTitle: string;
+  readonly statusNotifySend: string;
+  readonly statusNotifySent: string;
+  readonly statusNotifyFailed: string;
+  readonly statusNotifySuccessTitle: string;
 }
