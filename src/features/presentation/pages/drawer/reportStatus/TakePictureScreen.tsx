@@ -25,7 +25,7 @@ type Opening = 'opening' | 'open' | 'failed';
 interface LiveCamera {
   readonly host: (element: HTMLDivElement | null) => void;
   readonly opening: Opening;
-  /** Settles once the camera has opened, or failed to. */
+  /** Settles once the camera has opened; fails when it could not be. */
   readonly initializeControllerFuture: Promise<void> | undefined;
   readonly controller: CameraController | undefined;
 }
@@ -48,7 +48,10 @@ function useLiveCamera(camera: CameraDescription): LiveCamera {
       enableAudio: true,
     });
     let open = true;
-    const initializeControllerFuture = controller.initialize(hostElement).then(
+    // The capture button waits on the opening itself, so a camera that
+    // failed to open takes no picture.
+    const initializeControllerFuture = controller.initialize(hostElement);
+    initializeControllerFuture.then(
       () => {
         if (open) setLive((now) => now && { ...now, opening: 'open' });
       },
