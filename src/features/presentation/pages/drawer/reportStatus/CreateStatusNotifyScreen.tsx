@@ -204,15 +204,16 @@ function useReportOutcome(): void {
         />
       );
       if (isLandscape(screen)) {
-        void navigator
-          .pop()
-          .then(() =>
-            showSendSuccessLandspace(
-              texts.statusNotifySuccessTitle,
-              texts.statusNotifySent,
-              okButton,
-            ),
+        // After a pick on the map the composer is the only page, which stays
+        // under the dialog; "Ok" replaces it all the same.
+        void (async () => {
+          if (await navigator.canGoBack()) await navigator.pop();
+          await showSendSuccessLandspace(
+            texts.statusNotifySuccessTitle,
+            texts.statusNotifySent,
+            okButton,
           );
+        })();
       } else {
         void showSendSuccess(texts.statusNotifySuccessTitle, texts.statusNotifySent, okButton);
       }

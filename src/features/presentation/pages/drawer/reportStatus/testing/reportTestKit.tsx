@@ -40,12 +40,23 @@ const noGoogle: IGoogleRepository = {
  * A signed-in resident's app with the report's screens, its camera, gallery
  * and backend replaced by fakes: nothing leaves the test.
  */
+export interface ReportHolders {
+  readonly registry: ProviderRegistry;
+  readonly backend: ReturnType<typeof fakeReportBackend>;
+  readonly photos: ReportStatusNotifier;
+  readonly place: UserLocationNotifier;
+}
+
+export interface ReportStart {
+  readonly seed?: StoreSeed;
+  readonly camera?: FakeCameraService;
+  /** Fills the app-wide holders before the first screen opens, as earlier steps would. */
+  readonly prepare?: (holders: ReportHolders) => void | Promise<void>;
+}
+
 export async function renderReport(
   first: ScreenBuilder,
-  {
-    seed = {},
-    camera = new FakeCameraService(),
-  }: { seed?: StoreSeed; camera?: FakeCameraService } = {},
+  { seed = {}, camera = new FakeCameraService(), prepare }: ReportStart = {},
 ) {
   await openMemoryStore(seed);
   await writeEntry(storeEntries.isLoggedIn, true);
@@ -65,14 +76,13 @@ export async function renderReport(
   ]);
   // The splash leaves the cached preferences loaded.
   await registry.read(CacheNotifier).getCachedInfo();
-  const { screen } = await renderApp(first, registry);
-  return {
-    screen,
+  const holders: ReportHolders = {
     registry,
-    camera,
-    gallery,
     backend,
     photos: registry.read(ReportStatusNotifier),
     place: registry.read(UserLocationNotifier),
   };
+  await prepare?.(holders);
+  const { screen } = await renderApp(first, registry);
+  return { screen, camera, gallery, ...holders };
 }
