@@ -44,6 +44,7 @@ const pluginDoor = {
     '@capacitor/*',
     '@capacitor-firebase/*',
     '@aparajita/*',
+    '@capgo/*',
     'firebase/*',
     'leaflet',
     '@googlemaps/js-api-loader',

@@ -45,6 +45,7 @@ export default defineConfig({
             '@capacitor/geolocation',
             '@capacitor/local-notifications',
             '@capacitor/screen-orientation',
+            '@capgo/capacitor-social-login',
             '@googlemaps/js-api-loader',
             '@googlemaps/polyline-codec',
             '@ionic/react',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectPageErrors, homeShown, putBox, readBox } from './support.ts';
+import { collectPageErrors, homeShown, putBox, readBox, storedText } from './support.ts';
 
 // The browser keeps the store in IndexedDB ("ulvo-store"): plain entries as
 // bytes keyed [box, key], secret entries sealed in their own object store.
@@ -57,31 +57,7 @@ test('secret entries never reach IndexedDB in clear', async ({ page }) => {
   await homeShown(page);
   expect(await readBox(page, 'userPassword', 'userPassword')).toBe(secret);
 
-  const everyStoredByte = await page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const open = indexedDB.open('ulvo-store');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const names = [...db.objectStoreNames];
-          const tx = db.transaction(names, 'readonly');
-          const parts: string[] = [];
-          for (const name of names) {
-            const all = tx.objectStore(name).getAll();
-            all.onsuccess = () => {
-              for (const value of all.result) {
-                if (value instanceof Uint8Array) parts.push(new TextDecoder().decode(value));
-                else if (value instanceof ArrayBuffer)
-                  parts.push(new TextDecoder().decode(new Uint8Array(value)));
-                else parts.push(JSON.stringify(value) ?? '');
-              }
-            };
-          }
-          tx.oncomplete = () => resolve(parts.join('\n'));
-        };
-      }),
-  );
+  const everyStoredByte = await storedText(page);
   expect(everyStoredByte).not.toContain(secret);
 });
 

@@ -5,6 +5,7 @@ import { servicesUrl } from './ports.ts';
 interface DevHandle {
   putBox(name: string, key: string, value: unknown): Promise<void>;
   readBox(name: string, key: string): unknown;
+  openScreen(name: string, args?: Record<string, unknown>): Promise<void>;
 }
 
 type WithDevHandle = Window & { ulvoDev?: DevHandle };
@@ -46,6 +47,57 @@ export async function homeShown(page: Page): Promise<void> {
   await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
 }
 
+/** Every byte the app keeps in IndexedDB and localStorage, decoded as text, for a search for secrets. */
+export async function storedText(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const parts: string[] = [];
+        for (let i = 0; i < localStorage.length; i++) {
+          const key = localStorage.key(i) ?? '';
+          parts.push(`${key}=${localStorage.getItem(key) ?? ''}`);
+        }
+        const open = indexedDB.open('ulvo-store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const names = [...db.objectStoreNames];
+          const tx = db.transaction(names, 'readonly');
+          for (const name of names) {
+            const all = tx.objectStore(name).getAll();
+            all.onsuccess = () => {
+              for (const value of all.result) {
+                if (value instanceof Uint8Array) parts.push(new TextDecoder().decode(value));
+                else if (value instanceof ArrayBuffer)
+                  parts.push(new TextDecoder().decode(new Uint8Array(value)));
+                else parts.push(JSON.stringify(value) ?? '');
+              }
+            };
+          }
+          tx.oncomplete = () => {
+            db.close();
+            resolve(parts.join('\n'));
+          };
+        };
+      }),
+  );
+}
+
+/** Opens one of the account screens through the development handle (no menu leads to them yet). */
+export async function openScreen(
+  page: Page,
+  name: string,
+  args: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(
+    async ([n, a]) => {
+      const handle = (window as WithDevHandle).ulvoDev;
+      if (!handle) throw new Error('The app exposes no development handle');
+      await handle.openScreen(n as string, a as Record<string, unknown>);
+    },
+    [name, args] as const,
+  );
+}
 /** A guest device as the sample services registered it. */
 export interface Guest {
   readonly deviceId: string;

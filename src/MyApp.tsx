@@ -23,6 +23,7 @@ import {
 import { SplashScreen } from './features/presentation/pages/splash/SplashScreen';
 import { DialogHost } from './features/presentation/widgets/showDialog';
 import { ScreenErrorBoundary } from './features/presentation/widgets/ScreenErrorBoundary';
+import { attachDevNavigator } from './devHandle';
 
 export const appTitle = 'Ulvo';
 
@@ -67,6 +68,8 @@ export function AppFrame({ firstScreen }: { firstScreen: ScreenBuilder }) {
     const appNavigator = new AppNavigator(routes, frameScreen);
     return { navigator: appNavigator, navRoot: appNavigator.navScreen(firstScreen) };
   });
+
+  useLayoutEffect(() => attachDevNavigator(navigator), [navigator]);
 
   // The system back closes the top overlay, then pops the top screen, and
   // leaves the app from the only screen left.

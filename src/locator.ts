@@ -41,6 +41,12 @@ import { MapCubit } from './features/presentation/cubit/map/MapCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
+// Accounts
+import { ForgotPasswordRepository } from './features/data/repositories/ForgotPasswordRepository';
+import { LoginCubit } from './features/presentation/cubit/login/LoginCubit';
+import { RegisterCubit } from './features/presentation/cubit/register/RegisterCubit';
+import { ForgotPasswordCubit } from './features/presentation/cubit/forgot_password/ForgotPasswordCubit';
+// Situation reports
 import { StatusNotifyRepository } from './features/data/repositories/StatusNotifyRepository';
 import { StatusNotifyCubit } from './features/presentation/cubit/statusnotify/StatusNotifyCubit';
 
@@ -92,6 +98,20 @@ export function init(): void {
   getIt.registerFactory(
     SendNotificationsCubit,
     () => new SendNotificationsCubit(new SendNotificationRepository(new NetworkDataManager())),
+  );
+
+  // Accounts: each holder on an AuthRepository (or its own repository) with a client of its own.
+  getIt.registerFactory(
+    LoginCubit,
+    () => new LoginCubit(new AuthRepository(new NetworkDataManager())),
+  );
+  getIt.registerFactory(
+    RegisterCubit,
+    () => new RegisterCubit(new AuthRepository(new NetworkDataManager())),
+  );
+  getIt.registerFactory(
+    ForgotPasswordCubit,
+    () => new ForgotPasswordCubit(new ForgotPasswordRepository(new NetworkDataManager())),
   );
 
   // Favourites and route history: each cubit on its own repository and client.

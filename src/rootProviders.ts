@@ -35,6 +35,10 @@ import { ReportStatusNotifier } from './features/domain/usecases/ReportStatusNot
 import { StatusNotifyValuesNotifier } from './features/domain/usecases/StatusNotifyValuesNotifier';
 import { StatusNotifyCubit } from './features/presentation/cubit/statusnotify/StatusNotifyCubit';
 import { getIt } from './locator';
+// Accounts
+import { LoginCubit } from './features/presentation/cubit/login/LoginCubit';
+import { RegisterCubit } from './features/presentation/cubit/register/RegisterCubit';
+import { ForgotPasswordCubit } from './features/presentation/cubit/forgot_password/ForgotPasswordCubit';
 
 /**
  * The app-wide state holders above the root, in order. Each is created on its
@@ -56,6 +60,10 @@ export function rootProviderDefinitions(): ProviderDefinition<unknown>[] {
     provider(LanguageProvider, () => new LanguageProvider()),
     provider(SettingsNotifier, () => new SettingsNotifier()),
     provider(StatusNotifier, () => new StatusNotifier()),
+    // Accounts
+    provider(LoginCubit, () => getIt.get(LoginCubit)),
+    provider(RegisterCubit, () => getIt.get(RegisterCubit)),
+    provider(ForgotPasswordCubit, () => getIt.get(ForgotPasswordCubit)),
 
     // Favourites and route history
     provider(AddFavoriteCameraCubit, () => getIt.get(AddFavoriteCameraCubit)),

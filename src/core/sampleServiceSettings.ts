@@ -18,6 +18,7 @@ export const sampleServiceSettingNames = [
   'ULVO_CLIENT_SECRET',
   'ULVO_DEV_PUSH_URL',
   'ULVO_APPLE_REDIRECT_URL',
+  'ULVO_DEV_ID_TOKEN_URL',
 ] as const;
 
 export type SampleServiceSettingName = (typeof sampleServiceSettingNames)[number];
@@ -57,5 +58,6 @@ export function sampleServiceSettings(env: Env): SampleServiceSettings {
     ULVO_CLIENT_SECRET: SAMPLE_CLIENT_SECRET,
     ULVO_DEV_PUSH_URL: `${address(0)}/dev/push/stream`,
     ULVO_APPLE_REDIRECT_URL: `${address(0)}/auth/apple/callback`,
+    ULVO_DEV_ID_TOKEN_URL: `${address(0)}/dev/id-token`,
   };
 }

@@ -62,6 +62,10 @@ export interface Settings {
   readonly appleServiceId: string;
   readonly appleRedirectUrl: string;
   readonly googleWebClientId: string;
+  /** The iOS client id of Google Sign-In; empty leaves the native configuration to the app's plist. */
+  readonly googleIosClientId: string;
+  /** Development builds in a browser take Google and Apple identity tokens from here. */
+  readonly devIdTokenUrl: string;
   /**
    * How long a request may go without progress (connecting, sending, or
    * receiving its answer) before it fails as a time-out.
@@ -167,6 +171,8 @@ export function settingsFrom(env: Env, defaults: ServiceDefaults): Settings {
     appleServiceId: text(env, 'ULVO_APPLE_SERVICE_ID', 'city.ulvo.app.signin'),
     appleRedirectUrl: service('ULVO_APPLE_REDIRECT_URL'),
     googleWebClientId: text(env, 'ULVO_GOOGLE_WEB_CLIENT_ID', ''),
+    googleIosClientId: text(env, 'ULVO_GOOGLE_IOS_CLIENT_ID', ''),
+    devIdTokenUrl: service('ULVO_DEV_ID_TOKEN_URL'),
     httpTimeoutMs: timeLimit(env, 'ULVO_HTTP_TIMEOUT_MS', DEFAULT_HTTP_TIMEOUT_MS),
   };
 }

@@ -66,6 +66,62 @@ export interface AppLocalizations {
   readonly noActiveRoadWorks: string;
   readonly layerUnreadable: string;
 
+  // Accounts: login
+  readonly loginTitle: string;
+  readonly loginHeader: string;
+  readonly emailHint: string;
+  readonly passwordHint: string;
+  readonly showPassword: string;
+  readonly rememberMe: string;
+  readonly forgotPassword: string;
+  readonly or: string;
+  readonly signInWithGoogle: string;
+  readonly signInWithApple: string;
+  readonly register: string;
+  readonly loginCancelled: string;
+  readonly loginProviderFailed: string;
+  readonly mailVerifyErrorTitle: string;
+  readonly mailVerifyErrorMessage: string;
+  readonly verify: string;
+
+  // Accounts: registration
+  readonly registerHeader: string;
+  readonly nameHint: string;
+  readonly surnameHint: string;
+  readonly passwordAgainHint: string;
+
+  // Accounts: code verification
+  readonly verificationTitle: string;
+  readonly verificationInstruction: string;
+  readonly timeRemaining: string;
+  readonly secondsUnit: string;
+  readonly verificationCode: string;
+  readonly submitNewCode: string;
+  readonly approve: string;
+  readonly profileSaved: string;
+  readonly profileSaveError: string;
+  readonly newCodeSent: string;
+  readonly newCodeNotSent: string;
+  readonly codeRefused: string;
+
+  // Accounts: password recovery
+  readonly forgotPasswordInstruction: string;
+  readonly sendCode: string;
+  readonly resetPasswordTitle: string;
+  readonly resetPasswordInstruction: string;
+  readonly changePassword: string;
+  readonly resetRefused: string;
+  readonly backToHomePage: string;
+  readonly transactionSuccessful: string;
+
+  // Accounts: profile row and sign-in prompt
+  readonly hello: string;
+  readonly logout: string;
+  readonly logoutTitle: string;
+  readonly logoutQuestion: string;
+  readonly no: string;
+  readonly yes: string;
+  readonly loginPrompt: string;
   // Favourites: the limit dialog and the remove button of stored routes
   readonly favouriteLimitTitle: string;
   readonly favouriteCameraLimit: string;
@@ -104,5 +160,4 @@ export interface AppLocalizations {
   readonly statusNotifySend: string;
   readonly statusNotifySent: string;
   readonly statusNotifyFailed: string;
-  readonly statusNotifySuccessTitle: string;
 }

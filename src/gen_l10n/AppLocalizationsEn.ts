@@ -62,6 +62,64 @@ export const AppLocalizationsEn: AppLocalizations = {
   noActiveRoadWorks: 'There Is No Active Road Works Information.',
   layerUnreadable: "The layer's information could not be read.",
 
+  // Accounts: login
+  loginTitle: 'Login',
+  loginHeader: 'Please enter your registered e-mail address and password to login',
+  emailHint: 'E-Mail',
+  passwordHint: 'Password',
+  showPassword: 'Show password',
+  rememberMe: 'Remember Me',
+  forgotPassword: 'Forgot Password',
+  or: 'or',
+  signInWithGoogle: 'Sign in with Google',
+  signInWithApple: 'Sign in with Apple',
+  register: 'Register',
+  loginCancelled: 'Sign-in was cancelled.',
+  loginProviderFailed: 'Sign-in failed. Please try again.',
+  mailVerifyErrorTitle: 'Mail Verify Error',
+  mailVerifyErrorMessage:
+    'Your e-mail address is not verified. Please verify your e-mail by entering the code we sent to your e-mail address.',
+  verify: 'Verify',
+
+  // Accounts: registration
+  registerHeader: 'To register, please enter your e-mail address and password.',
+  nameHint: 'Name',
+  surnameHint: 'Surname',
+  passwordAgainHint: 'Password Again',
+
+  // Accounts: code verification
+  verificationTitle: 'Verification',
+  verificationInstruction: 'Please Enter The Code Sent To Your E-mail Address',
+  timeRemaining: 'Time Remaining: ',
+  secondsUnit: ' sn',
+  verificationCode: 'Verification code',
+  submitNewCode: 'Submit New Code',
+  approve: 'Approve',
+  profileSaved: 'Profile Saved',
+  profileSaveError: 'An Error Occurred While Saving The Profile',
+  newCodeSent: 'A new code has been sent to your e-mail address.',
+  newCodeNotSent: 'A new code could not be sent. Please try again.',
+  codeRefused: 'The code could not be verified. Please check it.',
+
+  // Accounts: password recovery
+  forgotPasswordInstruction:
+    'To reset your password, enter your e-mail address and press the "Send Code" button.',
+  sendCode: 'Kod Gönder',
+  resetPasswordTitle: 'Reset Password',
+  resetPasswordInstruction: 'Your password has been reset. Please set your new password.',
+  changePassword: 'Change Password',
+  resetRefused: 'Your password could not be changed. Please try again.',
+  backToHomePage: 'Back to Home Page',
+  transactionSuccessful: 'Transaction Successful',
+
+  // Accounts: profile row and sign-in prompt
+  hello: 'Hello',
+  logout: 'Log out',
+  logoutTitle: 'Info',
+  logoutQuestion: 'Are you sure you want to exit the application?',
+  no: 'No',
+  yes: 'Yes',
+  loginPrompt: 'Please login to access page information.',
   // Favourites: the limit dialog and the remove button of stored routes
   favouriteLimitTitle: 'Info',
   favouriteCameraLimit:
@@ -104,5 +162,4 @@ export const AppLocalizationsEn: AppLocalizations = {
   statusNotifySend: 'Send',
   statusNotifySent: 'Your Accident Reporting Process Is Complete',
   statusNotifyFailed: 'An error has occurred',
-  statusNotifySuccessTitle: 'Transaction Successful',
 };

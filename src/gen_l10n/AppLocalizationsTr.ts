@@ -62,6 +62,64 @@ export const AppLocalizationsTr: AppLocalizations = {
   noActiveRoadWorks: 'Aktif Bir Yol Çalışması Bilgisi Bulunamadı',
   layerUnreadable: 'Katman bilgileri okunamadı.',
 
+  // Accounts: login
+  loginTitle: 'Giriş Yap',
+  loginHeader: 'Giriş yapmak için lütfen kayıtlı olduğunuz mail adresini ve şifrenizi giriniz',
+  emailHint: 'E-Mail',
+  passwordHint: 'Şifre',
+  showPassword: 'Şifreyi göster',
+  rememberMe: 'Beni Hatırla',
+  forgotPassword: 'Şifremi Unuttum',
+  or: 'veya',
+  signInWithGoogle: 'Google ile giriş yap',
+  signInWithApple: 'Apple ile giriş yap',
+  register: 'Kayıt Ol',
+  loginCancelled: 'Giriş iptal edildi.',
+  loginProviderFailed: 'Giriş yapılamadı. Lütfen tekrar deneyiniz.',
+  mailVerifyErrorTitle: 'Mail Doğrulama Hatası',
+  mailVerifyErrorMessage:
+    'Mail adresiniz doğrulanmamıştır. Lütfen mail adresinize gönderdiğimiz kodu girerek mailinizi doğrulayınız.',
+  verify: 'Doğrula',
+
+  // Accounts: registration
+  registerHeader: 'Kayıt olmak için lütfen mail adresinizi ve şifrenizi giriniz',
+  nameHint: 'Ad',
+  surnameHint: 'Soyad',
+  passwordAgainHint: 'Şifre Tekrar',
+
+  // Accounts: code verification
+  verificationTitle: 'Doğrulama',
+  verificationInstruction: 'Lütfen e-posta adresinize gelen kodu giriniz',
+  timeRemaining: 'Kalan Süre: ',
+  secondsUnit: ' sn',
+  verificationCode: 'Doğrulama kodu',
+  submitNewCode: 'Yeni Kod Gönder',
+  approve: 'Onayla',
+  profileSaved: 'Profil kaydedildi',
+  profileSaveError: 'Profil kaydedilirken bir hata oluştu',
+  newCodeSent: 'E-posta adresinize yeni bir kod gönderilmiştir.',
+  newCodeNotSent: 'Yeni kod gönderilemedi. Lütfen tekrar deneyiniz.',
+  codeRefused: 'Kod doğrulanamadı. Lütfen kodu kontrol ediniz.',
+
+  // Accounts: password recovery
+  forgotPasswordInstruction:
+    'Şifrenizi yenilemek için e-posta adresinizi girip "Kod Gönder" butonuna basınız.',
+  sendCode: 'Kod Gönder',
+  resetPasswordTitle: 'Şifre Sıfırlama',
+  resetPasswordInstruction: 'Şifreniz sıfırlanmıştır. Lütfen yeni şifrenizi belirleyin.',
+  changePassword: 'Şifreyi Değiştir',
+  resetRefused: 'Şifreniz değiştirilemedi. Lütfen tekrar deneyiniz.',
+  backToHomePage: 'Ana Sayfaya Geri Dön',
+  transactionSuccessful: 'İşlem Başarılı',
+
+  // Accounts: profile row and sign-in prompt
+  hello: 'Merhaba',
+  logout: 'Çıkış Yap',
+  logoutTitle: 'Bilgi',
+  logoutQuestion: 'Uygulamadan çıkmak istediğinize emin misiniz?',
+  no: 'Hayır',
+  yes: 'Evet',
+  loginPrompt: 'Sayfa bilgilerine ulaşabilmek için lütfen giriş yapınız.',
   // Favourites: the limit dialog and the remove button of stored routes
   favouriteLimitTitle: 'Bilgi',
   favouriteCameraLimit:
@@ -104,5 +162,4 @@ export const AppLocalizationsTr: AppLocalizations = {
   statusNotifySend: 'Gönder',
   statusNotifySent: 'Kaza bildirme işleminiz tamamlanmıştır',
   statusNotifyFailed: 'Bir Hata Oluştu',
-  statusNotifySuccessTitle: 'İşlem Başarılı',
 };

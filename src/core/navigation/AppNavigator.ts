@@ -36,6 +36,15 @@ export class AppNavigator {
     return this.stack().push(this.navScreen(build));
   }
 
+  /** Opens a screen in place of the current one: going back skips the one it replaced. */
+  async replace(build: ScreenBuilder): Promise<boolean> {
+    const nav = this.stack();
+    const replaced = (await nav.getLength()) - 1;
+    const pushed = await nav.push(this.navScreen(build));
+    if (replaced >= 0) await nav.removeIndex(replaced, 1, { animated: false });
+    return pushed;
+  }
+
   /** Closes the top screen; the last screen of the stack stays. */
   pop(): Promise<boolean> {
     return this.stack().pop();

@@ -166,6 +166,8 @@ describe('the request log', () => {
       password: 'correct-horse-battery',
       answerToken: 'token-inside-an-answer-body',
       cookie: 'session-cookie-value',
+      mailedCode: '482913',
+      refusedCode: '731150',
     };
     // A signed-in session whose renewal goes out on the client the token step hands it.
     let token = secrets.userToken;
@@ -205,6 +207,11 @@ describe('the request log', () => {
           : backendError(401, 'Yetkisiz'),
       ),
       http.get(api('/Balance'), () => backendError(500, 'Sunucu arızası')),
+      http.put(api('/Auth/VerifyEmail/:code'), ({ params }) =>
+        params.code === secrets.mailedCode
+          ? new HttpResponse(null, { status: 204 })
+          : backendError(400, 'Kod geçersiz'),
+      ),
     );
     const net = managerWith(session);
 
@@ -216,6 +223,8 @@ describe('the request log', () => {
     });
     await net.get('/Announcement');
     await net.get('/Balance').catch(() => undefined);
+    await net.put(`/Auth/VerifyEmail/${secrets.mailedCode}`);
+    await net.put(`/Auth/VerifyEmail/${secrets.refusedCode}`).catch(() => undefined);
 
     const log = lines.join('\n');
     for (const secret of [
@@ -230,6 +239,12 @@ describe('the request log', () => {
     expect(log).toContain('→ POST https://api.test/api/ulvo/Auth/Login');
     expect(log).toContain('← 200 https://api.test/api/ulvo/Announcement');
     expect(log).toMatch(/✕ https:\/\/api\.test\/api\/ulvo\/Balance .*"status":500/);
+    // An e-mailed code in a path is written as redacted, on its way out, back and failing.
+    expect(log).toContain('→ PUT https://api.test/api/ulvo/Auth/VerifyEmail/[redacted]');
+    expect(log).toContain('← 204 https://api.test/api/ulvo/Auth/VerifyEmail/[redacted]');
+    expect(log).toMatch(
+      /✕ https:\/\/api\.test\/api\/ulvo\/Auth\/VerifyEmail\/\[redacted\] .*"status":400/,
+    );
     // The renewal calls go through a client of their own and are not logged.
     expect(log).not.toContain('CreateTokenBy');
   });

@@ -5,7 +5,7 @@ import {
   type InternalAxiosRequestConfig,
   type RawAxiosHeaders,
 } from 'axios';
-import { requestAddressWithQuery, withoutKey } from './requestAddress';
+import { requestAddressWithQuery, withoutKey, withoutPathSecrets } from './requestAddress';
 
 // Headers that carry credentials; their values never reach the log.
 const hiddenHeaders = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie']);
@@ -22,7 +22,7 @@ function loggableHeaders(headers: RawAxiosHeaders | AxiosHeaders | undefined): R
 function addressOf(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '(no address)';
   try {
-    return withoutKey(requestAddressWithQuery(config));
+    return withoutPathSecrets(withoutKey(requestAddressWithQuery(config)));
   } catch {
     return '(unreadable address)';
   }
@@ -32,7 +32,7 @@ function addressOf(config: InternalAxiosRequestConfig | undefined): string {
  * Writes the traffic of one client to the debug console: request line,
  * options and headers, answer status and headers, errors. Never a body (it
  * may hold a password or the client secret), never a credential header, never
- * the web-service key.
+ * the web-service key, never an e-mailed code carried in a path.
  */
 export class RequestLogger {
   constructor(

@@ -46,3 +46,11 @@ const keyParameter = /([?&])key=[^&#]*/g;
 export function withoutKey(address: string): string {
   return address.replace(keyParameter, '$1key=');
 }
+
+// Paths whose last segment is a secret: the e-mailed verification code.
+const secretSegment = /(\/Auth\/VerifyEmail\/)[^/?#]+/gi;
+
+/** The address with every secret path segment replaced by "[redacted]", for the log. */
+export function withoutPathSecrets(address: string): string {
+  return address.replace(secretSegment, '$1[redacted]');
+}

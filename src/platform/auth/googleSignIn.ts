@@ -1,28 +1,35 @@
-/**
- * The Google Sign-In client, created with the scope "email". The network
- * layer only ever signs it out (when the backend no longer knows the user);
- * the sign-in screens use the rest.
- */
-export interface GoogleSignInClient {
-  /** Completes once the provider has forgotten the signed-in account. */
-  signOut(): Promise<void>;
-}
+import { isDevelopmentBuild, isNativePlatform } from '#/platform/platformInfo';
+import { CapacitorSocialSignIn } from './CapacitorSocialSignIn';
+import { DevelopmentSignIn, NoProviderSignIn } from './DevelopmentSignIn';
+import type { AppleSignInClient, GoogleSignInClient } from './ProviderSignIn';
 
-export const googleSignInScopes = ['email'] as const;
+export type { GoogleSignInClient } from './ProviderSignIn';
+export { googleSignInScopes } from './ProviderSignIn';
 
-/** A browser has no native Google Sign-In: there is nothing to sign out. */
-class NoGoogleSignIn implements GoogleSignInClient {
-  async signOut(): Promise<void> {}
+let providers: (GoogleSignInClient & AppleSignInClient) | undefined;
+
+/** The native plugin on a phone; the development stand-in in a development browser build. */
+export function providerSignIn(): GoogleSignInClient & AppleSignInClient {
+  providers ??= isNativePlatform()
+    ? new CapacitorSocialSignIn()
+    : isDevelopmentBuild()
+      ? new DevelopmentSignIn()
+      : new NoProviderSignIn();
+  return providers;
 }
 
 let current: GoogleSignInClient | undefined;
 
-/** Swaps the client (the phone's native client at start-up, fakes in tests). */
+/** Swaps the client (fakes in tests). */
 export function setGoogleSignInClient(client: GoogleSignInClient): void {
   current = client;
 }
 
+/**
+ * The app's one Google Sign-In client: the login screen signs in with it,
+ * logout and the network layer (when the backend no longer knows the user)
+ * sign it out.
+ */
 export function googleSignIn(): GoogleSignInClient {
-  current ??= new NoGoogleSignIn();
-  return current;
+  return current ?? providerSignIn();
 }

@@ -44,7 +44,10 @@ async function signedOut(): Promise<void> {
 
 beforeEach(() => {
   googleSignOut.mockClear();
-  setGoogleSignInClient({ signOut: googleSignOut });
+  setGoogleSignInClient({
+    signIn: () => Promise.resolve({ kind: 'cancelled' }),
+    signOut: googleSignOut,
+  });
 });
 
 const unauthorised = () => backendError(401, 'Oturum süresi doldu');

@@ -6,6 +6,8 @@ import styles from './CustomTextField.module.css';
 
 export interface CustomTextFieldProps {
   readonly hintText?: string;
+  /** What the field is called for assistive technology; the hint when absent. */
+  readonly label?: string;
   /** Told the whole text after each change. */
   readonly onChanged?: (text: string) => void;
   readonly onTap?: () => void;
@@ -25,6 +27,7 @@ export interface CustomTextFieldProps {
 /** The app's filled, outlined one-line text field. */
 export function CustomTextField({
   hintText,
+  label,
   onChanged,
   onTap,
   controller,
@@ -50,7 +53,7 @@ export function CustomTextField({
           type={obscureText ? 'password' : type}
           value={text}
           placeholder={hintText}
-          aria-label={hintText}
+          aria-label={label ?? hintText}
           aria-invalid={message !== undefined}
           aria-describedby={message === undefined ? undefined : messageId}
           autoComplete={autoComplete}

@@ -15,6 +15,11 @@ const passwordPattern = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9]).{8,20}$/;
 
 /** The form validators of the account screens: each gives an error text, or undefined when valid. */
 export class Validations {
+  /** A field that must not be left empty (spaces count as text). */
+  static validateRequired(value: string | null | undefined): string | undefined {
+    return value ? undefined : required;
+  }
+
   static validateEmail(value: string | null | undefined): string | undefined {
     if (value === null || value === undefined) return required;
     return emailPattern.test(value) ? undefined : invalidEmail;

@@ -18,6 +18,10 @@ export interface DialogOptions {
   readonly closesOnBack?: boolean;
   /** No card behind the content: for content that draws its own (a pop-up of pages). */
   readonly transparent?: boolean;
+  /** A class of the caller's for the dialog, to size it (a CSS module class). */
+  readonly className?: string;
+  /** What assistive technology calls the dialog: its title. */
+  readonly label?: string;
 }
 
 interface DialogRequest {
@@ -27,6 +31,8 @@ interface DialogRequest {
   readonly barrierDismissible: boolean;
   readonly closesOnBack: boolean;
   readonly transparent: boolean;
+  readonly className: string | undefined;
+  readonly label: string | undefined;
   readonly closed: () => void;
 }
 
@@ -45,6 +51,8 @@ export function showDialog(
     barrierDismissible = true,
     closesOnBack = true,
     transparent = false,
+    className,
+    label,
   }: DialogOptions = {},
 ): Promise<void> {
   const present = presentOnHost;
@@ -58,6 +66,8 @@ export function showDialog(
       barrierDismissible,
       closesOnBack,
       transparent,
+      className,
+      label,
       closed,
     });
   });
@@ -78,8 +88,10 @@ function Dialog({ request, onGone }: { request: DialogRequest; onGone: () => voi
         styles.dialog,
         request.transparent ? styles.transparent : '',
         request.closesOnBack ? CLOSES_ON_BACK : '',
+        request.className ?? '',
       ].join(' ')}
       style={barrier}
+      aria-label={request.label}
       onDidDismiss={onGone}
     >
       {request.build(close)}

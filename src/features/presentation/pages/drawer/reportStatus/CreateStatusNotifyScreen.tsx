@@ -24,12 +24,12 @@ import { DividerWidget } from '#/features/presentation/widgets/DividerWidget';
 import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
 import { TextEditingController } from '#/features/presentation/widgets/TextEditingController';
 import {
-  SearchScreen,
   showSendSuccess,
   showSendSuccessLandspace,
-  StatusNotifyErrorScreen,
-  TextButton,
-} from './reportPages';
+} from '#/features/presentation/widgets/showSendSuccess';
+import { StatusNotifyErrorScreen } from '#/features/presentation/widgets/StatusNotifyErrorScreen';
+import { TextButton } from '#/features/presentation/widgets/TextButton';
+import { SearchScreen } from './reportPages';
 import styles from './reportStatus.module.css';
 
 const hintColour = argbToCss(0x4d4c4c4c);
@@ -197,6 +197,8 @@ function useReportOutcome(): void {
       const okButton = (close: () => void) => (
         <TextButton
           text={texts.alertOk}
+          role="displayMedium"
+          color="var(--ulvo-primary)"
           onPressed={() => {
             close();
             void navigator.replaceAllWithNamed('/home');
@@ -209,13 +211,13 @@ function useReportOutcome(): void {
         void (async () => {
           if (await navigator.canGoBack()) await navigator.pop();
           await showSendSuccessLandspace(
-            texts.statusNotifySuccessTitle,
+            texts.transactionSuccessful,
             texts.statusNotifySent,
             okButton,
           );
         })();
       } else {
-        void showSendSuccess(texts.statusNotifySuccessTitle, texts.statusNotifySent, okButton);
+        void showSendSuccess(texts.transactionSuccessful, texts.statusNotifySent, okButton);
       }
     }
   });

@@ -1,0 +1,28 @@
+import { Equatable } from '#/core/state/equality';
+
+/** Compared by kind only: a state of the kind in force is not emitted again. */
+export abstract class LoginState extends Equatable {}
+
+export class LoginInitial extends LoginState {}
+
+export class LoginLoading extends LoginState {}
+
+/** The backend accepted the attempt; the store holds the signed-in user. */
+export class LoginCompleted extends LoginState {}
+
+/** Why an attempt failed before it reached the backend. */
+export type ProviderFailure = 'cancelled' | 'failed';
+
+export class LoginError extends LoginState {
+  /**
+   * `message` is the backend's or the transport's text; a provider's own
+   * step that gave no token names its `providerFailure` instead, for the
+   * screen to say in the user's language.
+   */
+  constructor(
+    readonly message: string,
+    readonly providerFailure?: ProviderFailure,
+  ) {
+    super();
+  }
+}

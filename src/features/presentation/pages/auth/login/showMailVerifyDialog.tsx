@@ -1,0 +1,40 @@
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
+import { showDialog } from '#/features/presentation/widgets/showDialog';
+import { StatusDialog } from '#/features/presentation/widgets/StatusDialog';
+import { TextButton } from '#/features/presentation/widgets/TextButton';
+import dialogStyles from '#/features/presentation/widgets/StatusDialog.module.css';
+
+const red = '#A70909';
+
+function MailVerifyDialog({ onVerify }: { onVerify: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <StatusDialog
+      icon="assets/svg/notCheckStatusIcon.svg"
+      title={texts.mailVerifyErrorTitle}
+      titleColor={red}
+      message={texts.mailVerifyErrorMessage}
+      action={
+        <TextButton text={texts.verify} role="displayMedium" color={red} onPressed={onVerify} />
+      }
+    />
+  );
+}
+
+/**
+ * Tells a signed-in user whose address is not verified yet to verify it;
+ * "Doğrula" closes it and runs `verify`. A tap outside closes it too.
+ */
+export function showMailVerifyDialog(title: string, verify: () => void): Promise<void> {
+  return showDialog(
+    (close) => (
+      <MailVerifyDialog
+        onVerify={() => {
+          close();
+          verify();
+        }}
+      />
+    ),
+    { className: dialogStyles.frame, label: title },
+  );
+}
