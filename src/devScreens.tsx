@@ -1,9 +1,15 @@
 import type { AppNavigator } from './core/navigation/AppNavigator';
 import type { PageType } from './core/constants/enums/page_type_enum';
 
-/** The account screens a development build can open straight away (no menu leads to them yet). */
+/** The screens a development build can open straight away (no menu leads to them yet). */
 export type DevScreenName =
-  'login' | 'register' | 'forgotPassword' | 'verification' | 'newPassword' | 'loginPrompt';
+  | 'login'
+  | 'register'
+  | 'forgotPassword'
+  | 'verification'
+  | 'newPassword'
+  | 'loginPrompt'
+  | 'reportStatus';
 
 export interface DevScreenArguments {
   readonly pageType?: PageType;
@@ -59,6 +65,12 @@ export async function openDevScreen(
       const { LoginControlWidget } =
         await import('./features/presentation/pages/auth/LoginControlWidget');
       await navigator.push(() => <LoginControlWidget />);
+      return;
+    }
+    case 'reportStatus': {
+      const { ReportStatusScreen } =
+        await import('./features/presentation/pages/drawer/reportStatus/ReportStatusScreen');
+      await navigator.push(() => <ReportStatusScreen />);
       return;
     }
   }

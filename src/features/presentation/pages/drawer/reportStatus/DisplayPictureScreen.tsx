@@ -19,7 +19,7 @@ import styles from './reportStatus.module.css';
 export function CheckIcon() {
   return (
     <span className={styles.checkIcon} style={{ top: su(10), right: su(10) }} aria-hidden="true">
-      <IonIcon icon={checkmark} style={{ fontSize: su(18) }} />
+      <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: su(18) }} />
     </span>
   );
 }
@@ -82,6 +82,7 @@ export function CheckIconFab({ notifier }: { notifier: ReportStatusNotifier }) {
     >
       <IonIcon
         icon={checkmark}
+        aria-hidden="true"
         style={{
           color: sendable ? 'var(--ulvo-scheme-tertiary)' : 'var(--ulvo-scheme-on-surface)',
         }}
