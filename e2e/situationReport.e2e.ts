@@ -3,9 +3,17 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../config/chromium.ts';
 import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../sample-services/config.ts';
-import { expectAccessible } from './accessibility.ts';
 import { servicesUrl } from './ports.ts';
-import { collectPageErrors, homeShown, openScreen, orientations, putBox } from './support.ts';
+import {
+  collectPageErrors,
+  homeShown,
+  lookAt,
+  looks,
+  openScreen,
+  startApp,
+  startAppIn,
+  top,
+} from './support.ts';
 
 // A situation report against the sample services, in Chromium with its fake
 // camera: photos from the camera and the gallery, a place, a description,
@@ -34,16 +42,6 @@ const galleryPhoto = {
     'base64',
   ),
 };
-
-/** The screen on top: the screens below stay in the page, hidden. */
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-async function startApp(page: Page) {
-  await page.goto('/');
-  await homeShown(page);
-  const close = page.getByRole('button', { name: /^(Kapat|Close)$/ }).first();
-  await close.click({ timeout: 10_000 }).catch(() => undefined);
-}
 
 /**
  * A resident registered and verified with the sample services, signed in
@@ -144,31 +142,17 @@ test('two photos from the fake camera and one from the gallery reach the backend
   expect(errors).toEqual([]);
 });
 
-for (const [orientation, viewport] of orientations) {
-  for (const theme of ['light', 'dark'] as const) {
-    for (const language of ['tr', 'en'] as const) {
-      test(`every report screen (${orientation}, ${theme}, ${language})`, async ({ page }) => {
-        test.setTimeout(90_000);
-        const errors = collectPageErrors(page);
-        const variant = `${orientation}-${theme}-${language}`;
-        const look = async (screen: string) => {
-          await page.waitForTimeout(400);
-          await page.screenshot({ path: join(shots, `${screen}-${variant}.png`) });
-          await expectAccessible(page, `${screen} (${variant})`);
-        };
-        await page.setViewportSize(viewport);
-        await startApp(page);
-        await putBox(page, 'locale', 'locale', language);
-        await putBox(page, 'darkMode', 'darkMode', theme === 'dark');
-        await page.reload();
-        await startApp(page);
-        await signIn(page);
-        await openReport(page);
-        await collectPhotos(page, look);
-        await top(page).getByRole('textbox').fill('Kavşakta iki araç çarpıştı.');
-        await look('composer');
-        expect(errors).toEqual([]);
-      });
-    }
-  }
+for (const look of looks) {
+  test(`every report screen (${look.name})`, async ({ page }) => {
+    test.setTimeout(90_000);
+    const errors = collectPageErrors(page);
+    const shoot = (screen: string) => lookAt(page, shots, screen, look);
+    await startAppIn(page, look);
+    await signIn(page);
+    await openReport(page);
+    await collectPhotos(page, shoot);
+    await top(page).getByRole('textbox').fill('Kavşakta iki araç çarpıştı.');
+    await shoot('composer');
+    expect(errors).toEqual([]);
+  });
 }

@@ -49,36 +49,21 @@ export class StatusNotifyRepository implements IStatusNotifyRepository {
     description: string,
     images: readonly PhotoFile[],
   ): Promise<Result<StatusNotifyModel>> {
-    return repositoryCall(
-      async () =>
-        this.networkManager.post('/SituationReports', {
-          data: await this.form(userId, lat, lng, address, description, images),
-        }),
-      readReply,
-    );
-  }
-
-  private async form(
-    userId: string,
-    lat: number,
-    lng: number,
-    address: string | undefined,
-    description: string,
-    images: readonly PhotoFile[],
-  ): Promise<FormData> {
-    const form = new FormData();
-    form.append('userId', userId);
-    form.append('lat', decimalText(lat));
-    form.append('lng', decimalText(lng));
-    if (address !== undefined) form.append('address', address);
-    form.append('description', description);
-    for (const image of images) {
-      const file = await image.read();
-      // A slice under another type shares the file's bytes rather than
-      // copying them; the browser reads them from the file as it sends.
-      form.append('images', file.slice(0, file.size, OCTET_STREAM), photoFileName(image));
-    }
-    // The client sets the multipart content type with its boundary.
-    return form;
+    return repositoryCall(async () => {
+      const form = new FormData();
+      form.append('userId', userId);
+      form.append('lat', decimalText(lat));
+      form.append('lng', decimalText(lng));
+      if (address !== undefined) form.append('address', address);
+      form.append('description', description);
+      for (const image of images) {
+        const file = await image.read();
+        // A slice under another type shares the file's bytes rather than
+        // copying them; the browser reads them from the file as it sends.
+        form.append('images', file.slice(0, file.size, OCTET_STREAM), photoFileName(image));
+      }
+      // The client sets the multipart content type with its boundary.
+      return this.networkManager.post('/SituationReports', { data: form });
+    }, readReply);
   }
 }
