@@ -50,6 +50,7 @@ export default defineConfig({
             '@googlemaps/polyline-codec',
             '@ionic/react',
             'axios',
+            'capacitor-native-settings',
             'ionicons/icons',
             'leaflet',
             'lottie-react',

@@ -9,6 +9,8 @@ import {
   homeShown,
   lookAt,
   looks,
+  menu,
+  openMenu,
   openScreen,
   startApp,
   startAppIn,
@@ -79,7 +81,10 @@ async function signIn(page: Page) {
 }
 
 async function openReport(page: Page) {
-  await openScreen(page, 'reportStatus');
+  await openMenu(page);
+  await menu(page)
+    .getByRole('button', { name: /^(Durum Bildir|Report Status)$/ })
+    .click();
   await expect(top(page).getByRole('radio').first()).toBeVisible();
 }
 

@@ -111,6 +111,18 @@ export async function startApp(page: Page): Promise<void> {
 /** The screen on top: the screens below stay in the page, hidden. */
 export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
+/** The side menu. */
+export const menu = (page: Page) => page.getByRole('navigation', { name: /^(Menü|Menu)$/ });
+
+/** Opens the side menu from the home screen and waits until it has slid in whole. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^(Menü|Menu)$/ }).click();
+  await expect(menu(page)).toBeVisible();
+  await expect
+    .poll(async () => (await menu(page).boundingBox())?.x ?? -1)
+    .toBeGreaterThanOrEqual(0);
+}
+
 /** One look a screen is checked in: an orientation, a theme and a language. */
 export interface Look {
   readonly name: string;

@@ -172,19 +172,19 @@ describe('the splash', () => {
     'shows the logos of %s, then leaves the home frame as the only screen',
     async (_o, w, h, logos) => {
       await page.viewport(w, h);
-      const screen = await render(
+      await render(
         <ProvidersScope registry={createRootProviders()}>
           <MyApp />
         </ProvidersScope>,
       );
       const nav = await hydrated(() => document.querySelector('ion-nav'));
-      await expect.element(screen.getByRole('img', { name: 'Ulvo' })).toBeVisible();
-      const shown = [
-        ...document.querySelectorAll('.splash-screen [role="img"], .splash-screen img'),
-      ];
-      expect(
-        shown.map((logo) => logo.getAttribute('aria-label') ?? logo.getAttribute('alt')),
-      ).toEqual(logos);
+      // The splash's own logos, read while it shows: under load the home
+      // screen's logo may be the first "Ulvo" to become visible.
+      const shown = () =>
+        [...document.querySelectorAll('.splash-screen [role="img"], .splash-screen img')].map(
+          (logo) => logo.getAttribute('aria-label') ?? logo.getAttribute('alt'),
+        );
+      await expect.poll(shown).toEqual(logos);
 
       await expect
         .poll(() => document.querySelector('.home-screen'), { timeout: 3000 })

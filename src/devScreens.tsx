@@ -1,15 +1,9 @@
 import type { AppNavigator } from './core/navigation/AppNavigator';
 import type { PageType } from './core/constants/enums/page_type_enum';
 
-/** The screens a development build can open straight away (no menu leads to them yet). */
+/** The account screens a development build can open straight away (no menu leads to them yet). */
 export type DevScreenName =
-  | 'login'
-  | 'register'
-  | 'forgotPassword'
-  | 'verification'
-  | 'newPassword'
-  | 'loginPrompt'
-  | 'reportStatus';
+  'login' | 'register' | 'forgotPassword' | 'verification' | 'newPassword' | 'loginPrompt';
 
 export interface DevScreenArguments {
   readonly pageType?: PageType;
@@ -65,12 +59,6 @@ export async function openDevScreen(
       const { LoginControlWidget } =
         await import('./features/presentation/pages/auth/LoginControlWidget');
       await navigator.push(() => <LoginControlWidget />);
-      return;
-    }
-    case 'reportStatus': {
-      const { ReportStatusScreen } =
-        await import('./features/presentation/pages/drawer/reportStatus/ReportStatusScreen');
-      await navigator.push(() => <ReportStatusScreen />);
       return;
     }
   }

@@ -16,6 +16,7 @@ import { PharmacyRepository } from './features/data/repositories/PharmacyReposit
 import { RoadworksRepository } from './features/data/repositories/RoadworksRepository';
 import { StoredTokenSession } from './features/data/repositories/StoredTokenSession';
 import { SendNotificationRepository } from './features/data/repositories/SendNotificationRepository';
+import { TravelTimeRepository } from './features/data/repositories/TravelTimeRepository';
 import { VelkoRepository } from './features/data/repositories/VelkoRepository';
 import { VersionRepository } from './features/data/repositories/VersionRepository';
 import { UserLocationNotifier } from './features/domain/usecases/UserLocationNotifier';
@@ -39,6 +40,7 @@ import { RemoveHistoryRouteCubit } from './features/presentation/cubit/history_r
 import { HomeCubit } from './features/presentation/cubit/home/HomeCubit';
 import { MapCubit } from './features/presentation/cubit/map/MapCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
+import { TravelTimeCubit } from './features/presentation/cubit/travel_time/TravelTimeCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
 // Accounts
@@ -149,6 +151,12 @@ export function init(): void {
   getIt.registerFactory(AddHistoryRouteCubit, () => new AddHistoryRouteCubit(routeHistory()));
   getIt.registerFactory(RemoveHistoryRouteCubit, () => new RemoveHistoryRouteCubit(routeHistory()));
   getIt.registerFactory(GetUsersCubit, () => new GetUsersCubit());
+
+  // Side menu: travel times
+  getIt.registerFactory(
+    TravelTimeCubit,
+    () => new TravelTimeCubit(new TravelTimeRepository(new NetworkDataManager())),
+  );
 
   // Reliability: the push token that arrives after the device was registered.
   getIt.registerFactory(

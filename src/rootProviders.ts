@@ -9,6 +9,7 @@ import { LanguageProvider } from './features/domain/usecases/LanguageProvider';
 import { LayerNotifier } from './features/domain/usecases/LayerNotifier';
 import { MapNotifier } from './features/domain/usecases/map/MapNotifier';
 import { SettingsNotifier } from './features/domain/usecases/SettingsNotifier';
+import { StatusNotificationNotifier } from './features/domain/usecases/notifications/StatusNotificationNotifier';
 import { StatusNotifier } from './features/domain/usecases/StatusNotifier';
 import { TokenGeneratorNotifier } from './features/domain/usecases/TokenGeneratorNotifier';
 import { UserLocationNotifier } from './features/domain/usecases/UserLocationNotifier';
@@ -29,6 +30,7 @@ import { RemoveHistoryRouteCubit } from './features/presentation/cubit/history_r
 import { HomeCubit } from './features/presentation/cubit/home/HomeCubit';
 import { MapCubit } from './features/presentation/cubit/map/MapCubit';
 import { SendNotificationsCubit } from './features/presentation/cubit/send_notification/SendNotificationsCubit';
+import { TravelTimeCubit } from './features/presentation/cubit/travel_time/TravelTimeCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
 import { ReportStatusNotifier } from './features/domain/usecases/ReportStatusNotifier';
@@ -106,6 +108,10 @@ export function rootProviderDefinitions(): ProviderDefinition<unknown>[] {
         }),
     ),
     provider(StatusHistoryRouteNotifier, () => new StatusHistoryRouteNotifier()),
+
+    // Side menu: travel times and the notification inbox
+    provider(TravelTimeCubit, () => getIt.get(TravelTimeCubit)),
+    provider(StatusNotificationNotifier, () => new StatusNotificationNotifier()),
 
     // Route overlays and map geocoding
     provider(MapCubit, () => getIt.get(MapCubit)),

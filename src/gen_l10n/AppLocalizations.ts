@@ -129,6 +129,36 @@ export interface AppLocalizations {
   readonly favouriteRouteLimit: string;
   readonly removeStoredRoute: string;
 
+  // Side menu
+  readonly drawerMenu: string;
+  readonly closeDrawerMenu: string;
+  readonly drawerLogin: string;
+  readonly drawerHome: string;
+  readonly drawerFavouriteAddress: string;
+  readonly drawerFavouriteRoute: string;
+  readonly drawerHistoryRoute: string;
+  readonly drawerFavouriteCamera: string;
+  readonly drawerCardBalance: string;
+  readonly drawerReportStatus: string;
+  readonly darkMode: string;
+  readonly pageComingSoon: string;
+
+  // Settings
+  readonly settingsTitle: string;
+  readonly searchHistory: string;
+  readonly language: string;
+
+  // Travel times
+  readonly travelTimeTitle: string;
+  readonly search: string;
+  readonly minutesUnit: string;
+
+  // Notification inbox
+  readonly notificationsTitle: string;
+  readonly noNotifications: string;
+  readonly notificationPicture: string;
+  readonly deleteNotification: string;
+
   // Route overlays
   readonly bicycleRouteTitle: string;
   readonly euroVeloRouteTitle: string;

@@ -130,6 +130,36 @@ export const AppLocalizationsEn: AppLocalizations = {
     'You can add up to 5 favorite routes. Please remove a route from your favorite routes.',
   removeStoredRoute: 'Delete',
 
+  // Side menu
+  drawerMenu: 'Menu',
+  closeDrawerMenu: 'Close the menu',
+  drawerLogin: 'Login',
+  drawerHome: 'Home',
+  drawerFavouriteAddress: 'Favourite Address',
+  drawerFavouriteRoute: 'Favourite Route',
+  drawerHistoryRoute: 'History Route',
+  drawerFavouriteCamera: 'Favourite Camera',
+  drawerCardBalance: 'Card Balance',
+  drawerReportStatus: 'Report Status',
+  darkMode: 'Dark Mode',
+  pageComingSoon: 'This page is coming soon.',
+
+  // Settings
+  settingsTitle: 'Settings',
+  searchHistory: 'Search History',
+  language: 'Language',
+
+  // Travel times
+  travelTimeTitle: 'Travel Time',
+  search: 'Search',
+  minutesUnit: ' min',
+
+  // Notification inbox
+  notificationsTitle: 'Notifications',
+  noNotifications: "You Don't Have A Notification",
+  notificationPicture: 'Notification picture',
+  deleteNotification: 'Delete the notification',
+
   // Route overlays
   bicycleRouteTitle: 'Bicycle Route',
   euroVeloRouteTitle: 'EuroVelo Route',

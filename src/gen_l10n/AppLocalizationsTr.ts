@@ -130,6 +130,36 @@ export const AppLocalizationsTr: AppLocalizations = {
     'En fazla 5 favori rota ekleyebilirsiniz. Lütfen favori rotalarınızdan bir rotayı çıkartınız.',
   removeStoredRoute: 'Sil',
 
+  // Side menu
+  drawerMenu: 'Menü',
+  closeDrawerMenu: 'Menüyü kapat',
+  drawerLogin: 'Giriş Yap',
+  drawerHome: 'Ana Sayfa',
+  drawerFavouriteAddress: 'Favori Adreslerim',
+  drawerFavouriteRoute: 'Favori Rotalarım',
+  drawerHistoryRoute: 'Geçmiş Rotalarım',
+  drawerFavouriteCamera: 'Favori Kameralarım',
+  drawerCardBalance: 'Bakiye Sorgulama',
+  drawerReportStatus: 'Durum Bildir',
+  darkMode: 'Gece Modu',
+  pageComingSoon: 'Bu sayfa çok yakında burada olacak.',
+
+  // Settings
+  settingsTitle: 'Ayarlar',
+  searchHistory: 'Arama Geçmişi',
+  language: 'Dil',
+
+  // Travel times
+  travelTimeTitle: 'Seyahat Süresi',
+  search: 'Ara',
+  minutesUnit: ' dk',
+
+  // Notification inbox
+  notificationsTitle: 'Bildirimler',
+  noNotifications: 'Bildiriminiz Bulunmamaktadır',
+  notificationPicture: 'Bildirim görseli',
+  deleteNotification: 'Bildirimi sil',
+
   // Route overlays
   bicycleRouteTitle: 'Bisiklet Yolları',
   euroVeloRouteTitle: 'EuroVelo Rotası',

@@ -36,6 +36,11 @@ export class AppNavigator {
     return this.stack().push(this.navScreen(build));
   }
 
+  /** Opens a named route above the current screen. */
+  pushNamed(route: NamedRoute): Promise<boolean> {
+    return this.push(this.routes[route]);
+  }
+
   /** Opens a screen in place of the current one: going back skips the one it replaced. */
   async replace(build: ScreenBuilder): Promise<boolean> {
     const nav = this.stack();
@@ -43,6 +48,11 @@ export class AppNavigator {
     const pushed = await nav.push(this.navScreen(build));
     if (replaced >= 0) await nav.removeIndex(replaced, 1, { animated: false });
     return pushed;
+  }
+
+  /** Opens a named route in place of the current screen. */
+  replaceWithNamed(route: NamedRoute): Promise<boolean> {
+    return this.replace(this.routes[route]);
   }
 
   /** Closes the top screen; the last screen of the stack stays. */

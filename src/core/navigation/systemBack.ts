@@ -16,7 +16,7 @@ import type { BackButtonEvent } from '@ionic/react';
  *                  ends there (a dialog that only its own buttons end). It
  *                  stands above Ionic's own overlay handler (100), which skips
  *                  overlays under a toast and cannot tell "closes on back" apart.
- *   menu (99)      an open IonMenu (the side menu) closes: Ionic's own.
+ *   menu (99)      the open side menu of the home screen shown closes.
  *   screen (50)    a screen with a back rule of its own (it confirms, saves or
  *                  steps back inside itself) registers with useSystemBack; the
  *                  rule counts only while its screen is the one shown.

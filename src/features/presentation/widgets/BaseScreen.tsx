@@ -28,6 +28,8 @@ export interface BaseScreenProps {
   readonly floatingActionButton?: ReactNode;
   /** A class of the page, for a screen that styles its frame (a camera seen through it). */
   readonly className?: string;
+  /** Told when the body starts to scroll. */
+  readonly onScrollStart?: () => void;
 }
 
 // What a tap may land on without taking the keyboard away.
@@ -54,6 +56,7 @@ export function BaseScreen({
   padded = false,
   floatingActionButton,
   className,
+  onScrollStart,
 }: BaseScreenProps) {
   const navigator = useNavigator();
   const texts = useAppLocalizations();
@@ -82,7 +85,11 @@ export function BaseScreen({
           {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>
-      <IonContent className={styles.content}>
+      <IonContent
+        className={styles.content}
+        scrollEvents={onScrollStart !== undefined}
+        onIonScrollStart={onScrollStart}
+      >
         <div className={bodyClass}>
           <OrientationPage portrait={portraitBody} landscape={landscapeBody} />
         </div>

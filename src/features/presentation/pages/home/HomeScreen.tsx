@@ -31,6 +31,12 @@ import {
   type HomeStartDependencies,
 } from '#/features/domain/usecases/startup/homeStartSequence';
 import { createScaffoldKey } from './ScaffoldKey';
+import { DrawerMenu, DrawerMenuLandspace } from '#/features/presentation/pages/drawer/DrawerMenu';
+import {
+  DrawerScope,
+  useDrawer,
+  useDrawerState,
+} from '#/features/presentation/pages/drawer/DrawerScope';
 import { HomeControlsScope } from './useHomeControls';
 import { useHomeMapController } from './useHomeMapController';
 import { useMarkerContext } from './useMarkerContext';
@@ -62,17 +68,18 @@ interface HomeFrameProps {
 
 /**
  * One orientation's frame: the layer area, the header and route fields over
- * it, the action buttons. The side menus (portrait and landscape) arrive with
- * the side-menu feature: the frame then holds the menu of its orientation and
- * sets the scaffold key's `current`, which the header's menu control opens.
+ * it, the action buttons, and the side menu of that orientation, which keeps
+ * the rest of the frame out of reach while it is open.
  */
 function HomeFrame({ landscape, layerArea, showActions }: HomeFrameProps) {
+  const drawer = useDrawer();
   return (
     <div
       className={landscape ? styles.frame : `${styles.frame} ${styles.insets}`}
       data-frame={landscape ? 'landscape' : 'portrait'}
     >
-      <div className={styles.stack}>
+      {landscape ? <DrawerMenuLandspace /> : <DrawerMenu />}
+      <div className={styles.stack} inert={drawer.isOpen}>
         {layerArea}
         <div className={styles.controls}>
           <div style={{ height: su(20) }} />
@@ -100,6 +107,14 @@ export function HomeScreen({ overrides = {} }: HomeScreenProps = {}) {
   const navigator = useNavigator();
   const landscape = isLandscape(useScreenSize());
   const [scaffoldKey] = useState(createScaffoldKey);
+  const drawer = useDrawerState();
+  // The header's menu control opens the side menu through the key.
+  useEffect(() => {
+    scaffoldKey.current = { openDrawer: drawer.open };
+    return () => {
+      scaffoldKey.current = null;
+    };
+  }, [scaffoldKey, drawer.open]);
   const [navigation] = useState(() => overrides.navigation ?? homeNavigation(navigator));
   const map = useHomeMapController();
   const markerContext = useMarkerContext();
@@ -168,12 +183,14 @@ export function HomeScreen({ overrides = {} }: HomeScreenProps = {}) {
           navigation={navigation}
           mapApps={overrides.mapApps}
         >
-          <OrientationPage
-            portrait={
-              <HomeFrame landscape={false} layerArea={layerArea} showActions={showActions} />
-            }
-            landscape={<HomeFrame landscape layerArea={layerArea} showActions={showActions} />}
-          />
+          <DrawerScope controls={drawer}>
+            <OrientationPage
+              portrait={
+                <HomeFrame landscape={false} layerArea={layerArea} showActions={showActions} />
+              }
+              landscape={<HomeFrame landscape layerArea={layerArea} showActions={showActions} />}
+            />
+          </DrawerScope>
         </HomeControlsScope>
       </IonContent>
     </IonPage>
