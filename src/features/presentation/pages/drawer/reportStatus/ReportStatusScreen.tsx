@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorScope';
 import { useRead, useWatch } from '#/core/state/hooks';
 import { su } from '#/core/theme/scaling';
@@ -103,17 +103,18 @@ function SourceChoice({
   const texts = useAppLocalizations();
   const { locale } = useWatch(CacheNotifier);
   const Card = landscape ? ReportStatusCardLandspace : ReportStatusCard;
+  const instructionId = useId();
   return (
     <div
       className={styles.sourceColumn}
       style={landscape ? { paddingLeft: su(230), paddingRight: su(230) } : undefined}
     >
-      <p className={styles.instruction} style={textStyle('displaySmall')}>
+      <p id={instructionId} className={styles.instruction} style={textStyle('displaySmall')}>
         {texts.reportStatusInstruction}
       </p>
       <div
         role="radiogroup"
-        aria-label={texts.reportStatusInstruction}
+        aria-labelledby={instructionId}
         className={landscape ? `${styles.sourceRow} ${styles.sourceRowAround}` : styles.sourceRow}
       >
         {reportStatusScreenIcons.map((icon, index) => (
