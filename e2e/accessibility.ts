@@ -10,7 +10,35 @@ export const acceptedColourPairs: readonly {
   readonly foreground: string;
   readonly background: string;
   readonly where: string;
-}[] = [];
+}[] = [
+  // Journey planning
+  {
+    foreground: '#838383',
+    background: '#222222',
+    where:
+      'the dark theme’s small display text on its background: the route screen’s address fields',
+  },
+  {
+    foreground: '#6f6f6f',
+    background: '#161719',
+    where: 'the dark theme’s on-surface colour: the labels of the route screen’s unchosen tabs',
+  },
+  {
+    foreground: '#a7a7a7',
+    background: '#ffffff',
+    where: 'the route detail’s "Distance" and "Duration" labels, grey at half strength (light)',
+  },
+  {
+    foreground: '#333334',
+    background: '#161719',
+    where: 'the route detail’s "Distance" and "Duration" labels, grey at half strength (dark)',
+  },
+  {
+    foreground: '#636363',
+    background: '#161719',
+    where: 'the route detail’s stop, distance and time texts, one grey in both themes (dark)',
+  },
+];
 
 // Leaflet's tiles blend with `mix-blend-mode: plus-lighter`, which axe cannot
 // compute, so its contrast rule would quietly report "incomplete" for every

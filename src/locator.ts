@@ -48,6 +48,10 @@ import { ForgotPasswordRepository } from './features/data/repositories/ForgotPas
 import { LoginCubit } from './features/presentation/cubit/login/LoginCubit';
 import { RegisterCubit } from './features/presentation/cubit/register/RegisterCubit';
 import { ForgotPasswordCubit } from './features/presentation/cubit/forgot_password/ForgotPasswordCubit';
+// Journey planning
+import { BalanceRepository } from './features/data/repositories/BalanceRepository';
+import { BalanceCubit } from './features/presentation/cubit/balance/BalanceCubit';
+import { RouteCubit } from './features/presentation/cubit/route/RouteCubit';
 // Situation reports
 import { StatusNotifyRepository } from './features/data/repositories/StatusNotifyRepository';
 import { StatusNotifyCubit } from './features/presentation/cubit/statusnotify/StatusNotifyCubit';
@@ -174,6 +178,16 @@ export function init(): void {
   getIt.registerFactory(
     MapCubit,
     () => new MapCubit(new GoogleRepository(new NetworkDataManager())),
+  );
+
+  // Journey planning
+  getIt.registerFactory(
+    RouteCubit,
+    () => new RouteCubit(new GoogleRepository(new NetworkDataManager())),
+  );
+  getIt.registerFactory(
+    BalanceCubit,
+    () => new BalanceCubit(new BalanceRepository(new NetworkDataManager())),
   );
 
   // Situation reports

@@ -41,6 +41,11 @@ import { getIt } from './locator';
 import { LoginCubit } from './features/presentation/cubit/login/LoginCubit';
 import { RegisterCubit } from './features/presentation/cubit/register/RegisterCubit';
 import { ForgotPasswordCubit } from './features/presentation/cubit/forgot_password/ForgotPasswordCubit';
+// Journey planning
+import { CheckOneTravelMode } from './features/domain/usecases/CheckOneTravelMode';
+import { FilterNotifier } from './features/domain/usecases/FilterNotifier';
+import { BalanceCubit } from './features/presentation/cubit/balance/BalanceCubit';
+import { RouteCubit } from './features/presentation/cubit/route/RouteCubit';
 
 /**
  * The app-wide state holders above the root, in order. Each is created on its
@@ -116,6 +121,11 @@ export function rootProviderDefinitions(): ProviderDefinition<unknown>[] {
     // Route overlays and map geocoding
     provider(MapCubit, () => getIt.get(MapCubit)),
     provider(DolmusKmlProvider, () => new DolmusKmlProvider()),
+    // Journey planning
+    provider(RouteCubit, () => getIt.get(RouteCubit)),
+    provider(BalanceCubit, () => getIt.get(BalanceCubit)),
+    provider(FilterNotifier, () => new FilterNotifier()),
+    provider(CheckOneTravelMode, () => new CheckOneTravelMode()),
 
     // Situation reports: the photos, the description and the sending live for the whole run
     provider(ReportStatusNotifier, () => new ReportStatusNotifier()),

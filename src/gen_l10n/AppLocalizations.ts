@@ -167,6 +167,48 @@ export interface AppLocalizations {
   readonly routeDistrict: string;
   readonly selectedRoute: string;
 
+  // Info card frame
+  readonly infoCard: string;
+  readonly infoCardExpand: string;
+  readonly infoCardCollapse: string;
+  readonly infoCardClose: string;
+
+  // Journey planning: route screen, result cards, filter, route detail, stored routes
+  readonly directionsTitle: string;
+  readonly errorTitle: string;
+  readonly closeButton: string;
+  readonly okButton: string;
+  readonly routeResultTabs: string;
+  readonly transitFilter: string;
+  readonly favouriteRouteToggle: string;
+  readonly favouriteAddError: string;
+  readonly favouriteRemoveError: string;
+  readonly arrivalTime: string;
+  readonly openRouteDetail: string;
+  readonly fareLink: string;
+  readonly fareTitle: string;
+  readonly fullCard: string;
+  readonly discountCard: string;
+  readonly carShareApp: string;
+  readonly taxiApp: string;
+  readonly lessTransfers: string;
+  readonly lessWalking: string;
+  readonly transitPreference: string;
+  readonly distanceLabel: string;
+  readonly durationLabel: string;
+  readonly routeSteps: string;
+  readonly yourLocation: string;
+  readonly destinationLabel: string;
+  readonly getDirections: string;
+  readonly favouriteRouteTitle: string;
+  readonly historyRouteTitle: string;
+  readonly noFavouriteRoute: string;
+  readonly noHistoryRoute: string;
+  readonly anErrorOccurred: string;
+  readonly cardBalanceTitle: string;
+  readonly transitCardBalance: string;
+  readonly bikeShareBalance: string;
+
   // Situation reports
   readonly reportStatusTitle: string;
   readonly reportStatusInstruction: string;

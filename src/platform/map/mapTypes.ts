@@ -63,6 +63,8 @@ export interface MapPolylineOptions {
   readonly width: number;
   /** Dash and gap lengths in CSS pixels; absent for a solid line. */
   readonly dashPattern?: readonly [dash: number, gap: number];
+  /** Round dots as wide as the line, in place of a stroke (a walk on a route). */
+  readonly dotted?: boolean;
   /** The ends of the line; round for a solid line and butt for a dashed one unless given. */
   readonly cap?: 'butt' | 'round' | 'square';
   /** The corners of the line; round for a solid line and mitred for a dashed one unless given. */

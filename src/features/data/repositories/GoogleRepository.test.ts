@@ -39,7 +39,15 @@ describe('GoogleRepository', () => {
     ],
     [
       'directions, transit',
-      () => google().fetchDirections('D1', 'en', 'O1', 'bus|subway', 'lessWalking', 'transit'),
+      () =>
+        google().fetchDirections(
+          { placeId: 'D1' },
+          'en',
+          { placeId: 'O1' },
+          'bus|subway',
+          'lessWalking',
+          'transit',
+        ),
       '/maps/api/directions/json',
       [
         ['alternatives', 'true'],
@@ -54,14 +62,22 @@ describe('GoogleRepository', () => {
       { status: 'OK', routes: [] },
     ],
     [
-      'directions, bicycle: the service’s own mode word',
-      () => google().fetchDirections('D1', 'tr', 'O1', 'bus', 'fewerTransfers', 'bicycle'),
+      'directions, bicycle: the service’s own mode word; an end without a place id goes by its position',
+      () =>
+        google().fetchDirections(
+          { placeId: 'D1' },
+          'tr',
+          { position: { latitude: 38.5, longitude: 34.25 } },
+          'bus',
+          'fewerTransfers',
+          'bicycle',
+        ),
       '/maps/api/directions/json',
       [
         ['alternatives', 'true'],
         ['key', key],
         ['destination', 'place_id:D1'],
-        ['origin', 'place_id:O1'],
+        ['origin', '38.5,34.25'],
         ['mode', 'bicycling'],
         ['transit_routing_preference', 'fewer_transfers'],
         ['transit_mode', 'bus'],
@@ -124,7 +140,14 @@ describe('GoogleRepository', () => {
     answerEverything(server, { status: 200, body: { status: 'ZERO_RESULTS', routes: [] } });
 
     expect(
-      await google().fetchDirections('D', 'tr', 'O', 'bus', 'fewerTransfers', 'driving'),
+      await google().fetchDirections(
+        { placeId: 'D' },
+        'tr',
+        { placeId: 'O' },
+        'bus',
+        'fewerTransfers',
+        'driving',
+      ),
     ).toMatchObject({ ok: true, value: { status: 'ZERO_RESULTS', routes: [] } });
   });
 

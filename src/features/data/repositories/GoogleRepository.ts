@@ -14,13 +14,30 @@ import { Geocode } from '#/features/data/models/google/Geocode';
 import { PlaceDetail } from '#/features/data/models/google/PlaceDetail';
 import { repositoryCall } from './repositoryCall';
 
+/**
+ * One end of a directions request: the place id when the place has one,
+ * else its position (a place whose reverse geocoding failed has only that).
+ */
+export interface DirectionsPlace {
+  readonly placeId?: string | undefined;
+  readonly position?: LatLng | undefined;
+}
+
+/** The service's words for an end: "place_id:…", or "lat,lng" for a place known only by its position. */
+export function directionsPlaceParameter(place: DirectionsPlace): string {
+  if (place.placeId) return `place_id:${place.placeId}`;
+  if (place.position) return `${place.position.latitude},${place.position.longitude}`;
+  // Nothing to route from: the service refuses it, and the caller hears of it as a failure.
+  return 'place_id:';
+}
+
 export interface IGoogleRepository {
   fetchPlaceDetails(placeId: string): Promise<Result<PlaceDetail>>;
   /** `transitMode` is the allowed vehicle kinds joined with "|". */
   fetchDirections(
-    destinationPlaceId: string,
+    destination: DirectionsPlace,
     language: string,
-    originPlaceId: string,
+    origin: DirectionsPlace,
     transitMode: string,
     transitRoutePreference: TransitRoutePreferences,
     tripMode: TripMode,
@@ -77,9 +94,9 @@ export class GoogleRepository implements IGoogleRepository {
   }
 
   fetchDirections(
-    destinationPlaceId: string,
+    destination: DirectionsPlace,
     language: string,
-    originPlaceId: string,
+    origin: DirectionsPlace,
     transitMode: string,
     transitRoutePreference: TransitRoutePreferences,
     tripMode: TripMode,
@@ -88,8 +105,8 @@ export class GoogleRepository implements IGoogleRepository {
       '/maps/api/directions/json?alternatives=true',
       {
         key: this.key,
-        destination: `place_id:${destinationPlaceId}`,
-        origin: `place_id:${originPlaceId}`,
+        destination: directionsPlaceParameter(destination),
+        origin: directionsPlaceParameter(origin),
         mode: modeWords[tripMode],
         transit_routing_preference: routingPreferenceWords[transitRoutePreference],
         transit_mode: transitMode,

@@ -1,3 +1,4 @@
+import { decimalText } from '#/core/format/decimalText';
 import type { NetworkDataManager, NetworkResponse } from '#/core/network/NetworkDataManager';
 import type { Result } from '#/core/result/Result';
 import { photoFileName, type PhotoFile } from '#/platform/camera/PhotoFile';
@@ -13,11 +14,6 @@ export interface IStatusNotifyRepository {
     description: string,
     images: readonly PhotoFile[],
   ): Promise<Result<StatusNotifyModel>>;
-}
-
-/** The shortest text that reads back as the same number, with a decimal point also for whole numbers. */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 const OCTET_STREAM = 'application/octet-stream';

@@ -8,7 +8,8 @@ import { VersionRepository } from './VersionRepository';
 import { BalanceRepository } from './BalanceRepository';
 import { SendNotificationRepository } from './SendNotificationRepository';
 import type { PhotoFile } from '#/platform/camera/PhotoFile';
-import { StatusNotifyRepository, decimalText } from './StatusNotifyRepository';
+import { decimalText } from '#/core/format/decimalText';
+import { StatusNotifyRepository } from './StatusNotifyRepository';
 
 const server = setUpHttpTests();
 

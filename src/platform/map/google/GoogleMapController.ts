@@ -203,6 +203,26 @@ export class GoogleMapController implements MapController {
       visible: options.visible ?? true,
       zIndex: options.zIndex ?? 0,
     };
+    if (options.dotted) {
+      // Dots are a filled circle repeated along an invisible line.
+      return {
+        ...base,
+        strokeOpacity: 0,
+        icons: [
+          {
+            icon: {
+              path: this.libs.core.SymbolPath.CIRCLE,
+              fillColor: colour,
+              fillOpacity: 1,
+              strokeOpacity: 0,
+              scale: options.width / 2,
+            },
+            offset: '0',
+            repeat: `${options.width * 3}px`,
+          },
+        ],
+      };
+    }
     if (!options.dashPattern) return { ...base, strokeOpacity: 1, icons: [] };
     const [dash, gap] = options.dashPattern;
     // The API draws dashes as a repeated symbol along an invisible line.

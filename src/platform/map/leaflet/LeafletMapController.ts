@@ -58,9 +58,20 @@ function lineStyle(options: MapPolylineOptions): L.PolylineOptions {
     color: argbToCss(options.color),
     weight: options.width,
     opacity: options.visible === false ? 0 : 1,
-    dashArray: options.dashPattern ? `${options.dashPattern[0]} ${options.dashPattern[1]}` : '',
-    lineCap: options.cap ?? (options.dashPattern ? 'butt' : 'round'),
-    lineJoin: options.join ?? (options.dashPattern ? 'miter' : 'round'),
+    ...(options.dotted
+      ? // A dash of almost no length with round caps draws a dot as wide as the line.
+        {
+          dashArray: `0.1 ${options.width * 2}`,
+          lineCap: 'round' as const,
+          lineJoin: 'round' as const,
+        }
+      : {
+          dashArray: options.dashPattern
+            ? `${options.dashPattern[0]} ${options.dashPattern[1]}`
+            : '',
+          lineCap: options.cap ?? (options.dashPattern ? 'butt' : 'round'),
+          lineJoin: options.join ?? (options.dashPattern ? 'miter' : 'round'),
+        }),
     interactive: options.onTap !== undefined,
     // A tap on the line is the line's: the map's tap (which may clear what the line showed) stays out.
     bubblingMouseEvents: false,

@@ -15,7 +15,7 @@ export interface FavouriteRouteHolders {
 }
 
 /** The backend's idea of one favourite route: the same two descriptions, wherever the points lie. */
-function sameDescriptions(a: RouteEntry, b: RouteEntry): boolean {
+export function sameDescriptions(a: RouteEntry, b: RouteEntry): boolean {
   return a.startDescription === b.startDescription && a.finishDescription === b.finishDescription;
 }
 

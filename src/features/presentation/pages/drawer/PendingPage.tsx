@@ -22,7 +22,4 @@ function pendingPage(title: (texts: AppLocalizations) => string) {
 }
 
 export const PendingFavouriteAddressScreen = pendingPage((t) => t.drawerFavouriteAddress);
-export const PendingFavouriteRouteScreen = pendingPage((t) => t.drawerFavouriteRoute);
-export const PendingHistoryRouteScreen = pendingPage((t) => t.drawerHistoryRoute);
 export const PendingFavouriteCameraScreen = pendingPage((t) => t.drawerFavouriteCamera);
-export const PendingCardBalanceScreen = pendingPage((t) => t.drawerCardBalance);

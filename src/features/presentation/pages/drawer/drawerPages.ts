@@ -1,10 +1,4 @@
-import {
-  PendingCardBalanceScreen,
-  PendingFavouriteAddressScreen,
-  PendingFavouriteCameraScreen,
-  PendingFavouriteRouteScreen,
-  PendingHistoryRouteScreen,
-} from './PendingPage';
+import { PendingFavouriteAddressScreen, PendingFavouriteCameraScreen } from './PendingPage';
 
 /*
  * The pages and parts of other features that the side menu shows, one line
@@ -17,8 +11,8 @@ export { LoginControlWidget } from '#/features/presentation/pages/auth/LoginCont
 /** The signed-in menu's first row. */
 export { ProfileWidget } from '#/features/presentation/pages/auth/profile/ProfileWidget';
 export const FavouriteAddressScreen = PendingFavouriteAddressScreen;
-export const FavouriteRouteScreen = PendingFavouriteRouteScreen;
-export const HistoryRouteScreen = PendingHistoryRouteScreen;
+export { FavouriteRouteScreen } from '#/features/presentation/pages/drawer/favouriteRoute/FavouriteRouteScreen';
+export { HistoryRouteScreen } from '#/features/presentation/pages/drawer/historyRoute/HistoryRouteScreen';
 export const FavouriteCameraScreen = PendingFavouriteCameraScreen;
-export const CardBalanceScreen = PendingCardBalanceScreen;
+export { CardBalanceScreen } from '#/features/presentation/pages/drawer/cardBalance/CardBalanceScreen';
 export { ReportStatusScreen } from '#/features/presentation/pages/drawer/reportStatus/ReportStatusScreen';

@@ -1,11 +1,13 @@
+import { createElement } from 'react';
 import type { LocationType } from '#/core/constants/enums/location_type_enum';
 import type { AppNavigator } from '#/core/navigation/AppNavigator';
 import type { RouteOverlayScreen } from '#/features/domain/entities/layerTable';
 import { routeOverlayScreen } from '#/features/presentation/pages/layers/routeOverlayScreens';
+import { RouteScreen } from '#/features/presentation/pages/route/RouteScreen';
 
 /**
- * The screens the home screen opens. The place search and the directions
- * screen arrive with their own features; until
+ * The screens the home screen opens. The place search arrives with its own
+ * feature; until
  * then each entry here resolves at once and opens nothing, and the screen
  * that arrives replaces its entry (and nothing else) to be reached from home.
  */
@@ -28,7 +30,9 @@ const notYetBuilt = (what: string) => async () => {
 export function homeNavigation(navigator: AppNavigator): HomeNavigation {
   return {
     pushSearchScreen: notYetBuilt('The place search'),
-    pushRouteScreen: notYetBuilt('The directions screen'),
+    pushRouteScreen: async () => {
+      await navigator.push(() => createElement(RouteScreen));
+    },
     pushRouteOverlay: async (screen, kmlAsset) => {
       await navigator.push(() => routeOverlayScreen(screen, kmlAsset));
     },

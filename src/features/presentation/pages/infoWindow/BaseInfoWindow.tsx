@@ -1,0 +1,145 @@
+import { useState, type MouseEvent, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { closeCircleOutline } from 'ionicons/icons';
+import { useRead } from '#/core/state/hooks';
+import { su } from '#/core/theme/scaling';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
+import { StatusNotifier } from '#/features/domain/usecases/StatusNotifier';
+import { useInfoBoxDecoration } from '#/features/presentation/widgets/infoBoxDecoration';
+import { ArrowWidget } from './ArrowWidget';
+import styles from './BaseInfoWindow.module.css';
+
+/** The body never takes more than this share of the screen height; a taller body scrolls. */
+const BODY_MAX_HEIGHT = '40vh';
+
+interface InfoWindowFrameProps {
+  readonly header: ReactNode;
+  readonly body: ReactNode;
+  readonly initiallyExpanded: boolean;
+  readonly closable: boolean;
+  readonly headerPadding: string;
+  readonly onExpansionChanged?: (open: boolean) => void;
+}
+
+// Controls of the header (the close button, a favourite toggle) take their
+// own taps; a tap anywhere else on the header area opens or closes the card.
+const OWN_TAPS = 'button, a[href], input, [role="button"], [role="switch"]';
+
+function InfoWindowFrame({
+  header,
+  body,
+  initiallyExpanded,
+  closable,
+  headerPadding,
+  onExpansionChanged,
+}: InfoWindowFrameProps) {
+  const texts = useAppLocalizations();
+  const status = useRead(StatusNotifier);
+  const decoration = useInfoBoxDecoration();
+  const [open, setOpen] = useState(initiallyExpanded);
+  // A closed card keeps no body: it is built anew on every opening, and
+  // dropped once the closing has run.
+  const [bodyShown, setBodyShown] = useState(initiallyExpanded);
+
+  const toggle = () => {
+    const next = !open;
+    setOpen(next);
+    if (next) setBodyShown(true);
+    onExpansionChanged?.(next);
+  };
+
+  const onHeaderAreaClick = (event: MouseEvent<HTMLDivElement>) => {
+    const control = (event.target as Element).closest(OWN_TAPS);
+    if (control && control !== event.currentTarget) return;
+    toggle();
+  };
+
+  return (
+    <section className={styles.frame} data-open={open} aria-label={texts.infoCard}>
+      <div
+        className={styles.headerArea}
+        style={{ ...decoration, padding: headerPadding }}
+        onClick={onHeaderAreaClick}
+      >
+        <div className={styles.arrowLine}>
+          <button
+            type="button"
+            className={styles.arrowButton}
+            aria-expanded={open}
+            aria-label={open ? texts.infoCardCollapse : texts.infoCardExpand}
+            onClick={toggle}
+          >
+            <ArrowWidget value={open ? 1 : 0} />
+          </button>
+          {closable && (
+            <button
+              type="button"
+              className={styles.closeButton}
+              aria-label={texts.infoCardClose}
+              onClick={() => status.customInfoWindowOnTap(false)}
+            >
+              <IonIcon icon={closeCircleOutline} style={{ fontSize: su(24) }} aria-hidden="true" />
+            </button>
+          )}
+        </div>
+        {header}
+      </div>
+      <div
+        className={styles.bodyArea}
+        data-open={open}
+        style={{ backgroundColor: decoration.backgroundColor }}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget && !open) setBodyShown(false);
+        }}
+      >
+        <div className={styles.bodyClip}>
+          {bodyShown && (
+            // Focusable, so a keyboard can scroll a body taller than its share of the screen.
+            <div className={styles.bodyScroll} style={{ maxHeight: BODY_MAX_HEIGHT }} tabIndex={0}>
+              {body}
+            </div>
+          )}
+        </div>
+      </div>
+    </section>
+  );
+}
+
+export interface BaseInfoWindowProps {
+  /** Always shown, under the arrow line. */
+  readonly header: ReactNode;
+  /** Shown while the card is open. */
+  readonly body: ReactNode;
+  readonly initiallyExpanded: boolean;
+  /** Whether the arrow line carries the close button, which closes the live map's info card. */
+  readonly closable: boolean;
+  /** Told on every opening and closing. */
+  readonly onExpansionChanged?: (open: boolean) => void;
+}
+
+/**
+ * The expandable panel at the bottom of a map screen: the info cards of the
+ * live map, and the summary of the route detail. A tap on its header area
+ * opens or closes it.
+ */
+export function BaseInfoWindow(props: BaseInfoWindowProps) {
+  return <InfoWindowFrame {...props} headerPadding={su(15)} />;
+}
+
+export interface BaseInfoWindowLandspaceProps {
+  readonly header: ReactNode;
+  readonly body: ReactNode;
+  readonly onExpansionChanged?: (open: boolean) => void;
+}
+
+/** The landscape card: it always starts closed and always has the close button. */
+export function BaseInfoWindowLandspace(props: BaseInfoWindowLandspaceProps) {
+  return (
+    <InfoWindowFrame
+      {...props}
+      initiallyExpanded={false}
+      closable
+      headerPadding={`${su(15)} ${su(60)}`}
+    />
+  );
+}
