@@ -11,13 +11,24 @@ export const acceptedColourPairs: readonly {
   readonly background: string;
   readonly where: string;
 }[] = [
-  // Journey planning
+  // Home
+  {
+    foreground: '#838383',
+    background: '#ffffff',
+    where: 'layer sheet: the label of a row that is not selected (grey on white)',
+  },
+  {
+    foreground: '#636363',
+    background: '#222222',
+    where: 'announcements pop-up in dark mode: the description on its card',
+  },
   {
     foreground: '#838383',
     background: '#222222',
     where:
-      'the dark theme’s small display text on its background: the route screen’s address fields',
+      'the dark theme’s small display text on #222222: the home route fields’ hint and address, the route screen’s address fields',
   },
+  // Journey planning
   {
     foreground: '#6f6f6f',
     background: '#161719',
@@ -65,6 +76,14 @@ function isAcceptedPair(data: ContrastData | undefined): boolean {
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   await page.addStyleTag({ content: NEUTRALISE_TILE_BLENDING });
+  // A sheet or a pop-up still fading in has colours between its own and the
+  // screen's; axe would judge those. Let the animations end first.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(document.getAnimations().map((animation) => animation.finished)),
+      new Promise((resolve) => setTimeout(resolve, 3000)),
+    ]).catch(() => undefined),
+  );
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();

@@ -18,7 +18,7 @@ interface MarkerBox {
 
 /** The marker icons on the map, as boxes; a cluster's icon is the larger one. */
 async function markerBoxes(page: Page): Promise<MarkerBox[]> {
-  return page.locator('img.ulvo-map-marker').evaluateAll((images) =>
+  return page.locator('.ulvo-map-marker').evaluateAll((images) =>
     images.map((image) => {
       const box = image.getBoundingClientRect();
       return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
@@ -107,3 +107,115 @@ for (const [orientation, viewport] of orientations) {
     });
   }
 }
+
+/** The markers in view, by id, as their centres on the screen. */
+interface NamedMarker extends MarkerBox {
+  readonly id: string;
+  readonly label: string;
+}
+
+async function markersInView(page: Page): Promise<Map<string, NamedMarker>> {
+  const all = await page.locator('.ulvo-map-marker').evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      return {
+        id: (element as HTMLElement).dataset.markerId ?? '',
+        label: element.getAttribute('aria-label') ?? '',
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+        width: box.width,
+      };
+    }),
+  );
+  return new Map(all.filter((m) => onScreen(page, m)).map((m) => [m.id, m]));
+}
+
+test('a marker that came into view with a pan takes a tap', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await openHome(page, false);
+  await page.getByRole('button', { name: 'Katmanlar' }).click();
+  await page.getByRole('button', { name: 'Kamera', exact: true }).click();
+  await expect
+    .poll(async () => (await markerBoxes(page)).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  const map = page.locator('.home-screen .leaflet-container');
+  const area = await map.boundingBox();
+  if (!area) throw new Error('the map has no box');
+  const [cx, cy] = [area.x + area.width / 2, area.y + area.height / 2];
+  await page.mouse.move(cx, cy);
+  for (let step = 0; step < 5; step++) {
+    await page.mouse.wheel(0, -90);
+    await page.waitForTimeout(300);
+  }
+  await page.waitForTimeout(300);
+  const first = await markersInView(page);
+
+  // Drag the map a third of the screen to the left: what lay east comes into view.
+  await page.mouse.move(cx + 100, cy);
+  await page.mouse.down();
+  await page.mouse.move(cx - 40, cy, { steps: 8 });
+  await page.mouse.move(cx - 100, cy, { steps: 4 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  const arrived = [...(await markersInView(page)).values()].filter(
+    (m) => !first.has(m.id) && !/^\d+ /.test(m.label),
+  );
+  const point = arrived[0];
+  if (!point) throw new Error('no camera came into view on its own');
+  await expect(page.getByPlaceholder('Bitiş Noktası')).toHaveValue('');
+  await page.mouse.click(point.x, point.y);
+  await expect(page.getByPlaceholder('Bitiş Noktası')).not.toHaveValue('', { timeout: 10_000 });
+  expect(errors).toEqual([]);
+});
+
+test('a keyboard alone reaches the markers by name and takes a camera as the destination', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await openHome(page, false);
+  await page.getByRole('button', { name: 'Katmanlar' }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Kamera', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  // The sheet gives the focus back to the layer button as it goes.
+  await expect(page.getByRole('dialog', { name: 'Katmanlar' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Katmanlar' })).toBeFocused();
+  const map = page.getByRole('region', { name: 'Harita' });
+  await expect
+    .poll(async () => (await markerBoxes(page)).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+
+  const focusedName = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return element?.classList.contains('ulvo-map-marker')
+        ? (element.getAttribute('aria-label') ?? '')
+        : null;
+    });
+  /** Tabs from the map to the first marker whose name matches. */
+  async function tabTo(name: RegExp): Promise<string> {
+    await map.focus();
+    for (let press = 0; press < 200; press++) {
+      await page.keyboard.press('Tab');
+      const current = await focusedName();
+      if (current === null) break;
+      if (name.test(current)) return current;
+    }
+    throw new Error(`no marker named like ${name}`);
+  }
+
+  // Far out the cameras sit in clusters, each named by its count and its layer.
+  const cluster = await tabTo(/^\d+ Kamera$/);
+  expect(Number(cluster.split(' ')[0])).toBeGreaterThan(1);
+
+  // Closer in, cameras stand alone under their own names.
+  await map.focus();
+  for (let step = 0; step < 6; step++) await page.keyboard.press('Equal');
+  await page.waitForTimeout(800);
+  const camera = await tabTo(/^(?!\d+ Kamera$).+, Kamera$/);
+  expect(camera).not.toMatch(/^\d+ /);
+  await expect(page.getByPlaceholder('Bitiş Noktası')).toHaveValue('');
+  await page.keyboard.press('Enter');
+  await expect(page.getByPlaceholder('Bitiş Noktası')).not.toHaveValue('', { timeout: 10_000 });
+  expect(errors).toEqual([]);
+});

@@ -103,7 +103,7 @@ function load<T>(name: string): T {
 
 const round = (value: number) => Math.round(value * 1e6) / 1e6;
 
-export function loadCity(center: Point): City {
+export function loadCity(center: Point, extraCameraCount?: number): City {
   const dLat = center.lat - DATA_CITY_CENTER.lat;
   const dLng = center.lng - DATA_CITY_CENTER.lng;
   const move = <T extends Point>(item: T): T => ({
@@ -146,7 +146,7 @@ export function loadCity(center: Point): City {
 
   return {
     center,
-    cameras: [...cameras, ...extraCameras(cameras, places)].map(move),
+    cameras: [...cameras, ...extraCameras(cameras, places, extraCameraCount)].map(move),
     parkings: [...parkings, ...extraParkings(parkings, places)].map(move),
     pharmacies: [...pharmacies, ...extraPharmacies(pharmacies, places)].map(move),
     hospitals,

@@ -1,6 +1,7 @@
 import type { CameraData, PlaceData, PlacedRecord } from './city.ts';
 import type { Point } from './geo.ts';
 import { distanceMetres } from './geo.ts';
+import { seededRandom } from './seededRandom.ts';
 import { STREETS } from './streets.ts';
 
 /*
@@ -13,18 +14,6 @@ import { STREETS } from './streets.ts';
  */
 
 export const EXTRA_COUNTS = { cameras: 270, parkings: 138, pharmacies: 185 } as const;
-
-/** A small pseudo-random generator: the same sequence for the same seed. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const PHARMACY_NAMES = [
   'Anka',
@@ -146,10 +135,11 @@ const id = (prefix: string, n: number) => `${prefix}-${String(n).padStart(3, '0'
 export function extraCameras(
   existing: readonly CameraData[],
   places: readonly PlaceData[],
+  count: number = EXTRA_COUNTS.cameras,
 ): CameraData[] {
   const random = seededRandom(0xca3e7a);
   const districts = districtsOf(places);
-  return cityPoints(random, districts, EXTRA_COUNTS.cameras).map((point, i) => {
+  return cityPoints(random, districts, count).map((point, i) => {
     const first = pick(random, STREETS);
     let second = pick(random, STREETS);
     if (second === first) second = STREETS[(STREETS.indexOf(first) + 7) % STREETS.length] ?? first;

@@ -3,6 +3,8 @@
  * services` needs nothing; tests pass them directly to startSampleServices.
  */
 
+import { EXTRA_COUNTS } from './cityExtras.ts';
+
 export interface SamplePorts {
   readonly backend: number;
   readonly trafficData: number;
@@ -33,6 +35,8 @@ export interface SampleConfig {
   readonly mailToConsole: boolean;
   /** Milliseconds between two frames of a camera's motion-JPEG stream. */
   readonly mjpegFrameMillis: number;
+  /** Generated cameras beside the hand-made ones; tens of thousands show the map at scale. */
+  readonly extraCameras?: number;
   /** The services' clock; tests move it to let tokens and codes expire. */
   readonly now: () => number;
   /** Where the request log goes; one line per answer. */
@@ -104,6 +108,12 @@ export function readConfig(env: Env): SampleConfig {
     },
     mailToConsole: flag(env, 'SAMPLE_MAIL_TO_CONSOLE', true),
     mjpegFrameMillis: number(env, 'SAMPLE_MJPEG_FRAME_MILLIS', 500, (n) => n >= 20),
+    extraCameras: number(
+      env,
+      'SAMPLE_EXTRA_CAMERAS',
+      EXTRA_COUNTS.cameras,
+      (n) => Number.isInteger(n) && n >= 0 && n <= 200_000,
+    ),
     now: () => Date.now(),
     // One line per answer; `npm start` turns it off unless SAMPLE_REQUEST_LOG is set.
     log: flag(env, 'SAMPLE_REQUEST_LOG', true) ? (line) => console.log(line) : () => undefined,

@@ -51,7 +51,7 @@ export class Context {
 
   constructor(config: SampleConfig) {
     this.config = config;
-    this.city = loadCity(config.cityCenter);
+    this.city = loadCity(config.cityCenter, config.extraCameras);
     this.tokens = new TokenStore(config.now, config.accessTokenSeconds, config.refreshTokenSeconds);
     this.push = new PushHub(config.now);
     this.accounts = new Accounts(config.now, config.mailCodeSeconds, (mail) => {

@@ -7,7 +7,7 @@
 //   npx node scripts/make-route-kml.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { seededRandom } from '../sample-services/cityExtras.ts';
+import { seededRandom } from '../sample-services/seededRandom.ts';
 import { MinibusKml } from '../src/features/domain/entities/MinibusKml.ts';
 
 const CENTRE = { lat: 38.5, lng: 34.0 };

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -41,6 +42,19 @@ export function useListenable(listenable: Listenable): void {
     (onChange) => listenable.subscribe(onChange),
     () => listenable.version,
   );
+}
+
+/**
+ * A value read from a listenable, re-rendering only when that value changes
+ * (by identity): for holders that notify far more often than the part
+ * that reads them needs.
+ */
+export function useListenableValue<L extends Listenable, V>(listenable: L, read: (l: L) => V): V {
+  const subscribe = useCallback(
+    (onChange: () => void) => listenable.subscribe(onChange),
+    [listenable],
+  );
+  return useSyncExternalStore(subscribe, () => read(listenable));
 }
 
 /** Reads a root holder and re-renders on every change of it. */

@@ -26,7 +26,63 @@ describe('BoxStore', () => {
     expect(opened).toHaveLength(26);
   });
 
-  it('reads a write at once and persists writes in the order they were made', async () => {
+  it('reads a write at once and persists a turn of writes together, the last value of each key', async () => {
+    const batches: string[][] = [];
+    const recording: BoxBackend = {
+      load: async () => new Map(),
+      put: async () => {
+        throw new Error('written one by one');
+      },
+      delete: async () => undefined,
+      writeAll: async (box, changes) => {
+        batches.push(changes.map((c) => `${box}/${String(c.key)}=${String(c.value)}`));
+        return [];
+      },
+    };
+    const store = storeOn(recording);
+    const darkMode = await store.open('darkMode');
+    const locale = await store.open('locale');
+    void locale.put('locale', 'en');
+    void darkMode.put('darkMode', 1);
+    expect(darkMode.get('darkMode')).toBe(1);
+    void darkMode.put('other', 1);
+    void darkMode.put('darkMode', 2);
+    void locale.put('locale', 'tr');
+    expect(darkMode.get('darkMode')).toBe(2);
+    await store.flush();
+    void darkMode.put('darkMode', 3);
+    await store.flush();
+    // One write per box and turn, boxes in the order of their first change.
+    expect(batches).toEqual([
+      ['locale/locale=tr'],
+      ['darkMode/other=1', 'darkMode/darkMode=2'],
+      ['darkMode/darkMode=3'],
+    ]);
+  });
+
+  it('settles an awaited write only once its turn has been persisted', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const persisted: unknown[] = [];
+    const slow: BoxBackend = {
+      load: async () => new Map(),
+      put: async (_box, _key, value) => {
+        await gate;
+        persisted.push(value);
+      },
+      delete: async () => undefined,
+    };
+    const box = await storeOn(slow).open('update');
+    let settled = false;
+    const write = box.put('update', true).then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    release();
+    await write;
+    expect(persisted).toEqual([true]);
+  });
+
+  it('writes one change at a time to a backend that takes no batch, in order across turns', async () => {
     const written: [BoxKey, unknown][] = [];
     const slowFirst: BoxBackend = {
       load: async () => new Map(),
@@ -40,16 +96,25 @@ describe('BoxStore', () => {
     const store = storeOn(slowFirst);
     const box = await store.open('darkMode');
     void box.put('darkMode', 1);
-    expect(box.get('darkMode')).toBe(1);
+    await new Promise((r) => setTimeout(r, 0));
     void box.put('darkMode', 2);
     void box.put('darkMode', 3);
-    expect(box.get('darkMode')).toBe(3);
     await store.flush();
     expect(written).toEqual([
       ['darkMode', 1],
-      ['darkMode', 2],
       ['darkMode', 3],
     ]);
+  });
+
+  it('keeps the keys in order when a key comes in below the others', async () => {
+    const store = storeOn(new MemoryBackend());
+    const box = await store.open('searchHistory');
+    void box.put(5, 'five');
+    void box.put(2, 'two');
+    box.add('next');
+    void box.put('name', 'text');
+    void box.put(1, 'one');
+    expect(box.keys()).toEqual([1, 2, 5, 6, 'name']);
   });
 
   it('finds every value again after a reopen on the same backend', async () => {

@@ -1,4 +1,4 @@
-import type { Box, BoxBackend, BoxEvent, BoxListener } from './Box';
+import type { Box, BoxBackend, BoxChange, BoxEvent, BoxListener } from './Box';
 import { boxNames, MAX_INTEGER_KEY, type BoxKey, type BoxName } from './boxNames';
 
 function compareKeys(a: BoxKey, b: BoxKey): number {
@@ -13,9 +13,18 @@ function sortedByKey(entries: Iterable<[BoxKey, unknown]>): Map<BoxKey, unknown>
   return new Map([...entries].sort(([a], [b]) => compareKeys(a, b)));
 }
 
+/** Runs the writes of the boxes changed in this turn, in the order of their first change. */
+interface WriteScheduler {
+  changed(box: StoreBox): void;
+}
+
 class StoreBox implements Box {
   private entries: Map<BoxKey, unknown>;
   private readonly listeners = new Set<BoxListener>();
+  /** The changes of this turn, the last one of each key, waiting for the store to write them. */
+  private batch = new Map<BoxKey, BoxChange>();
+  private batchWritten: { promise: Promise<void>; resolve: () => void } | null = null;
+  /** Settles when the batch written last has been persisted. */
   private pending: Promise<void> = Promise.resolve();
   private nextAutoKey: number;
 
@@ -24,6 +33,7 @@ class StoreBox implements Box {
     loaded: Map<BoxKey, unknown>,
     private readonly backend: BoxBackend,
     private readonly onWriteError: (box: BoxName, key: BoxKey, error: unknown) => void,
+    private readonly scheduler: WriteScheduler,
   ) {
     this.entries = sortedByKey(loaded);
     const integerKeys = [...this.entries.keys()].filter((k): k is number => typeof k === 'number');
@@ -57,10 +67,12 @@ class StoreBox implements Box {
       this.nextAutoKey = Math.max(this.nextAutoKey, key + 1);
     }
     const isNew = !this.entries.has(key);
+    // `keys()` and `deleteAt` go by key order, so a new key takes its place
+    // in it; one after every key (an added entry's) simply goes last.
+    const last = isNew ? this.lastKey() : undefined;
     this.entries.set(key, value);
-    // `keys()` and `deleteAt` go by key order, so a new key takes its place in it.
-    if (isNew) this.entries = sortedByKey(this.entries);
-    const persisted = this.persist(key, () => this.backend.put(this.name, key, value));
+    if (last !== undefined && compareKeys(key, last) < 0) this.entries = sortedByKey(this.entries);
+    const persisted = this.queue({ key, value, deleted: false });
     this.tell({ key, value, deleted: false });
     return persisted;
   }
@@ -72,9 +84,9 @@ class StoreBox implements Box {
   }
 
   delete(key: BoxKey): Promise<void> {
-    if (!this.entries.has(key)) return this.pending;
+    if (!this.entries.has(key)) return this.flush();
     this.entries.delete(key);
-    const persisted = this.persist(key, () => this.backend.delete(this.name, key));
+    const persisted = this.queue({ key, value: undefined, deleted: true });
     this.tell({ key, value: undefined, deleted: true });
     return persisted;
   }
@@ -97,7 +109,50 @@ class StoreBox implements Box {
 
   /** Settles when every write made so far has reached the backend. */
   flush(): Promise<void> {
-    return this.pending;
+    return this.batchWritten?.promise ?? this.pending;
+  }
+
+  /**
+   * Writes this turn's changes together, once the batch before them has
+   * been written, so the last value written is the one found after a
+   * restart. The store calls it.
+   */
+  writeBatch(): Promise<void> {
+    const changes = [...this.batch.values()];
+    const written = this.batchWritten;
+    this.batch = new Map();
+    this.batchWritten = null;
+    const run = this.pending.then(() => this.write(changes)).then(() => written?.resolve());
+    this.pending = run;
+    return run;
+  }
+
+  private lastKey(): BoxKey | undefined {
+    let last: BoxKey | undefined;
+    for (const key of this.entries.keys()) last = key;
+    return last;
+  }
+
+  private async write(changes: readonly BoxChange[]): Promise<void> {
+    if (changes.length === 0) return;
+    const report = (key: BoxKey, error: unknown) => this.onWriteError(this.name, key, error);
+    if (this.backend.writeAll) {
+      try {
+        const failures = await this.backend.writeAll(this.name, changes);
+        for (const { key, error } of failures) report(key, error);
+      } catch (error) {
+        for (const { key } of changes) report(key, error);
+      }
+      return;
+    }
+    for (const { key, value, deleted } of changes) {
+      try {
+        if (deleted) await this.backend.delete(this.name, key);
+        else await this.backend.put(this.name, key, value);
+      } catch (error) {
+        report(key, error);
+      }
+    }
   }
 
   // Told only once the write is on its way to the backend: a listener that
@@ -106,14 +161,17 @@ class StoreBox implements Box {
     for (const listener of [...this.listeners]) listener(event);
   }
 
-  // Writes reach the backend one after the other, in the order they were
-  // made, so the last value written is the one found after a restart.
-  private persist(key: BoxKey, write: () => Promise<void>): Promise<void> {
-    const run = this.pending
-      .then(write)
-      .catch((error: unknown) => this.onWriteError(this.name, key, error));
-    this.pending = run;
-    return run;
+  private queue(change: BoxChange): Promise<void> {
+    // The key's earlier change of this turn is overtaken; it goes to the end.
+    this.batch.delete(change.key);
+    this.batch.set(change.key, change);
+    if (!this.batchWritten) {
+      let resolve!: () => void;
+      const promise = new Promise<void>((r) => (resolve = r));
+      this.batchWritten = { promise, resolve };
+      this.scheduler.changed(this);
+    }
+    return this.batchWritten.promise;
   }
 }
 
@@ -123,9 +181,22 @@ export interface BoxStoreOptions {
   readonly onWriteError?: (box: BoxName, key: BoxKey, error: unknown) => void;
 }
 
-/** The store of named boxes, opened once at start and kept open for the life of the app. */
+/**
+ * The store of named boxes, opened once at start and kept open for the life
+ * of the app. The boxes changed in one turn of the event loop are written
+ * at its end, each in one go, in the order of their first change.
+ */
 export class BoxStore {
   private readonly boxes = new Map<BoxName, StoreBox>();
+  private changedBoxes: StoreBox[] = [];
+  private writeTimer: ReturnType<typeof setTimeout> | null = null;
+  private writing: Promise<void> = Promise.resolve();
+  private readonly scheduler: WriteScheduler = {
+    changed: (box) => {
+      this.changedBoxes.push(box);
+      this.writeTimer ??= setTimeout(() => this.writeChanged(), 0);
+    },
+  };
 
   constructor(private readonly options: BoxStoreOptions) {}
 
@@ -148,7 +219,7 @@ export class BoxStore {
       this.options.onWriteError ??
       ((box: BoxName, key: BoxKey, error: unknown) =>
         console.warn(`Could not persist ${box}/${String(key)}`, error));
-    const box = new StoreBox(name, loaded, backend, onWriteError);
+    const box = new StoreBox(name, loaded, backend, onWriteError, this.scheduler);
     this.boxes.set(name, box);
     return box;
   }
@@ -165,6 +236,18 @@ export class BoxStore {
 
   /** Settles when every write made so far, in every box, has been persisted. */
   async flush(): Promise<void> {
+    if (this.writeTimer !== null) this.writeChanged();
+    await this.writing;
     await Promise.all([...this.boxes.values()].map((box) => box.flush()));
+  }
+
+  private writeChanged(): void {
+    if (this.writeTimer !== null) clearTimeout(this.writeTimer);
+    this.writeTimer = null;
+    const boxes = this.changedBoxes;
+    this.changedBoxes = [];
+    // Started in order, so the storage receives the boxes as they were first changed.
+    const batches = boxes.map((box) => box.writeBatch());
+    this.writing = Promise.all([this.writing, ...batches]).then(() => undefined);
   }
 }

@@ -1,7 +1,9 @@
 import { argbToCss } from '#/core/constants/colors';
 import type { DecodedImage, Drawing, PaintSurface, TextLayout, TextPaint } from './Drawing';
 
-const FONT_FAMILY = 'Montserrat, sans-serif';
+/** The face of painted text, which text laid over painted images uses too. */
+export const DRAWING_FONT_FAMILY = 'Montserrat, sans-serif';
+const FONT_FAMILY = DRAWING_FONT_FAMILY;
 
 class CanvasImage implements DecodedImage {
   constructor(readonly canvas: HTMLCanvasElement) {}

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { SINGLE_POINT_ZOOM } from './bounds';
 import { MapView } from './MapView';
 import type {
@@ -35,6 +35,7 @@ function marker(
     position: { latitude, longitude },
     icon: { kind: 'url', url: dot('#ef7000'), size: { width: 24, height: 24 } },
     anchor: { x: 0.5, y: 0.5 },
+    label: `Marker ${id}`,
     onTap,
   };
 }
@@ -69,6 +70,7 @@ function MapPage(props: Harness) {
             tilesUrl={TILES}
             initialCamera={CENTRE}
             testId="map"
+            label="Harita"
             {...props}
           />
         </IonContent>
@@ -156,12 +158,13 @@ describe('the Leaflet map view', () => {
     expect(line?.getAttribute('stroke-dasharray')).toBe('8 15');
     expect(line?.getAttribute('stroke')).toBe('rgb(225, 169, 95)');
 
-    const kept = document.querySelectorAll('.ulvo-map-marker')[0];
+    const markerA = () => document.querySelector('[data-marker-id="a"]');
+    const kept = markerA();
     const firstMarker = first[0];
     if (!firstMarker) throw new Error('no marker');
     await screen.rerender(<MapPage markers={[firstMarker, marker('c', 38.49, 33.98)]} />);
     await vi.waitFor(() => expect(document.querySelectorAll('.ulvo-map-marker')).toHaveLength(2));
-    expect(document.querySelectorAll('.ulvo-map-marker')[0]).toBe(kept);
+    expect(markerA()).toBe(kept);
     expect(document.querySelector('.leaflet-overlay-pane path')).toBeNull();
   });
 
@@ -287,5 +290,111 @@ describe('the Leaflet map view', () => {
     map.hideInfoWindow('cam-1');
     // Leaflet fades the window out before it takes it away.
     await vi.waitFor(() => expect(mapElement().contains(label)).toBe(false));
+  });
+});
+
+describe('markers at scale and from the keyboard', () => {
+  const drawnMarkers = () => [...document.querySelectorAll<HTMLElement>('.ulvo-map-marker')];
+
+  it('gives elements only to markers in view and its margin, and follows a pan', async () => {
+    const tapped = vi.fn<(id: string) => void>();
+    // A 60 by 60 grid some nine views wide and four tall around the centre.
+    const grid = Array.from({ length: 3600 }, (_, i) => {
+      const row = Math.floor(i / 60);
+      const column = i % 60;
+      const id = `g${row}-${column}`;
+      return marker(id, 37.9 + row * (1.2 / 59), 33.4 + column * (1.2 / 59), () => tapped(id));
+    });
+    const { map } = await created({ markers: grid });
+    await vi.waitFor(() => expect(drawnMarkers().length).toBeGreaterThan(0));
+    expect(drawnMarkers().length).toBeLessThan(grid.length / 10);
+    const area = mapElement().getBoundingClientRect();
+    for (const element of drawnMarkers()) {
+      const box = element.getBoundingClientRect();
+      const x = box.x + box.width / 2 - area.x;
+      const y = box.y + box.height / 2 - area.y;
+      expect(x).toBeGreaterThan(-200);
+      expect(x).toBeLessThan(area.width + 200);
+      expect(y).toBeGreaterThan(-200);
+      expect(y).toBeLessThan(area.height + 200);
+    }
+
+    // The north-east corner of the grid was far out of view; a pan brings it, and its tap works.
+    const corner = '[data-marker-id="g59-59"]';
+    expect(document.querySelector(corner)).toBeNull();
+    map.moveCamera({ target: { latitude: 39.09, longitude: 34.59 }, zoom: 12 });
+    const element = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>(corner);
+      if (!found) throw new Error('the corner is not drawn yet');
+      return found;
+    });
+    await page.elementLocator(element).click();
+    expect(tapped).toHaveBeenCalledWith('g59-59');
+    // What was around the old centre has gone.
+    expect(document.querySelector('[data-marker-id="g30-30"]')).toBeNull();
+  });
+
+  it('makes the markers in view named buttons in reading order; Enter and Space tap them', async () => {
+    const tapped = vi.fn<(id: string) => void>();
+    const at = (id: string, latitude: number, longitude: number) =>
+      marker(id, latitude, longitude, () => tapped(id));
+    const { map } = await created({
+      markers: [
+        at('south', 38.47, 34.0),
+        at('north-east', 38.53, 34.03),
+        at('north-west', 38.531, 33.97),
+        // Beyond the right edge of the view, inside the margin.
+        at('beyond', 38.5, 34.0 + (390 / 2 + 60) * (360 / 2 ** 20)),
+      ],
+    });
+    await vi.waitFor(() => expect(drawnMarkers()).toHaveLength(4));
+    const reachable = drawnMarkers().filter((element) => element.tabIndex === 0);
+    expect(reachable.map((element) => element.getAttribute('aria-label'))).toEqual([
+      'Marker north-west',
+      'Marker north-east',
+      'Marker south',
+    ]);
+    const beyond = document.querySelector('[data-marker-id="beyond"]');
+    expect(beyond?.getAttribute('aria-hidden')).toBe('true');
+    expect((beyond as HTMLElement | null)?.tabIndex).toBe(-1);
+
+    mapElement().focus();
+    await userEvent.keyboard('{Tab}');
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Marker north-west');
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard('{Tab}');
+    await userEvent.keyboard(' ');
+    expect(tapped.mock.calls).toEqual([['north-west'], ['north-east']]);
+
+    // A focused marker that leaves the map hands the focus to the map, not to the page.
+    map.moveCamera({ target: { latitude: 38.0, longitude: 33.0 }, zoom: 12 });
+    await vi.waitFor(() => expect(drawnMarkers()).toHaveLength(0));
+    expect(document.activeElement).toBe(mapElement());
+  });
+
+  it('takes a press that panned the map for no tap', async () => {
+    const tapped = vi.fn();
+    await created({ markers: [marker('a', 38.5, 34.0, tapped)] });
+    const element = await vi.waitFor(() => {
+      const found = drawnMarkers()[0];
+      if (!found) throw new Error('not drawn yet');
+      return found;
+    });
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    element.dispatchEvent(
+      new PointerEvent('pointerdown', { bubbles: true, clientX: x, clientY: y }),
+    );
+    element.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, detail: 1, clientX: x + 40, clientY: y }),
+    );
+    expect(tapped).not.toHaveBeenCalled();
+    element.dispatchEvent(
+      new PointerEvent('pointerdown', { bubbles: true, clientX: x, clientY: y }),
+    );
+    element.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, detail: 1, clientX: x + 2, clientY: y }),
+    );
+    expect(tapped).toHaveBeenCalledOnce();
   });
 });

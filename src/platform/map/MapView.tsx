@@ -22,6 +22,8 @@ export interface MapViewProps extends MapCallbacks, MapRendererChoice {
   readonly mapStyle?: string | null;
   /** Called once the map exists, with the controller for camera moves and styles. */
   readonly onMapCreated?: (controller: MapController) => void;
+  /** The map's name as a region of the screen; the map is then one named stop for the keyboard. */
+  readonly label?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly testId?: string;
@@ -103,6 +105,8 @@ export function MapView(props: MapViewProps) {
       ref={container}
       className={props.className}
       style={{ ...fill, ...props.style }}
+      role={props.label === undefined ? undefined : 'region'}
+      aria-label={props.label}
       data-testid={props.testId}
     />
   );

@@ -41,6 +41,19 @@ export type MarkerIcon =
     }
   | { readonly kind: 'url'; readonly url: string; readonly size: IconSize };
 
+/** A short text the renderer lays over a marker's icon (a cluster's count on its badge). */
+export interface MarkerBadge {
+  readonly text: string;
+  /** The centre of the text's box, in CSS pixels from the icon's top-left corner. */
+  readonly centreX: number;
+  readonly centreY: number;
+  /** In CSS pixels. */
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  /** 32-bit ARGB. */
+  readonly color: number;
+}
+
 export interface MapMarkerOptions {
   /** Unique on one map; a later marker of the same id replaces the earlier one. */
   readonly id: string;
@@ -51,6 +64,10 @@ export interface MapMarkerOptions {
   readonly opacity?: number;
   readonly zIndex?: number;
   readonly visible?: boolean;
+  readonly badge?: MarkerBadge;
+  /** What the marker is called to a screen reader, in the current language. */
+  readonly label?: string;
+  /** A tap, a click, or Enter or Space on the focused marker. */
   readonly onTap?: () => void;
 }
 

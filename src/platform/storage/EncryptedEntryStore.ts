@@ -1,6 +1,8 @@
 import type { BoxKey, BoxName } from '#/core/store/boxNames';
 import {
   warnOnConsole,
+  writeOneByOne,
+  type EntryBytesChange,
   type EntryBytesStore,
   type StorageWarning,
 } from '#/core/store/persistence/EntryBytesStore';
@@ -47,6 +49,21 @@ export class EncryptedEntryStore implements EntryBytesStore {
   }
 
   async put(box: BoxName, key: BoxKey, bytes: Uint8Array): Promise<void> {
+    await this.inner.put(box, key, await this.seal(box, key, bytes));
+  }
+
+  async writeAll(box: BoxName, changes: readonly EntryBytesChange[]): Promise<void> {
+    const sealed = await Promise.all(
+      changes.map(async ({ key, bytes }) => ({
+        key,
+        bytes: bytes === null ? null : await this.seal(box, key, bytes),
+      })),
+    );
+    if (this.inner.writeAll) await this.inner.writeAll(box, sealed);
+    else await writeOneByOne(this.inner, box, sealed);
+  }
+
+  private async seal(box: BoxName, key: BoxKey, bytes: Uint8Array): Promise<Uint8Array> {
     const iv = crypto.getRandomValues(new Uint8Array(IV_LENGTH));
     const cipher = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: slotOf(box, key) },
@@ -56,7 +73,7 @@ export class EncryptedEntryStore implements EntryBytesStore {
     const sealed = new Uint8Array(IV_LENGTH + cipher.byteLength);
     sealed.set(iv);
     sealed.set(new Uint8Array(cipher), IV_LENGTH);
-    await this.inner.put(box, key, sealed);
+    return sealed;
   }
 
   delete(box: BoxName, key: BoxKey): Promise<void> {

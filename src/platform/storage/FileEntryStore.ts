@@ -2,6 +2,7 @@ import type { BoxKey, BoxName } from '#/core/store/boxNames';
 import { decodeBoxFile, encodeBoxFile } from '#/core/store/persistence/boxFileFormat';
 import {
   warnOnConsole,
+  type EntryBytesChange,
   type EntryBytesStore,
   type StorageWarning,
 } from '#/core/store/persistence/EntryBytesStore';
@@ -33,6 +34,16 @@ export class FileEntryStore implements EntryBytesStore {
 
   delete(box: BoxName, key: BoxKey): Promise<void> {
     return this.change(box, (entries) => entries.delete(key));
+  }
+
+  /** Every change in one rewrite of the box file. */
+  writeAll(box: BoxName, changes: readonly EntryBytesChange[]): Promise<void> {
+    return this.change(box, (entries) => {
+      for (const { key, bytes } of changes) {
+        if (bytes === null) entries.delete(key);
+        else entries.set(key, bytes.slice());
+      }
+    });
   }
 
   private pathOf(box: BoxName): string {

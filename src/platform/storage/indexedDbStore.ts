@@ -1,6 +1,7 @@
 import type { BoxKey, BoxName } from '#/core/store/boxNames';
 import {
   warnOnConsole,
+  type EntryBytesChange,
   type EntryBytesStore,
   type StorageWarning,
 } from '#/core/store/persistence/EntryBytesStore';
@@ -76,6 +77,16 @@ export class IndexedDbEntryStore implements EntryBytesStore {
 
   delete(box: BoxName, key: BoxKey): Promise<void> {
     return this.write((store) => store.delete([box, key]));
+  }
+
+  /** Every change in one transaction: all of them are committed, or none. */
+  writeAll(box: BoxName, changes: readonly EntryBytesChange[]): Promise<void> {
+    return this.write((store) => {
+      for (const { key, bytes } of changes) {
+        if (bytes === null) store.delete([box, key]);
+        else store.put(bytes.slice(), [box, key]);
+      }
+    });
   }
 
   private write(change: (store: IDBObjectStore) => void): Promise<void> {

@@ -1,9 +1,15 @@
-import type { BoxBackend } from '#/core/store/Box';
+import type { BoxBackend, BoxChange, BoxWriteFailure } from '#/core/store/Box';
 import type { BoxKey, BoxName } from '#/core/store/boxNames';
 import type { AdapterRegistry } from '#/core/store/codec/AdapterRegistry';
 import { decodeValue, encodeValue } from '#/core/store/codec/valueCodec';
 import type { StoreEntry } from '#/core/store/StoreEntry';
-import { warnOnConsole, type EntryBytesStore, type StorageWarning } from './EntryBytesStore';
+import {
+  warnOnConsole,
+  writeOneByOne,
+  type EntryBytesChange,
+  type EntryBytesStore,
+  type StorageWarning,
+} from './EntryBytesStore';
 
 export interface CodecBackendOptions {
   readonly warn?: StorageWarning;
@@ -62,5 +68,22 @@ export class CodecBackend implements BoxBackend {
 
   delete(box: BoxName, key: BoxKey): Promise<void> {
     return this.bytes.delete(box, key);
+  }
+
+  async writeAll(box: BoxName, changes: readonly BoxChange[]): Promise<readonly BoxWriteFailure[]> {
+    const failures: BoxWriteFailure[] = [];
+    const encoded: EntryBytesChange[] = [];
+    for (const { key, value, deleted } of changes) {
+      // A value the store cannot hold fails alone, while encoding; the rest are written.
+      try {
+        encoded.push({ key, bytes: deleted ? null : encodeValue(value, this.registry) });
+      } catch (error) {
+        failures.push({ key, error });
+      }
+    }
+    if (encoded.length === 0) return failures;
+    if (this.bytes.writeAll) await this.bytes.writeAll(box, encoded);
+    else await writeOneByOne(this.bytes, box, encoded);
+    return failures;
   }
 }

@@ -307,6 +307,11 @@ export function layerEntry(layerType: string): LayerRow {
   return row;
 }
 
+/** The row whose records are drawn with this marker icon; none for "". */
+export function layerEntryByIcon(path: string): LayerRow | undefined {
+  return path === '' ? undefined : layerTable.find((e) => e.path === path);
+}
+
 /** The row's label: Turkish for the language code "tr", English for any other. */
 export function layerLabel(row: LayerRow, languageCode: string): string {
   return languageCode === 'tr' ? row.label : row.labelEng;

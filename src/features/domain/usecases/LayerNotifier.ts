@@ -3,6 +3,11 @@ import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 
 export const LAYER_ROW_COUNT = 12;
 
+export interface LayerSelection {
+  readonly layerType: LayerType | undefined;
+  readonly layerID: string | undefined;
+}
+
 /**
  * Which layer-sheet row is selected (at most one), which layer type was
  * chosen last and which map item was tapped last; lives for the app.
@@ -11,6 +16,19 @@ export class LayerNotifier extends ChangeNotifier {
   private flags: boolean[] = Array.from({ length: LAYER_ROW_COUNT }, () => false);
   layerType: LayerType | undefined = undefined;
   layerID: string | undefined = undefined;
+  private chosen: LayerSelection = { layerType: undefined, layerID: undefined };
+
+  /**
+   * The chosen layer type and tapped item as one value, replaced only when
+   * one of them changes: readers that care for nothing else compare it at
+   * once, however often the markers notify.
+   */
+  get selection(): LayerSelection {
+    if (this.chosen.layerType !== this.layerType || this.chosen.layerID !== this.layerID) {
+      this.chosen = { layerType: this.layerType, layerID: this.layerID };
+    }
+    return this.chosen;
+  }
 
   get selectedLayers(): readonly boolean[] {
     return this.flags;

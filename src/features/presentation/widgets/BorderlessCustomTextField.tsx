@@ -1,4 +1,4 @@
-import type { PointerEvent } from 'react';
+import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { useWatch } from '#/core/state/hooks';
 import { su, type CssLength } from '#/core/theme/scaling';
 import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
@@ -14,6 +14,12 @@ export interface BorderlessCustomTextFieldProps {
   readonly prefixSize?: CssLength;
   readonly onTap?: () => void;
   readonly onPointerDown?: (event: PointerEvent<HTMLInputElement>) => void;
+  /**
+   * The field is a control that opens something: a pointer opens it as it
+   * goes down; a click without a pointer before it (a screen reader's), and
+   * Enter or Space on the focused field, open it too.
+   */
+  readonly onActivate?: () => void;
 }
 
 /**
@@ -28,8 +34,30 @@ export function BorderlessCustomTextField({
   prefixSize = su(24),
   onTap,
   onPointerDown,
+  onActivate,
 }: BorderlessCustomTextFieldProps) {
   const { darkMode } = useWatch(CacheNotifier);
+  // The click that ends a press which already opened the field opens nothing more.
+  const openedByPress = useRef(false);
+  const pointerDown = (event: PointerEvent<HTMLInputElement>) => {
+    onPointerDown?.(event);
+    if (!onActivate || event.button !== 0) return;
+    openedByPress.current = true;
+    onActivate();
+  };
+  const click = () => {
+    onTap?.();
+    if (openedByPress.current) {
+      openedByPress.current = false;
+      return;
+    }
+    onActivate?.();
+  };
+  const keyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (!onActivate || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    onActivate();
+  };
   return (
     <div
       className={darkMode ? `${styles.box} ${styles.outlined}` : styles.box}
@@ -49,9 +77,11 @@ export function BorderlessCustomTextField({
         readOnly
         value={value ?? ''}
         placeholder={hintText}
-        aria-label={value ? undefined : hintText}
-        onClick={onTap}
-        onPointerDown={onPointerDown}
+        // Named by its hint also once it shows a value, which is read as its value.
+        aria-label={hintText}
+        onClick={click}
+        onPointerDown={pointerDown}
+        onKeyDown={keyDown}
       />
     </div>
   );

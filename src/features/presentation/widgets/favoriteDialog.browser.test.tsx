@@ -38,10 +38,12 @@ describe('the favourite limit dialog', () => {
     await openMemoryStore();
     const { screen, dialog } = await openDialog('route', 'Bilgi');
     await expect
-      .element(dialog)
-      .toHaveAccessibleDescription(
-        'En fazla 5 favori rota ekleyebilirsiniz. Lütfen favori rotalarınızdan bir rotayı çıkartınız.',
-      );
+      .element(
+        screen.getByText(
+          'En fazla 5 favori rota ekleyebilirsiniz. Lütfen favori rotalarınızdan bir rotayı çıkartınız.',
+        ),
+      )
+      .toBeVisible();
     await screen.getByRole('button', { name: 'Tamam' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
     await expect.element(screen.getByRole('heading', { name: 'Favourites page' })).toBeVisible();
@@ -67,15 +69,18 @@ describe('the favourite limit dialog', () => {
     ],
   ] as const)('reads the %s limit in English', async (kind, message) => {
     await openMemoryStore({ locale: { locale: 'en' } });
-    const { screen, dialog } = await openDialog(kind, 'Info');
-    await expect.element(dialog).toHaveAccessibleDescription(message);
+    const { screen } = await openDialog(kind, 'Info');
+    // The message is read with the dialog's content (it cannot describe the
+    // overlay's own dialog from outside its shadow root).
+    await expect.element(screen.getByText(message)).toBeVisible();
     await expect.element(screen.getByRole('button', { name: 'Ok' })).toBeVisible();
   });
 
   it('closes with a tap outside it and opens nothing', async () => {
     await openMemoryStore();
     const { dialog } = await openDialog('camera', 'Bilgi');
-    const modal = present(dialog.element().closest('ion-modal'), 'modal');
+    // The named dialog is the overlay's own, inside its shadow root.
+    const modal = present((dialog.element().getRootNode() as ShadowRoot).host, 'modal');
     const backdrop = present(modal.shadowRoot?.querySelector('ion-backdrop'), 'barrier');
     backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
     await expect.element(dialog).not.toBeInTheDocument();

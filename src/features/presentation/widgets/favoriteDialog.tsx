@@ -34,9 +34,10 @@ function FavoriteDialogBody({
  * outside closes it and does nothing else. Returns at once.
  */
 export function favoriteDialog(message: string, onOk: (close: () => void) => void): void {
-  showDialog((close) => <FavoriteDialogBody message={message} close={close} onOk={onOk} />).catch(
-    (error: unknown) => console.error('The favourite dialog could not be shown', error),
-  );
+  showDialog((close) => <FavoriteDialogBody message={message} close={close} onOk={onOk} />, {
+    label: (texts) => texts.favouriteLimitTitle,
+    role: 'alertdialog',
+  }).catch((error: unknown) => console.error('The favourite dialog could not be shown', error));
 }
 
 const limitMessages: Readonly<Record<FavouriteKind, (texts: AppLocalizations) => string>> = {

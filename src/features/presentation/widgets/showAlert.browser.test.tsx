@@ -27,6 +27,9 @@ function Start() {
 
 const start = () => <Start />;
 
+/** The overlay element whose own dialog (inside its shadow root) is this one. */
+const overlayOf = (dialog: Element) => present((dialog.getRootNode() as ShadowRoot).host, 'modal');
+
 describe('showAlert', () => {
   beforeEach(async () => {
     await page.viewport(390, 844);
@@ -37,8 +40,9 @@ describe('showAlert', () => {
     const { screen } = await renderApp(start);
     await screen.getByRole('button', { name: 'warn' }).click();
     const alert = screen.getByRole('alertdialog', { name: 'Bilgi' });
-    await expect.element(alert).toHaveAccessibleDescription('Aktif Bir Kaza Bilgisi Bulunamadı');
-    const modal = present(alert.element().closest('ion-modal'), 'modal');
+    await expect.element(alert).toBeVisible();
+    await expect.element(screen.getByText('Aktif Bir Kaza Bilgisi Bulunamadı')).toBeVisible();
+    const modal = overlayOf(alert.element());
     expect(getComputedStyle(modal).getPropertyValue('--ion-backdrop-color')).toBe(
       'rgb(79, 78, 78)',
     );
@@ -59,7 +63,7 @@ describe('showAlert', () => {
     await screen.getByRole('button', { name: 'warn' }).click();
     const alert = screen.getByRole('alertdialog', { name: 'Bilgi' });
     await expect.element(alert).toBeVisible();
-    const modal = present(alert.element().closest('ion-modal'), 'modal');
+    const modal = overlayOf(alert.element());
     const backdrop = present(modal.shadowRoot?.querySelector('ion-backdrop'), 'barrier');
     backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
     await expect.element(alert).not.toBeInTheDocument();

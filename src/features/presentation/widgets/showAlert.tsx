@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { textStyle } from '#/core/theme/textStyle';
 import { BlueButton } from './BlueButton';
 import { showDialog } from './showDialog';
@@ -20,21 +19,12 @@ export interface AlertDialogProps extends Omit<AlertContent, 'barrierColor'> {
 
 /** The body of an alert: shared by the general alert and the dialogs built like it. */
 export function AlertDialog({ title, message, buttonText, close, onPressed }: AlertDialogProps) {
-  const titleId = useId();
-  const messageId = useId();
   return (
-    <div
-      className={styles.alert}
-      role="alertdialog"
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
-    >
-      <h2 id={titleId} className={styles.title} style={textStyle('displayLarge')}>
+    <div className={styles.alert}>
+      <h2 className={styles.title} style={textStyle('displayLarge')}>
         {title}
       </h2>
-      <p id={messageId} className={styles.message}>
-        {message}
-      </p>
+      <p className={styles.message}>{message}</p>
       <div className={styles.action}>
         <BlueButton text={buttonText} onPressed={onPressed ?? close} />
       </div>
@@ -48,7 +38,9 @@ export function AlertDialog({ title, message, buttonText, close, onPressed }: Al
  */
 export function showAlert(content: AlertContent): void {
   const { barrierColor, ...text } = content;
-  showDialog((close) => <AlertDialog {...text} close={close} />, { barrierColor }).catch(
-    (error: unknown) => console.error('The alert could not be shown', error),
-  );
+  showDialog((close) => <AlertDialog {...text} close={close} />, {
+    barrierColor,
+    label: text.title,
+    role: 'alertdialog',
+  }).catch((error: unknown) => console.error('The alert could not be shown', error));
 }

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import { argbOpacity, argbToRgbTriplet } from '#/core/constants/colors';
 import { CLOSES_ON_BACK } from '#/core/navigation/systemBack';
 import { cssVariablesStyle } from '#/core/theme/cssVariablesStyle';
+import type { AppLocalizations } from '#/gen_l10n/AppLocalizations';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import styles from './showDialog.module.css';
 
 export interface DialogOptions {
@@ -18,10 +20,15 @@ export interface DialogOptions {
   readonly closesOnBack?: boolean;
   /** No card behind the content: for content that draws its own (a pop-up of pages). */
   readonly transparent?: boolean;
+  /**
+   * What the dialog is called to a screen reader: its title, or what it
+   * is; in the language in force when given as a text of the tables.
+   */
+  readonly label: string | ((texts: AppLocalizations) => string);
+  /** An alert asks for attention at once; a dialog does not. */
+  readonly role?: 'dialog' | 'alertdialog';
   /** A class of the caller's for the dialog, to size it (a CSS module class). */
   readonly className?: string;
-  /** What assistive technology calls the dialog: its title. */
-  readonly label?: string;
 }
 
 interface DialogRequest {
@@ -31,9 +38,23 @@ interface DialogRequest {
   readonly barrierDismissible: boolean;
   readonly closesOnBack: boolean;
   readonly transparent: boolean;
+  readonly label: DialogOptions['label'];
+  readonly role: 'dialog' | 'alertdialog';
   readonly className: string | undefined;
-  readonly label: string | undefined;
   readonly closed: () => void;
+}
+
+/**
+ * The name and role of an overlay's own dialog. Ionic takes them off this
+ * object onto the dialog it draws inside the overlay when the overlay is
+ * first shown; the object must stay the same afterwards, for a new one
+ * would put them on the overlay element as well, a dialog around the dialog.
+ */
+export function useOverlayName(
+  label: string,
+  role: 'dialog' | 'alertdialog' = 'dialog',
+): Record<string, string> {
+  return useMemo(() => ({ 'aria-label': label, role }), [label, role]);
 }
 
 let presentOnHost: ((request: DialogRequest) => void) | null = null;
@@ -53,7 +74,8 @@ export function showDialog(
     transparent = false,
     className,
     label,
-  }: DialogOptions = {},
+    role = 'dialog',
+  }: DialogOptions,
 ): Promise<void> {
   const present = presentOnHost;
   if (!present) return Promise.reject(new Error('No dialog host is shown yet'));
@@ -68,12 +90,16 @@ export function showDialog(
       transparent,
       className,
       label,
+      role,
       closed,
     });
   });
 }
 
 function Dialog({ request, onGone }: { request: DialogRequest; onGone: () => void }) {
+  const texts = useAppLocalizations();
+  const label = typeof request.label === 'function' ? request.label(texts) : request.label;
+  const naming = useOverlayName(label, request.role);
   const [open, setOpen] = useState(true);
   const close = useCallback(() => setOpen(false), []);
   const barrier = cssVariablesStyle({
@@ -91,7 +117,8 @@ function Dialog({ request, onGone }: { request: DialogRequest; onGone: () => voi
         request.className ?? '',
       ].join(' ')}
       style={barrier}
-      aria-label={request.label}
+      // The overlay's own dialog is the one named: what it holds is no second dialog.
+      htmlAttributes={naming}
       onDidDismiss={onGone}
     >
       {request.build(close)}

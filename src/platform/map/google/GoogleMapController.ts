@@ -14,9 +14,9 @@ import type {
 } from '#/platform/map/mapTypes';
 import { isSinglePoint, SINGLE_POINT_ZOOM } from '#/platform/map/bounds';
 import { googleMapOptions } from '#/platform/map/google/googleMapOptions';
-import { markerIconUrl } from '#/platform/map/markerIconUrl';
 import { parseMapStyle } from '#/platform/map/mapStyle';
 import { syncById } from '#/platform/map/syncById';
+import { googleMarkerOverlay, type GoogleMarkerOverlay } from './googleMarkerOverlay';
 
 interface GoogleLibraries {
   readonly maps: google.maps.MapsLibrary;
@@ -82,11 +82,6 @@ function anchoredOverlay(
   return new Overlay();
 }
 
-interface MarkerEntry {
-  options: MapMarkerOptions;
-  readonly marker: google.maps.Marker;
-}
-
 interface PolylineEntry {
   options: MapPolylineOptions;
   readonly line: google.maps.Polyline;
@@ -97,7 +92,7 @@ export class GoogleMapController implements MapController {
   readonly renderer = 'google' as const;
   private readonly map: google.maps.Map;
   private readonly traffic: google.maps.TrafficLayer;
-  private readonly markers = new Map<string, MarkerEntry>();
+  private readonly markers: GoogleMarkerOverlay;
   private readonly polylines = new Map<string, PolylineEntry>();
   private readonly infoWindows = new Map<string, AnchoredOverlay>();
   private readonly resizeObserver: ResizeObserver;
@@ -125,6 +120,7 @@ export class GoogleMapController implements MapController {
       googleMapOptions(options, this.toGoogle(initialCamera.target)),
     );
     this.traffic = new libs.maps.TrafficLayer();
+    this.markers = googleMarkerOverlay(libs.maps, libs.core, this.map);
     this.map.addListener('click', (event: google.maps.MapMouseEvent) => {
       if (event.latLng) callbacks.onTap?.(this.fromGoogle(event.latLng));
     });
@@ -152,41 +148,8 @@ export class GoogleMapController implements MapController {
     this.pendingBounds = null;
   }
 
-  private markerIcon(options: MapMarkerOptions): google.maps.Icon {
-    const { width, height } = options.icon.size;
-    const anchor = options.anchor ?? { x: 0.5, y: 1 };
-    return {
-      url: markerIconUrl(options.icon),
-      scaledSize: new this.libs.core.Size(width, height),
-      anchor: new this.libs.core.Point(anchor.x * width, anchor.y * height),
-    };
-  }
-
   setMarkers(markers: Iterable<MapMarkerOptions>): void {
-    syncById(this.markers, markers, {
-      create: (options) => {
-        const marker = new this.libs.marker.Marker({
-          ...this.markerOptions(options),
-          map: this.map,
-        });
-        const created: MarkerEntry = { options, marker };
-        marker.addListener('click', () => created.options.onTap?.());
-        return created;
-      },
-      update: ({ marker, options }) => marker.setOptions(this.markerOptions(options)),
-      remove: (entry) => entry.marker.setMap(null),
-    });
-  }
-
-  private markerOptions(options: MapMarkerOptions): google.maps.MarkerOptions {
-    return {
-      position: this.toGoogle(options.position),
-      icon: this.markerIcon(options),
-      opacity: options.opacity ?? 1,
-      zIndex: options.zIndex ?? 0,
-      visible: options.visible ?? true,
-      clickable: true,
-    };
+    this.markers.setMarkers(markers);
   }
 
   // The API draws every line with round ends and corners: `cap` and `join`
@@ -357,12 +320,11 @@ export class GoogleMapController implements MapController {
     if (this.disposed) return;
     this.disposed = true;
     this.resizeObserver.disconnect();
-    for (const { marker } of this.markers.values()) marker.setMap(null);
+    this.markers.dispose();
     for (const { line } of this.polylines.values()) line.setMap(null);
     for (const overlay of this.infoWindows.values()) overlay.setMap(null);
     this.myLocation?.setMap(null);
     this.traffic.setMap(null);
-    this.markers.clear();
     this.polylines.clear();
     this.infoWindows.clear();
     google.maps.event.clearInstanceListeners(this.map);

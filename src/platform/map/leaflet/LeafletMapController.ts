@@ -14,19 +14,14 @@ import type {
   MapPolylineOptions,
 } from '#/platform/map/mapTypes';
 import { isSinglePoint, SINGLE_POINT_ZOOM } from '#/platform/map/bounds';
-import { markerIconUrl } from '#/platform/map/markerIconUrl';
 import { syncById } from '#/platform/map/syncById';
 import { isDarkStyle, parseMapStyle, styleGroundColour } from '#/platform/map/mapStyle';
 import { tileVariantUrl } from '#/platform/map/tileUrls';
+import { LeafletMarkerLayer } from './LeafletMarkerLayer';
 
 export interface LeafletMapOptions extends MapCreationOptions {
   /** Tile address template with {z}, {x} and {y}; its dark and traffic variants sit beside it. */
   readonly tilesUrl: string;
-}
-
-interface MarkerEntry {
-  options: MapMarkerOptions;
-  readonly marker: L.Marker;
 }
 
 interface PolylineEntry {
@@ -41,17 +36,6 @@ const LINE_HIT_WIDTH = 20;
 
 const toLeaflet = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
 const fromLeaflet = (p: L.LatLng): LatLng => ({ latitude: p.lat, longitude: p.lng });
-
-function leafletIcon(options: MapMarkerOptions): L.Icon {
-  const { width, height } = options.icon.size;
-  const anchor = options.anchor ?? { x: 0.5, y: 1 };
-  return L.icon({
-    iconUrl: markerIconUrl(options.icon),
-    iconSize: [width, height],
-    iconAnchor: [anchor.x * width, anchor.y * height],
-    className: 'ulvo-map-marker',
-  });
-}
 
 function lineStyle(options: MapPolylineOptions): L.PolylineOptions {
   return {
@@ -107,7 +91,7 @@ export class LeafletMapController implements MapController {
   private readonly map: L.Map;
   private baseLayer: L.TileLayer;
   private readonly trafficLayer: L.TileLayer;
-  private readonly markers = new Map<string, MarkerEntry>();
+  private readonly markers = new LeafletMarkerLayer();
   private readonly polylines = new Map<string, PolylineEntry>();
   private readonly infoWindows = new Map<string, L.Popup>();
   private readonly resizeObserver: ResizeObserver;
@@ -139,6 +123,7 @@ export class LeafletMapController implements MapController {
       maxZoom: 20,
     });
     this.baseLayer = this.baseTiles(options.tilesUrl).addTo(this.map);
+    this.markers.addTo(this.map);
     this.trafficLayer = L.tileLayer(tileVariantUrl(options.tilesUrl, 'traffic'), {
       maxZoom: 20,
       maxNativeZoom: 20,
@@ -190,39 +175,7 @@ export class LeafletMapController implements MapController {
   }
 
   setMarkers(markers: Iterable<MapMarkerOptions>): void {
-    syncById(this.markers, markers, {
-      create: (options) => {
-        const marker = L.marker(toLeaflet(options.position), {
-          icon: leafletIcon(options),
-          keyboard: false,
-          bubblingMouseEvents: false,
-        });
-        const created: MarkerEntry = { options, marker };
-        marker.on('click', () => created.options.onTap?.());
-        this.styleMarker(created);
-        marker.addTo(this.map);
-        return created;
-      },
-      update: (entry, previous) => {
-        const { options } = entry;
-        if (
-          previous.position.latitude !== options.position.latitude ||
-          previous.position.longitude !== options.position.longitude
-        ) {
-          entry.marker.setLatLng(toLeaflet(options.position));
-        }
-        if (previous.icon !== options.icon || previous.anchor !== options.anchor) {
-          entry.marker.setIcon(leafletIcon(options));
-        }
-        this.styleMarker(entry);
-      },
-      remove: (entry) => entry.marker.remove(),
-    });
-  }
-
-  private styleMarker({ marker, options }: MarkerEntry): void {
-    marker.setOpacity(options.visible === false ? 0 : (options.opacity ?? 1));
-    marker.setZIndexOffset((options.zIndex ?? 0) * 1000);
+    this.markers.setMarkers(markers);
   }
 
   setPolylines(polylines: Iterable<MapPolylineOptions>): void {
@@ -379,7 +332,6 @@ export class LeafletMapController implements MapController {
     const map = this.map as L.Map & { _animatingZoom?: boolean };
     if (map._animatingZoom) map.once('zoomend', () => map.remove());
     else map.remove();
-    this.markers.clear();
     this.polylines.clear();
     this.infoWindows.clear();
   }

@@ -7,6 +7,7 @@ import type { MarkerContext } from './MarkerContext';
 
 const context: MarkerContext = {
   widthFactor: 1,
+  languageCode: 'tr',
   drawing: canvasDrawing,
   layerNotifier: new LayerNotifier(),
   statusNotifier: { customInfoWindowOnTap: () => undefined },

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
-import { MapHelper, type ClusterIndex } from './MapHelper';
+import { markerIconUrl } from '#/platform/map/markerIconUrl';
+import type { MapMarkerOptions } from '#/platform/map/mapTypes';
+import { clusterItems, MapHelper, type ClusterIndex } from './MapHelper';
 import { MapMarker } from './MapMarker';
 import type { MarkerContext } from './MarkerContext';
-import { FakeDrawing } from './testing/fakeDrawing';
+import { FakeDrawing, type DrawOp } from './testing/fakeDrawing';
 
 const CAMERA_ICON = 'assets/png/mapIcons/camera.png';
 const ORANGE = 0xffef7000;
@@ -30,6 +32,7 @@ const twentyCameras = [
 function contextWith(drawing = new FakeDrawing(), widthFactor = 1): MarkerContext {
   return {
     widthFactor,
+    languageCode: 'tr',
     drawing,
     layerNotifier: new LayerNotifier(),
     statusNotifier: { customInfoWindowOnTap: () => undefined },
@@ -39,6 +42,9 @@ function contextWith(drawing = new FakeDrawing(), widthFactor = 1): MarkerContex
     },
   };
 }
+
+/** Shows the markers as a map would: each icon is painted when it is first shown. */
+const showAll = (markers: readonly MapMarkerOptions[]) => markers.map((m) => markerIconUrl(m.icon));
 
 /** Each marker as its point id, or as the sorted ids of the records a cluster holds. */
 function shownAt(index: ClusterIndex, markerIds: readonly string[]) {
@@ -70,47 +76,131 @@ describe('clustering twenty cameras', () => {
     const ids = markers.map((m) => m.id);
     expect(shownAt(index, ids)).toEqual(expected);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(ids.filter((id) => id.startsWith('cl_'))).toHaveLength(
-      badges.filter((b) => b !== '').length,
-    );
-    // One drawing per kind of icon: the point icon and one badge per count.
-    const texts = drawing.surfaces.map((s) => s.ops.find((op) => op.op === 'text')?.text ?? '');
-    expect(texts.sort()).toEqual([...new Set(badges)].sort());
+    expect(markers.map((m) => m.badge?.text ?? '')).toEqual(badges);
+    // Two images for the layer, whatever the counts: the counts are laid over.
+    showAll(markers);
+    expect(drawing.surfaces).toHaveLength(2);
+    expect(drawing.surfaces.flatMap((s) => s.ops).some((op) => op.op === 'text')).toBe(false);
   });
 });
 
-describe('the marker icon cache', () => {
-  it('draws each icon once across re-clusters and hands the map the same icon object', async () => {
+describe('the whole-world query', () => {
+  it("reads every zoom level as the index's own query gives it, without asking it", () => {
+    let seed = 7;
+    const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+    const records = Array.from({ length: 3000 }, (_, i) =>
+      at(`r${i}`, 38.5 + (random() - 0.5) * 0.7, 34 + (random() - 0.5) * 0.9),
+    );
+    records.push(at('north-pole', 86, 10), at('south', -84.9, -170), at('east', 10, 179.99));
+    const index = MapHelper.initClusterManager(records);
+    const key = (
+      item: { isCluster: boolean; id: string; pointsize?: number | undefined },
+      latitude: number,
+      longitude: number,
+    ) =>
+      item.isCluster
+        ? `${item.id}:${item.pointsize}:${latitude.toFixed(9)}:${longitude.toFixed(9)}`
+        : item.id;
+    for (let zoom = 0; zoom <= 21; zoom++) {
+      const expected = index
+        .getClusters([-180, -85, 180, 85], zoom)
+        .map((feature) => {
+          const [longitude, latitude] = feature.geometry.coordinates as [number, number];
+          const p = feature.properties;
+          return 'cluster' in p && p.cluster
+            ? key(
+                { isCluster: true, id: String(p.cluster_id), pointsize: p.point_count },
+                latitude,
+                longitude,
+              )
+            : (p as { marker: MapMarker }).marker.id;
+        })
+        .sort();
+      const asked = vi.spyOn(index, 'getClusters');
+      const actual = clusterItems(index, zoom + 0.7)
+        .map((item) => key(item, item.latitude, item.longitude))
+        .sort();
+      expect(asked).not.toHaveBeenCalled();
+      asked.mockRestore();
+      expect(actual, `zoom ${zoom}`).toEqual(expected);
+    }
+  });
+});
+
+describe('marker icons', () => {
+  it('paints the two images of a layer once, and hands the map the same icon every time', async () => {
     const drawing = new FakeDrawing();
     const context = contextWith(drawing);
     const index = MapHelper.initClusterManager(twentyCameras);
     const first = await MapHelper.getClusterMarkers(index, 13, CAMERA_ICON, context, ORANGE);
-    const drawn = drawing.surfaces.length;
+    showAll(first);
+    const painted = drawing.surfaces.length;
     const again = await MapHelper.getClusterMarkers(index, 12, CAMERA_ICON, context, ORANGE);
-    expect(drawing.surfaces.length).toBe(drawn);
+    showAll(again);
+    expect(painted).toBe(2);
+    expect(drawing.surfaces.length).toBe(painted);
     expect(again.find((m) => m.id === 'far')?.icon).toBe(first.find((m) => m.id === 'far')?.icon);
+    // The asset is decoded once per icon size, not once per marker.
+    expect(drawing.decoded).toHaveLength(2);
   });
 
   it.each<[string, { colour?: number; path?: string; widthFactor?: number }]>([
     ['another badge colour', { colour: 0xff00529c }],
     ['another icon', { path: 'assets/png/mapIcons/park.png' }],
     ['another screen width', { widthFactor: 2 }],
-  ])('draws anew for %s', async (_case, change) => {
+  ])('paints anew for %s', async (_case, change) => {
     const drawing = new FakeDrawing();
     const index = MapHelper.initClusterManager(twentyCameras);
-    await MapHelper.getClusterMarkers(index, 13, CAMERA_ICON, contextWith(drawing), ORANGE);
-    const drawn = drawing.surfaces.length;
-    await MapHelper.getClusterMarkers(
+    showAll(
+      await MapHelper.getClusterMarkers(index, 13, CAMERA_ICON, contextWith(drawing), ORANGE),
+    );
+    const painted = drawing.surfaces.length;
+    const other = await MapHelper.getClusterMarkers(
       index,
       13,
       change.path ?? CAMERA_ICON,
       contextWith(drawing, change.widthFactor ?? 1),
       change.colour ?? ORANGE,
     );
-    expect(drawing.surfaces.length).toBe(drawn * 2);
+    showAll(other);
+    expect(drawing.surfaces.length).toBe(painted * 2);
   });
 
-  it('forgets an icon that failed to draw, so the next update tries again', async () => {
+  it.each([1, 1.04, 2.13])(
+    "lays a cluster's count where the painted icon has it, at a third of its pixels (scale %d)",
+    async (widthFactor) => {
+      const drawing = new FakeDrawing();
+      const context = contextWith(drawing, widthFactor);
+      const icons = await MapHelper.layerIcons(CAMERA_ICON, ORANGE, context);
+      const size = Math.trunc(110 * widthFactor);
+      // The icon the renderer is given, and the one the whole routine paints with its count.
+      await MapHelper.getBytesFromAsset(CAMERA_ICON, size, '1234', ORANGE, context);
+      const withText = (ops: readonly DrawOp[]) => ops.some((op) => op.op === 'text');
+      const withBadge = (ops: readonly DrawOp[]) => ops.some((op) => op.op === 'circle');
+      const base = drawing.surfaces.find((s) => withBadge(s.ops) && !withText(s.ops));
+      const painted = drawing.surfaces.find((s) => withText(s.ops));
+      const text = painted?.ops.find((op) => op.op === 'text');
+      if (text?.op !== 'text') throw new Error('no count painted');
+      // The same picture under the count.
+      expect(base?.ops).toEqual(painted?.ops.filter((op) => op.op !== 'text'));
+      expect([base?.width, base?.height]).toEqual([painted?.width, painted?.height]);
+      const badge = icons.badge(1234);
+      expect(badge).toEqual({
+        text: '1234',
+        centreX: (text.left + (4 * text.paint.fontSize * 0.6) / 2) / 3,
+        centreY: (text.top + (text.paint.fontSize * 1.2) / 2) / 3,
+        fontSize: text.paint.fontSize / 3,
+        fontWeight: 400,
+        color: ORANGE,
+      });
+      expect(icons.cluster.size).toEqual({
+        width: (base?.width ?? 0) / 3,
+        height: (base?.height ?? 0) / 3,
+      });
+    },
+  );
+
+  it('forgets icons whose asset failed to load, so the next update tries again', async () => {
     const drawing = new FakeDrawing();
     const context = contextWith(drawing);
     const index = MapHelper.initClusterManager([at('lone', 38.5, 34)]);

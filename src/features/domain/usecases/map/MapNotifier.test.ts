@@ -4,12 +4,14 @@ import type { DetourRoute, IDetourRepository } from '#/features/data/repositorie
 import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
 import { ClusterModel } from './ClusterModel';
 import { MapHelper } from './MapHelper';
-import { MapMarker } from './MapMarker';
+import { MapMarker, markerLabel } from './MapMarker';
 import { INITIAL_CLUSTER_ZOOM, MapNotifier } from './MapNotifier';
 import type { MarkerContext } from './MarkerContext';
 import { FakeDrawing } from './testing/fakeDrawing';
+import type { MarkerIcon } from '#/platform/map/mapTypes';
 
 const CAMERA_ICON = 'assets/png/mapIcons/camera.png';
+const PARK_ICON = 'assets/png/mapIcons/park.png';
 const ORANGE = 0xffef7000;
 
 const record = (id: string, latitude: number, longitude: number) =>
@@ -36,6 +38,7 @@ function contextWith(widthFactor = 1) {
   };
   const context: MarkerContext = {
     widthFactor,
+    languageCode: 'tr',
     drawing,
     layerNotifier,
     statusNotifier,
@@ -43,6 +46,8 @@ function contextWith(widthFactor = 1) {
   };
   return { context, drawing, layerNotifier, statusNotifier, userLocation };
 }
+
+const icon: MarkerIcon = { kind: 'url', url: 'icon.png', size: { width: 30, height: 30 } };
 
 function shown(notifier: MapNotifier) {
   return [...notifier.markers.values()].map((m) => m.id).sort();
@@ -70,13 +75,12 @@ describe('clustering a layer', () => {
   });
 
   it('gives a cluster its count as badge text and a point none', async () => {
-    const { context, drawing } = contextWith();
+    const { context } = contextWith();
     const index = MapHelper.initClusterManager(
       centreAndSuburb.map((r) => new MapMarker(r.id, r.position)),
     );
-    await MapHelper.getClusterMarkers(index, 10, CAMERA_ICON, context, ORANGE);
-    const texts = drawing.surfaces.map((s) => s.ops.find((op) => op.op === 'text'));
-    expect(texts.map((t) => (t?.op === 'text' ? t.text : null)).sort()).toEqual(['3', null]);
+    const markers = await MapHelper.getClusterMarkers(index, 10, CAMERA_ICON, context, ORANGE);
+    expect(markers.map((m) => m.badge?.text ?? null).sort()).toEqual(['3', null]);
   });
 
   it('places no marker for records beyond 85 degrees of latitude', async () => {
@@ -93,7 +97,6 @@ describe('clustering a layer', () => {
     const { context, layerNotifier } = contextWith();
     const told = vi.fn();
     layerNotifier.addListener(told);
-    const icon = { bytes: Uint8Array.of(1), width: 30, height: 30 };
     expect(new MapMarker('7', { latitude: 1, longitude: 2 }).toMarker(icon, context).id).toBe('7');
     const cluster = new MapMarker(
       '7',
@@ -200,37 +203,88 @@ describe('re-clustering on camera moves', () => {
   it('keeps the markers it had when an icon cannot be drawn', async () => {
     const { notifier, context, drawing } = await loaded();
     const before = shown(notifier);
-    // An icon not drawn before, so the cache cannot stand in for it.
-    const brokenIcon = 'assets/png/mapIcons/park.png';
-    drawing.broken.add(brokenIcon);
-    await expect(notifier.updateMarkers(brokenIcon, context, ORANGE, 19.9)).rejects.toThrow(
+    // An icon not loaded before, so the cache cannot stand in for it.
+    drawing.broken.add(PARK_ICON);
+    await expect(notifier.updateMarkers(PARK_ICON, context, ORANGE, 19.9)).rejects.toThrow(
       /decode/,
     );
     expect(shown(notifier)).toEqual(before);
     expect(notifier.updated).toBe(true);
   });
 
-  it('lets the update started last decide, whichever finishes first', async () => {
-    const { notifier, context, drawing } = await loaded();
-    // The close-in update draws slowly; the far-out one that follows is quick.
+  it('lets the update started last decide, and the one it overtook stops', async () => {
+    const { notifier, context, drawing, layerNotifier } = await loaded();
+    // The close-in update waits for a new icon set to load; the far-out one
+    // that follows has its icons already.
     let release!: () => void;
     const slow = new Promise<void>((resolve) => (release = resolve));
     drawing.gate = () => slow;
-    const closeIn = notifier.updateMarkers(CAMERA_ICON, context, ORANGE, 19.9);
+    const closeIn = notifier.updateMarkers(PARK_ICON, context, ORANGE, 19.9);
     drawing.gate = null;
     await notifier.updateMarkers(CAMERA_ICON, context, ORANGE, 5);
     const farOut = shown(notifier);
+    const built = vi.fn();
+    layerNotifier.addListener(built);
+    const told = vi.fn();
+    notifier.addListener(told);
     release();
     await closeIn;
     expect(shown(notifier)).toEqual(farOut);
     // Far out every camera is in one cluster; the close-in update would have shown four.
     expect(farOut).toHaveLength(1);
+    // Overtaken, it built no marker and told no one, and still counts as finished.
+    expect(built).not.toHaveBeenCalled();
+    expect(told).not.toHaveBeenCalled();
+    expect(notifier.updated).toBe(true);
+  });
+
+  it('clusters a new layer once, for the zoom of the map that will show it', async () => {
+    const { notifier, context, layerNotifier } = await loaded();
+    const built = vi.fn();
+    layerNotifier.addListener(built);
+    await notifier.initMarkers(context, ORANGE, centreAndSuburb, CAMERA_ICON, 10);
+    expect(MapNotifier.currentZoom).toBe(10);
+    const once = built.mock.calls.length;
+    expect(once).toBe(2);
+    // The new map reports its zoom when it appears: nothing more to do.
+    await notifier.updateMarkers(CAMERA_ICON, context, ORANGE, 10);
+    expect(built).toHaveBeenCalledTimes(once);
+  });
+
+  it('keeps the shown zoom for a new layer when the map opens within 0.4 of it', async () => {
+    const { notifier, context } = await loaded();
+    await notifier.updateMarkers(CAMERA_ICON, context, ORANGE, 10.3);
+    await notifier.initMarkers(context, ORANGE, centreAndSuburb, CAMERA_ICON, 10);
+    expect(MapNotifier.currentZoom).toBe(10.3);
+  });
+});
+
+describe('naming markers', () => {
+  it('names clusters by count and layer, points by name and layer, in the language in force', async () => {
+    const { context } = contextWith();
+    const notifier = new MapNotifier();
+    await notifier.initMarkers(context, ORANGE, centreAndSuburb, CAMERA_ICON, 10);
+    const names = () => [...notifier.markers.values()].map((m) => m.label).sort();
+    expect(names()).toEqual(['3 Kamera', 'place far, Kamera']);
+
+    const told = vi.fn();
+    notifier.addListener(told);
+    notifier.renameMarkers({ ...context, languageCode: 'en' });
+    expect(names()).toEqual(['3 Camera', 'place far, Camera']);
+    expect(told).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, { title?: string; layer?: string }, string]>([
+    ['a record without a name', { title: '' }, 'Kamera'],
+    ['a layer without a label', { layer: '' }, 'place a'],
+  ])('names %s by what there is', (_case, { title = 'place a', layer = 'Kamera' }, name) => {
+    expect(markerLabel(new MapMarker('a', { latitude: 1, longitude: 1 }, { title }), layer)).toBe(
+      name,
+    );
   });
 });
 
 describe('tapping a marker', () => {
-  const icon = { bytes: Uint8Array.of(1), width: 30, height: 30 };
-
   it('opens the card of a point and makes it the destination after a first fix', async () => {
     const { context, layerNotifier, statusNotifier, userLocation } = contextWith();
     const position = { latitude: 38.51, longitude: 34.02 };

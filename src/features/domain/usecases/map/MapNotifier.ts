@@ -1,13 +1,15 @@
 import type { LatLng } from '#/core/map/mapPosition';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import type { MapMarkerOptions, MapPolylineOptions } from '#/platform/map/mapTypes';
+import type { MapPolylineOptions } from '#/platform/map/mapTypes';
 import {
   DetourRepository,
   type IDetourRepository,
 } from '#/features/data/repositories/DetourRepository';
 import type { ClusterModel } from './ClusterModel';
-import { MapHelper, type ClusterIndex } from './MapHelper';
+import type { LayerIcons } from './LayerIcons';
+import { clusterItems, MapHelper, type ClusterIndex } from './MapHelper';
 import { MapMarker } from './MapMarker';
+import { MarkerSet } from './MarkerSet';
 import type { MarkerContext } from './MarkerContext';
 
 /** A camera move re-clusters only when the zoom moved at least this far from the clusters shown. */
@@ -33,7 +35,7 @@ export class MapNotifier extends ChangeNotifier {
   static currentZoom: number = INITIAL_CLUSTER_ZOOM;
 
   /** By marker id; the map keeps this object and its contents are replaced. */
-  readonly markers = new Map<string, MapMarkerOptions>();
+  readonly markers = new MarkerSet();
   clusterManager: ClusterIndex | undefined = undefined;
   /** The road-works alternative is shown. */
   changed = false;
@@ -41,22 +43,38 @@ export class MapNotifier extends ChangeNotifier {
   updated = false;
   readonly polylines = new Map<string, MapPolylineOptions>();
   private latestUpdate = 0;
+  private levels: { index: ClusterIndex; items: Map<number, readonly MapMarker[]> } | undefined;
+  /** What the shown markers were made from, to name them again. */
+  private shown: { items: readonly MapMarker[]; icons: LayerIcons; iconPath: string } | undefined;
 
   constructor(private readonly detours: IDetourRepository = new DetourRepository()) {
     super();
   }
 
-  /** Shows the records of a newly loaded layer; completes when the markers are shown. */
+  /**
+   * Shows the records of a newly loaded layer; completes when the markers
+   * are shown. `zoom` is the zoom of the map about to show them, when it is
+   * known: the clusters are then made for it at once (by the same 0.4 rule
+   * as a camera move), not first for the zoom of the map before it.
+   */
   async initMarkers(
     context: MarkerContext,
     colour: number,
     records: readonly ClusterModel[],
     iconPath: string,
+    zoom?: number,
   ): Promise<void> {
-    const items = records.map((record) => new MapMarker(record.id, record.position));
+    const items = records.map(
+      (record) => new MapMarker(record.id, record.position, { title: record.title }),
+    );
     this.clusterManager = MapHelper.initClusterManager(items);
-    // The layer before must not show on the new layer's map while its icons draw.
+    this.levels = { index: this.clusterManager, items: new Map() };
+    // The layer before must not show on the new layer's map while its icons load.
     this.markers.clear();
+    this.shown = undefined;
+    if (zoom !== undefined && Math.abs(zoom - MapNotifier.currentZoom) >= RECLUSTER_ZOOM_STEP) {
+      MapNotifier.currentZoom = zoom;
+    }
     await this.updateMarkers(iconPath, context, colour);
     this.notifyListeners();
   }
@@ -68,7 +86,8 @@ export class MapNotifier extends ChangeNotifier {
     colour: number,
     zoom?: number,
   ): Promise<void> {
-    if (!this.clusterManager) return;
+    const index = this.clusterManager;
+    if (!index) return;
     const shownZoom = MapNotifier.currentZoom;
     if (zoom === shownZoom) return;
     if (zoom !== undefined && Math.abs(shownZoom - zoom) < RECLUSTER_ZOOM_STEP) return;
@@ -76,23 +95,47 @@ export class MapNotifier extends ChangeNotifier {
     if (zoom !== undefined) MapNotifier.currentZoom = zoom;
 
     const update = ++this.latestUpdate;
-    let next: MapMarkerOptions[];
+    // An update started later (another zoom, another layer) makes this one
+    // stale: it stops at the next step, and only the latest replaces the markers.
+    const superseded = () => update !== this.latestUpdate;
     try {
-      next = await MapHelper.getClusterMarkers(
-        this.clusterManager,
-        MapNotifier.currentZoom,
-        iconPath,
-        context,
-        colour,
-      );
+      const icons = await MapHelper.layerIcons(iconPath, colour, context);
+      if (superseded()) return;
+      const items = this.itemsAt(index, MapNotifier.currentZoom);
+      if (superseded()) return;
+      const next = MapHelper.markersOf(items, icons, context, iconPath);
+      this.shown = { items, icons, iconPath };
+      this.markers.replaceAll(next);
+      this.notifyListeners();
     } finally {
       this.updated = true;
     }
-    // Icons draw at their own pace: an update started earlier (an older zoom,
-    // or the layer before) must not replace the markers of a later one.
-    if (update !== this.latestUpdate) return;
-    this.markers.clear();
-    for (const marker of next) this.markers.set(marker.id, marker);
+  }
+
+  /**
+   * The items of the index at a zoom level. The index does not change once
+   * built, so each level is asked for once: going back to a zoom costs no
+   * second query, and its clusters keep their markers.
+   */
+  private itemsAt(index: ClusterIndex, zoom: number): readonly MapMarker[] {
+    if (this.levels?.index !== index) this.levels = { index, items: new Map() };
+    const level = Math.trunc(zoom);
+    let items = this.levels.items.get(level);
+    if (!items) {
+      items = clusterItems(index, level);
+      this.levels.items.set(level, items);
+    }
+    return items;
+  }
+
+  /**
+   * Names the markers shown again, in the context's language (after the
+   * language changed), without clustering again.
+   */
+  renameMarkers(context: MarkerContext): void {
+    const shown = this.shown;
+    if (!shown) return;
+    this.markers.replaceAll(MapHelper.markersOf(shown.items, shown.icons, context, shown.iconPath));
     this.notifyListeners();
   }
 

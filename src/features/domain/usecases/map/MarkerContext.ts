@@ -23,6 +23,8 @@ export interface InfoCardSwitch {
 export interface MarkerContext {
   /** Pixels per scaled unit on the current screen. */
   readonly widthFactor: number;
+  /** The language code in force ("tr", "en"): markers are named in it. */
+  readonly languageCode: string;
   readonly layerNotifier: Pick<LayerNotifier, 'isClustered' | 'setLayerID'>;
   readonly statusNotifier: InfoCardSwitch;
   readonly userLocation: RouteDestinationTarget;

@@ -20,6 +20,7 @@ import {
 import { LoadingSpin } from '#/features/presentation/widgets/LoadingSpin';
 import { showAlert } from '#/features/presentation/widgets/showAlert';
 import { useShowToast } from '#/features/presentation/widgets/useShowToast';
+import { useOncePerFrame } from './useOncePerFrame';
 import type { SelectedInfoCard } from './useSelectedInfoCard';
 import styles from './HomeScreen.module.css';
 
@@ -79,6 +80,15 @@ function HomeMap({
       .updateMarkers(markerState.iconPath, markerContext, markerState.infoWindowColor, zoom)
       .catch((error: unknown) => console.error('The markers could not be drawn', error));
   };
+  const reclusterNextFrame = useOncePerFrame(reclusterAt);
+
+  // Markers are named in the language in force; a change of language names them again.
+  const namedIn = useRef(markerContext.languageCode);
+  useEffect(() => {
+    if (!clustered || namedIn.current === markerContext.languageCode) return;
+    namedIn.current = markerContext.languageCode;
+    mapNotifier.renameMarkers(markerContext);
+  }, [clustered, markerContext, mapNotifier]);
 
   // The home screen hears when this map's controller goes with the view.
   const created = useRef<MapController | null>(null);
@@ -104,8 +114,9 @@ function HomeMap({
   const onTap = () => mapNotifier.removeDetour();
 
   return (
-    <div className={styles.map} role="region" aria-label={texts.homeMap} data-map={mapKey}>
+    <div className={styles.map} data-map={mapKey}>
       <MapView
+        label={texts.homeMap}
         initialCamera={initialCamera}
         compassEnabled
         markers={markers}
@@ -113,7 +124,7 @@ function HomeMap({
         trafficEnabled={clustered ? false : trafficEnabled}
         myLocation={myLocation}
         onMapCreated={onCreated}
-        onCameraMove={clustered ? (camera) => reclusterAt(camera.zoom) : undefined}
+        onCameraMove={clustered ? (camera) => reclusterNextFrame(camera.zoom) : undefined}
         onTap={clustered ? onTap : undefined}
         testId={mapKey}
       />
@@ -157,8 +168,9 @@ export function HomeLayerArea({
       return;
     }
     if (!(next instanceof HomeClustered)) return;
+    // The cluster map that shows them opens at the home zoom.
     mapNotifier
-      .initMarkers(markerContext, next.infoWindowColor, next.data, next.iconPath)
+      .initMarkers(markerContext, next.infoWindowColor, next.data, next.iconPath, HOME_MAP_ZOOM)
       .catch((error: unknown) => console.error('The markers could not be drawn', error));
     if (next.data.length > 0 || layers.layerType === undefined) return;
     const row = layerEntry(layers.layerType);

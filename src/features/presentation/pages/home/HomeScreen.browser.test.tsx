@@ -41,9 +41,9 @@ const destination = () => page.getByPlaceholder(/^(Bitiş Noktası|Destination L
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
-/** The marker images on the map, clusters (the larger icons) apart from points. */
+/** The markers on the map, clusters (the larger icons) apart from points. */
 function markerImages() {
-  const images = [...document.querySelectorAll<HTMLImageElement>('img.ulvo-map-marker')];
+  const images = [...document.querySelectorAll<HTMLElement>('.ulvo-map-marker')];
   const widths = images.map((image) => image.getBoundingClientRect().width);
   const largest = Math.max(...widths);
   return {
@@ -130,12 +130,11 @@ describe('the home map with a layer', () => {
     await openLayer(layer);
     await expect.poll(() => document.querySelector('[data-layer-state="loaded"]')).not.toBeNull();
     if (message) {
-      await expect
-        .element(page.getByRole('alertdialog', { name: 'Bilgi' }))
-        .toHaveAccessibleDescription(message);
+      await expect.element(page.getByRole('alertdialog', { name: 'Bilgi' })).toBeVisible();
+      await expect.element(page.getByText(message)).toBeVisible();
     } else {
       await settle();
-      expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+      expect(page.getByRole('alertdialog').elements()).toHaveLength(0);
     }
   });
 
@@ -163,9 +162,10 @@ describe('the go button', () => {
     const { screen, navigation } = await start({ locale: { locale: 'en' } });
     await screen.getByRole('button', { name: 'Go' }).click();
     const alert = page.getByRole('alertdialog', { name: 'Error' });
+    await expect.element(alert).toBeVisible();
     await expect
-      .element(alert)
-      .toHaveAccessibleDescription('Please choose the departure and destination locations.');
+      .element(page.getByText('Please choose the departure and destination locations.'))
+      .toBeVisible();
     expect(navigation.pushRouteScreen).not.toHaveBeenCalled();
   });
 
@@ -237,6 +237,25 @@ describe('the header and the fields', () => {
       ['Başlangıç Noktası', 'origin'],
       ['Bitiş Noktası', 'destination'],
     ]);
+  });
+
+  it('opens the search once per press, and from the keyboard and a screen reader too', async () => {
+    const { screen, navigation } = await start();
+    const field = screen.getByRole('textbox', { name: 'Bitiş Noktası' });
+    // A press opens it as the pointer goes down; its click opens nothing more.
+    await field.click();
+    expect(navigation.pushSearchScreen).toHaveBeenCalledTimes(1);
+    // Enter and Space on the focused field, and a click with no pointer behind it.
+    field.element().dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    expect(navigation.pushSearchScreen.mock.calls).toEqual(
+      Array(4).fill(['Bitiş Noktası', 'destination']),
+    );
+    // The origin, once filled from the position, is still called by its hint.
+    await expect
+      .element(screen.getByRole('textbox', { name: 'Başlangıç Noktası' }))
+      .toHaveValue('Sokak 38.510');
   });
 
   it('swaps the departure and the destination', async () => {

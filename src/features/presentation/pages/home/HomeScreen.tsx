@@ -57,6 +57,7 @@ export interface HomeScreenProps {
 function popupAnnouncements(announcements: readonly AnnouncementModelData[]): void {
   showDialog((close) => <CardPopup announcements={announcements} onClose={close} />, {
     transparent: true,
+    label: (texts) => texts.announcements,
   }).catch((error: unknown) => console.error('The announcements could not be shown', error));
 }
 
@@ -79,14 +80,15 @@ function HomeFrame({ landscape, layerArea, showActions }: HomeFrameProps) {
       data-frame={landscape ? 'landscape' : 'portrait'}
     >
       {landscape ? <DrawerMenuLandspace /> : <DrawerMenu />}
+      {/* In reading order, which Tab follows: the header and route fields, the map, the actions. */}
       <div className={styles.stack} inert={drawer.isOpen}>
-        {layerArea}
         <div className={styles.controls}>
           <div style={{ height: su(20) }} />
           {landscape ? <HeaderLandspace /> : <Header />}
           {!landscape && <div style={{ height: su(20) }} />}
           {landscape ? <TextFieldAreaLandspace /> : <TextFieldArea />}
         </div>
+        {layerArea}
         {showActions && (
           <div className={styles.fabArea}>{landscape ? <FabRowLandspace /> : <FabRow />}</div>
         )}

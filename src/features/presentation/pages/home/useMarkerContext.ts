@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useRead } from '#/core/state/hooks';
 import { scalingFor } from '#/core/theme/scaling';
 import { useScreenSize } from '#/core/theme/useScreenSize';
+import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { canvasDrawing } from '#/platform/canvas/canvasDrawing';
 import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
 import type { MarkerContext } from '#/features/domain/usecases/map/MarkerContext';
@@ -14,8 +15,16 @@ export function useMarkerContext(): MarkerContext {
   const statusNotifier = useRead(StatusNotifier);
   const userLocation = useRead(UserLocationNotifier);
   const { widthFactor } = scalingFor(useScreenSize());
+  const languageCode = useAppLocalizations().localeName;
   return useMemo(
-    () => ({ widthFactor, drawing: canvasDrawing, layerNotifier, statusNotifier, userLocation }),
-    [widthFactor, layerNotifier, statusNotifier, userLocation],
+    () => ({
+      widthFactor,
+      languageCode,
+      drawing: canvasDrawing,
+      layerNotifier,
+      statusNotifier,
+      userLocation,
+    }),
+    [widthFactor, languageCode, layerNotifier, statusNotifier, userLocation],
   );
 }

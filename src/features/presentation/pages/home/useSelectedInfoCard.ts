@@ -1,5 +1,5 @@
-import { createElement, useCallback, useSyncExternalStore, type ReactElement } from 'react';
-import { useRead, useWatch } from '#/core/state/hooks';
+import { createElement, type ReactElement } from 'react';
+import { useListenableValue, useRead, useWatch } from '#/core/state/hooks';
 import { isMarkerLayer, type MarkerLayerType } from '#/features/domain/entities/layerTable';
 import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
 import { CheckIndexWithoutCluster } from '#/features/domain/usecases/map/CheckIndexWithoutCluster';
@@ -42,8 +42,7 @@ export function useSelectedInfoCard(
   const homeCubit = useRead(HomeCubit);
   // Markers tell the layer notifier of every marker they build; the card
   // re-renders only when the selected layer or item changes.
-  const subscribe = useCallback((onChange: () => void) => layers.subscribe(onChange), [layers]);
-  useSyncExternalStore(subscribe, () => `${layers.layerType ?? ''}\u0000${layers.layerID ?? ''}`);
+  useListenableValue(layers, (l) => l.selection);
 
   const { layerType } = layers;
   if (!isInfoCardOpen || !(state instanceof HomeLoaded) || layerType === undefined) return null;

@@ -16,7 +16,10 @@ interface RouteFieldProps {
   readonly prefixSvg?: string;
 }
 
-/** A slot's address, or the hint; a touch opens the place search for that slot. */
+/**
+ * A slot's address, or the hint; a touch opens the place search for that
+ * slot, and so do a click, Enter and Space.
+ */
 function RouteField({ slot, width, prefixSvg }: RouteFieldProps) {
   const texts = useAppLocalizations();
   const places = useWatch(UserLocationNotifier);
@@ -28,7 +31,7 @@ function RouteField({ slot, width, prefixSvg }: RouteFieldProps) {
         hintText={origin ? texts.departureLocation : texts.destinationLocation}
         value={origin ? places.originAddress : places.destinationAddress}
         prefixSvg={prefixSvg}
-        onPointerDown={origin ? searchDeparture : searchDestination}
+        onActivate={origin ? searchDeparture : searchDestination}
       />
     </div>
   );

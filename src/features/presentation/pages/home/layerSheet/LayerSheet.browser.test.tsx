@@ -38,9 +38,12 @@ async function openSheet(locale: string) {
   registry.read(CacheNotifier).locale = locale;
   await screen.getByRole('button', { name: 'layers' }).click();
   // The sheet's own name follows the app's texts (Turkish here); its rows follow the cached code.
-  const sheet = screen.getByRole('dialog', { name: 'Katmanlar' });
-  await expect.element(sheet).toBeVisible();
-  return { screen, registry, sheet };
+  const dialog = screen.getByRole('dialog', { name: 'Katmanlar' });
+  await expect.element(dialog).toBeVisible();
+  // No dialog inside the named one: the rows sit in a plain box.
+  expect(document.querySelector('[role="dialog"]')).toBeNull();
+  const sheet = page.getByTestId('layer-sheet');
+  return { screen, registry, sheet, dialog };
 }
 
 const row = (name: string) => page.getByRole('button', { name, exact: true });

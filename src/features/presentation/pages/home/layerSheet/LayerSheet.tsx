@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { IonModal } from '@ionic/react';
-import { useWatch } from '#/core/state/hooks';
+import { useListenableValue, useRead, useWatch } from '#/core/state/hooks';
 import { isLandscape, su } from '#/core/theme/scaling';
 import { textStyle } from '#/core/theme/textStyle';
 import { useScreenSize } from '#/core/theme/useScreenSize';
@@ -8,6 +8,7 @@ import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { layerLabel, layerTable, type LayerRow } from '#/features/domain/entities/layerTable';
 import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
+import { useOverlayName } from '#/features/presentation/widgets/showDialog';
 import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
 import { layerSheetEnter, layerSheetLeave } from './layerSheetAnimation';
 import styles from './LayerSheet.module.css';
@@ -99,9 +100,12 @@ export function LayerSheet({
   onChoose,
   fromLandscapeButton = false,
 }: LayerSheetProps) {
-  const { selectedLayers } = useWatch(LayerNotifier);
+  // Only a new selection redraws the rows: the markers tell the notifier of
+  // every marker they build, thousands of times a zoom step.
+  const selectedLayers = useListenableValue(useRead(LayerNotifier), (l) => l.selectedLayers);
   const { locale } = useWatch(CacheNotifier);
   const texts = useAppLocalizations();
+  const naming = useOverlayName(texts.layerSheet);
   const landscape = isLandscape(useScreenSize());
   const box = landscape ? landscapeBox : portraitBox;
   const scrollGap = !landscape && fromLandscapeButton ? 0 : 10;
@@ -136,11 +140,11 @@ export function LayerSheet({
       leaveAnimation={layerSheetLeave}
       backdropDismiss
       showBackdrop
+      // The overlay's own dialog is the one named; the box inside is no second dialog.
+      htmlAttributes={naming}
     >
       <div
         className={styles.box}
-        role="dialog"
-        aria-label={texts.layerSheet}
         style={{ paddingRight: su(box.right), paddingBottom: su(box.bottom), ...rowShadow }}
         data-testid="layer-sheet"
       >
