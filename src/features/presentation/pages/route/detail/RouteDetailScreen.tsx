@@ -18,7 +18,7 @@ import type { Routes } from '#/features/data/models/google/Direction';
 import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import { CheckOneTravelMode } from '#/features/domain/usecases/CheckOneTravelMode';
 import { getBytesFromAsset } from '#/features/domain/usecases/map/getBytesFromAsset';
-import { MARKER_ICON_DENSITY } from '#/features/domain/usecases/map/MapMarker';
+import { MARKER_ICON_DENSITY } from '#/features/domain/usecases/map/LayerIcons';
 import {
   boundsOf,
   routeLinePlans,
