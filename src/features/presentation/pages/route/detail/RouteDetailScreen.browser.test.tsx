@@ -125,7 +125,7 @@ describe('route detail step list', () => {
       { mode: 'TRANSIT', duration: '15 dakika', transit: busLine },
       { mode: 'WALKING', duration: '3 dakika' },
     ]);
-    await expect.poll(() => document.querySelectorAll('img.ulvo-map-marker').length).toBe(3);
+    await expect.poll(() => document.querySelectorAll('.ulvo-map-marker').length).toBe(3);
   });
 
   it('the panel’s header row collapses and expands the summary', async () => {
