@@ -39,7 +39,7 @@ interface MarkerBox {
 }
 
 async function markerBoxes(page: Page): Promise<MarkerBox[]> {
-  return page.locator('.home-screen img.ulvo-map-marker').evaluateAll((images) =>
+  return page.locator('.home-screen .ulvo-map-marker').evaluateAll((images) =>
     images.map((image) => {
       const box = image.getBoundingClientRect();
       return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
@@ -212,7 +212,7 @@ test('plans a journey: the tabs rank the alternatives, the filter narrows them, 
   await expect
     .poll(() => detail.locator('.leaflet-overlay-pane path[fill="none"]').count())
     .toBeGreaterThan(0);
-  await expect.poll(() => detail.locator('img.ulvo-map-marker').count()).toBeGreaterThan(1);
+  await expect.poll(() => detail.locator('.ulvo-map-marker').count()).toBeGreaterThan(1);
   await expect(detail.getByRole('list', { name: 'Rota adımları' })).toBeVisible();
   await settled(page);
   await expectAccessible(page, 'route detail');
@@ -252,7 +252,12 @@ for (const theme of ['light', 'dark'] as const) {
         await expect(fares).toBeVisible();
         // Ionic fades the dialog in inside its shadow root.
         await page.waitForFunction((title) => {
-          const modal = document.querySelector(`ion-modal[aria-label="${title}"]`);
+          // The name sits on the overlay's own dialog, inside its shadow root.
+          const modal = [...document.querySelectorAll('ion-modal')].find(
+            (overlay) =>
+              overlay.getAttribute('aria-label') === title ||
+              overlay.shadowRoot?.querySelector(`[aria-label="${title}"]`),
+          );
           const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper') ?? modal;
           return (
             wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity === '1'
@@ -280,7 +285,7 @@ for (const theme of ['light', 'dark'] as const) {
           .first()
           .click();
         const detail = page.locator('.route-detail-screen');
-        await expect.poll(() => detail.locator('img.ulvo-map-marker').count()).toBeGreaterThan(1);
+        await expect.poll(() => detail.locator('.ulvo-map-marker').count()).toBeGreaterThan(1);
         await settled(page);
         await page.screenshot({ path: info.outputPath(`${variant}-detail.png`) });
         await settled(page);
