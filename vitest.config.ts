@@ -33,10 +33,12 @@ export default defineConfig({
         optimizeDeps: {
           include: [
             '@aparajita/capacitor-secure-storage',
+            '@capacitor-community/camera-preview',
             '@capacitor-firebase/crashlytics',
             '@capacitor-firebase/messaging',
             '@capacitor/app',
             '@capacitor/app-launcher',
+            '@capacitor/camera',
             '@capacitor/core',
             '@capacitor/device',
             '@capacitor/filesystem',

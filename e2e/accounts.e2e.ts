@@ -7,11 +7,14 @@ import { servicesUrl } from './ports.ts';
 import {
   collectPageErrors,
   homeShown,
+  lookAt,
+  looks,
   openScreen,
-  orientations,
-  putBox,
   readBox,
+  startApp,
+  startAppIn,
   storedText,
+  top,
 } from './support.ts';
 
 // The accounts against the sample services: register, confirm the address
@@ -47,16 +50,6 @@ async function mailedCode(page: Page, email: string, purpose: 'verifyEmail' | 'r
     .toBeTruthy();
   return code as string;
 }
-
-async function startApp(page: Page) {
-  await page.goto('/');
-  await homeShown(page);
-  const close = page.getByRole('button', { name: /^(Kapat|Close)$/ }).first();
-  await close.click({ timeout: 10_000 }).catch(() => undefined);
-}
-
-/** The screen on top: the screens below stay in the page, hidden. */
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 async function typeCode(page: Page, code: string) {
   await top(page).locator('ion-input-otp input').first().click();
@@ -197,51 +190,36 @@ async function accountWithResetCode(page: Page) {
   return { email, code: Number(await mailedCode(page, email, 'resetPassword')) };
 }
 
-for (const [orientation, viewport] of orientations) {
-  for (const theme of ['light', 'dark'] as const) {
-    for (const language of ['tr', 'en'] as const) {
-      test(`every account screen (${orientation}, ${theme}, ${language})`, async ({ page }) => {
-        test.setTimeout(90_000);
-        const errors = collectPageErrors(page);
-        const variant = `${orientation}-${theme}-${language}`;
-        const look = async (screen: string) => {
-          await page.waitForTimeout(400);
-          await page.screenshot({ path: join(shots, `${screen}-${variant}.png`) });
-          await expectAccessible(page, `${screen} (${variant})`);
-        };
-        const back = () =>
-          page
-            .getByRole('button', { name: /^(Geri|Back)$/ })
-            .last()
-            .click();
+for (const look of looks) {
+  test(`every account screen (${look.name})`, async ({ page }) => {
+    test.setTimeout(90_000);
+    const errors = collectPageErrors(page);
+    const shoot = (screen: string) => lookAt(page, shots, screen, look);
+    const back = () =>
+      page
+        .getByRole('button', { name: /^(Geri|Back)$/ })
+        .last()
+        .click();
+    await startAppIn(page, look);
 
-        await page.setViewportSize(viewport);
-        await startApp(page);
-        await putBox(page, 'locale', 'locale', language);
-        await putBox(page, 'darkMode', 'darkMode', theme === 'dark');
-        await page.reload();
-        await startApp(page);
-
-        for (const screen of ['login', 'register', 'forgotPassword', 'loginPrompt'] as const) {
-          await openScreen(page, screen);
-          await look(screen);
-          await back();
-        }
-        await openScreen(page, 'verification', { pageType: 'register', email: 'a@example.org' });
-        await typeCode(page, '482913');
-        await look('verification');
-        await back();
-
-        const { email, code } = await accountWithResetCode(page);
-        await openScreen(page, 'newPassword', { email, code });
-        await page.getByLabel(/^(Şifre|Password)$/).fill(NEW_PASSWORD);
-        await page.getByLabel(/^(Şifre Tekrar|Password Again)$/).fill(NEW_PASSWORD);
-        await look('newPassword');
-        await page.getByRole('button', { name: /^(Şifreyi Değiştir|Change Password)$/ }).click();
-        await expect(page.getByRole('alertdialog')).toBeVisible();
-        await look('successDialog');
-        expect(errors).toEqual([]);
-      });
+    for (const screen of ['login', 'register', 'forgotPassword', 'loginPrompt'] as const) {
+      await openScreen(page, screen);
+      await shoot(screen);
+      await back();
     }
-  }
+    await openScreen(page, 'verification', { pageType: 'register', email: 'a@example.org' });
+    await typeCode(page, '482913');
+    await shoot('verification');
+    await back();
+
+    const { email, code } = await accountWithResetCode(page);
+    await openScreen(page, 'newPassword', { email, code });
+    await page.getByLabel(/^(Şifre|Password)$/).fill(NEW_PASSWORD);
+    await page.getByLabel(/^(Şifre Tekrar|Password Again)$/).fill(NEW_PASSWORD);
+    await shoot('newPassword');
+    await page.getByRole('button', { name: /^(Şifreyi Değiştir|Change Password)$/ }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await shoot('successDialog');
+    expect(errors).toEqual([]);
+  });
 }

@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { servicesUrl as services } from './ports.ts';
-import { atTheCityCentre, collectPageErrors, homeShown, readBox } from './support.ts';
+import {
+  atTheCityCentre,
+  collectPageErrors,
+  homeShown,
+  menu,
+  openMenu,
+  readBox,
+} from './support.ts';
 
 // The side menu against the sample services: a guest's and a member's rows,
 // the settings (language and theme), the travel times and the inbox of push
@@ -20,17 +27,6 @@ async function openHome(page: Page) {
     .first()
     .click();
   await expect(announcements).toBeHidden();
-}
-
-const menu = (page: Page) => page.getByRole('navigation', { name: /^(Menü|Menu)$/ });
-
-async function openMenu(page: Page) {
-  await page.getByRole('button', { name: /^(Menü|Menu)$/ }).click();
-  await expect(menu(page)).toBeVisible();
-  // Slid in whole before it is looked at.
-  await expect
-    .poll(async () => (await menu(page).boundingBox())?.x ?? -1)
-    .toBeGreaterThanOrEqual(0);
 }
 
 const back = (page: Page) => page.getByRole('button', { name: /^(Geri|Back)$/ }).click();

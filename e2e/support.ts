@@ -1,4 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import { expectAccessible } from './accessibility.ts';
 import { servicesUrl } from './ports.ts';
 
 // The development handle the app exposes to tests (src/devHandle.ts).
@@ -166,6 +168,67 @@ export async function openScreen(
     [name, args] as const,
   );
 }
+/** Opens the app, waits for the home screen and closes the announcements if they show. */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await homeShown(page);
+  const close = page.getByRole('button', { name: /^(Kapat|Close)$/ }).first();
+  await close.click({ timeout: 10_000 }).catch(() => undefined);
+}
+
+/** The screen on top: the screens below stay in the page, hidden. */
+export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** The side menu. */
+export const menu = (page: Page) => page.getByRole('navigation', { name: /^(Menü|Menu)$/ });
+
+/** Opens the side menu from the home screen and waits until it has slid in whole. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^(Menü|Menu)$/ }).click();
+  await expect(menu(page)).toBeVisible();
+  await expect
+    .poll(async () => (await menu(page).boundingBox())?.x ?? -1)
+    .toBeGreaterThanOrEqual(0);
+}
+
+/** One look a screen is checked in: an orientation, a theme and a language. */
+export interface Look {
+  readonly name: string;
+  readonly viewport: { readonly width: number; readonly height: number };
+  readonly theme: 'light' | 'dark';
+  readonly language: 'tr' | 'en';
+}
+
+/** Every look: both orientations, both themes, both languages. */
+export const looks: readonly Look[] = orientations.flatMap(([orientation, viewport]) =>
+  (['light', 'dark'] as const).flatMap((theme) =>
+    (['tr', 'en'] as const).map((language) => ({
+      name: `${orientation}-${theme}-${language}`,
+      viewport,
+      theme,
+      language,
+    })),
+  ),
+);
+
+/** Starts the app in one look: its size first, then its theme and language from the store. */
+export async function startAppIn(page: Page, look: Look): Promise<void> {
+  await page.setViewportSize(look.viewport);
+  await startApp(page);
+  await putBox(page, 'locale', 'locale', look.language);
+  await putBox(page, 'darkMode', 'darkMode', look.theme === 'dark');
+  await page.reload();
+  await startApp(page);
+}
+
+/** Takes a screenshot of what shows, into `dir` under the screen's and the look's name, and runs the accessibility check on it. */
+export async function lookAt(page: Page, dir: string, screen: string, look: Look): Promise<void> {
+  // Let transitions and fades end: axe cannot judge a text in mid-fade.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(dir, `${screen}-${look.name}.png`) });
+  await expectAccessible(page, `${screen} (${look.name})`);
+}
+
 /** A guest device as the sample services registered it. */
 export interface Guest {
   readonly deviceId: string;

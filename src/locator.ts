@@ -53,6 +53,9 @@ import { ForgotPasswordCubit } from './features/presentation/cubit/forgot_passwo
 import { BalanceRepository } from './features/data/repositories/BalanceRepository';
 import { BalanceCubit } from './features/presentation/cubit/balance/BalanceCubit';
 import { RouteCubit } from './features/presentation/cubit/route/RouteCubit';
+// Situation reports
+import { StatusNotifyRepository } from './features/data/repositories/StatusNotifyRepository';
+import { StatusNotifyCubit } from './features/presentation/cubit/statusnotify/StatusNotifyCubit';
 
 /** The locator of factories: each lookup builds a fresh holder with its own repositories and HTTP clients. */
 export const getIt = new ServiceLocator();
@@ -191,5 +194,11 @@ export function init(): void {
   getIt.registerFactory(
     BalanceCubit,
     () => new BalanceCubit(new BalanceRepository(new NetworkDataManager())),
+  );
+
+  // Situation reports
+  getIt.registerFactory(
+    StatusNotifyCubit,
+    () => new StatusNotifyCubit(new StatusNotifyRepository(new NetworkDataManager())),
   );
 }

@@ -34,6 +34,9 @@ import { SendNotificationsCubit } from './features/presentation/cubit/send_notif
 import { TravelTimeCubit } from './features/presentation/cubit/travel_time/TravelTimeCubit';
 import { UserUpdateDeviceCubit } from './features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
 import { VersionCubit } from './features/presentation/cubit/version/VersionCubit';
+import { ReportStatusNotifier } from './features/domain/usecases/ReportStatusNotifier';
+import { StatusNotifyValuesNotifier } from './features/domain/usecases/StatusNotifyValuesNotifier';
+import { StatusNotifyCubit } from './features/presentation/cubit/statusnotify/StatusNotifyCubit';
 import { getIt } from './locator';
 // Accounts
 import { LoginCubit } from './features/presentation/cubit/login/LoginCubit';
@@ -127,6 +130,11 @@ export function rootProviderDefinitions(): ProviderDefinition<unknown>[] {
 
     // Place search
     provider(SearchCubit, () => getIt.get(SearchCubit)),
+
+    // Situation reports: the photos, the description and the sending live for the whole run
+    provider(ReportStatusNotifier, () => new ReportStatusNotifier()),
+    provider(StatusNotifyValuesNotifier, () => new StatusNotifyValuesNotifier('')),
+    provider(StatusNotifyCubit, () => getIt.get(StatusNotifyCubit)),
   ];
 }
 

@@ -204,7 +204,6 @@ export interface AppLocalizations {
   readonly drawerCardBalance: string;
   readonly drawerReportStatus: string;
   readonly darkMode: string;
-  readonly pageComingSoon: string;
 
   // Settings
   readonly settingsTitle: string;
@@ -288,4 +287,28 @@ export interface AppLocalizations {
   readonly unknownAddress: string;
   readonly unnamedAddress: string;
   readonly removeFavouriteAddress: string;
+
+  // Situation reports
+  readonly reportStatusTitle: string;
+  readonly reportStatusInstruction: string;
+  readonly reportStatusContinue: string;
+  readonly reportNoCamera: string;
+  readonly reportGalleryFailed: string;
+  readonly reportCameraPreview: string;
+  readonly reportCameraFailed: string;
+  readonly reportTakePhoto: string;
+  readonly reportNewestPhoto: string;
+  readonly reportSelectUpToThree: string;
+  readonly reportPhoto: string;
+  readonly reportPhotoSelected: string;
+  readonly reportPhotoEnlarged: string;
+  readonly reportConfirmPhotos: string;
+  readonly reportPleaseSelectPhotos: string;
+  readonly statusNotifyHint: string;
+  readonly statusNotifyPhotos: string;
+  readonly statusNotifySelectLocation: string;
+  readonly statusNotifyLocationTitle: string;
+  readonly statusNotifySend: string;
+  readonly statusNotifySent: string;
+  readonly statusNotifyFailed: string;
 }

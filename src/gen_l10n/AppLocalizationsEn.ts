@@ -205,7 +205,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   drawerCardBalance: 'Card Balance',
   drawerReportStatus: 'Report Status',
   darkMode: 'Dark Mode',
-  pageComingSoon: 'This page is coming soon.',
 
   // Settings
   settingsTitle: 'Settings',
@@ -290,4 +289,29 @@ export const AppLocalizationsEn: AppLocalizations = {
   unknownAddress: 'Unknown',
   unnamedAddress: 'Unnamed address',
   removeFavouriteAddress: 'Delete favourite address',
+
+  // Situation reports
+  reportStatusTitle: 'Report Status',
+  reportStatusInstruction:
+    'To report an accident, you can take a photo or select a photo from the gallery',
+  reportStatusContinue: 'Continue',
+  reportNoCamera: 'No camera is available on this device',
+  reportGalleryFailed: 'The gallery could not be opened',
+  reportCameraPreview: 'Camera view',
+  reportCameraFailed: 'The camera could not be opened',
+  reportTakePhoto: 'Take a photo',
+  reportNewestPhoto: 'Latest photo',
+  reportSelectUpToThree: 'You Can Select Up To 3 Photos',
+  reportPhoto: 'Photo',
+  reportPhotoSelected: 'Selected',
+  reportPhotoEnlarged: 'Enlarged photo',
+  reportConfirmPhotos: 'Continue with the selected photos',
+  reportPleaseSelectPhotos: 'Please Select 3 Photos',
+  statusNotifyHint: 'Enter The Text To Report The Status',
+  statusNotifyPhotos: 'Photos of the report',
+  statusNotifySelectLocation: 'Select Location',
+  statusNotifyLocationTitle: 'Notification Location',
+  statusNotifySend: 'Send',
+  statusNotifySent: 'Your Accident Reporting Process Is Complete',
+  statusNotifyFailed: 'An error has occurred',
 };

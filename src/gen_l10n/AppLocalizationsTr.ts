@@ -205,7 +205,6 @@ export const AppLocalizationsTr: AppLocalizations = {
   drawerCardBalance: 'Bakiye Sorgulama',
   drawerReportStatus: 'Durum Bildir',
   darkMode: 'Gece Modu',
-  pageComingSoon: 'Bu sayfa çok yakında burada olacak.',
 
   // Settings
   settingsTitle: 'Ayarlar',
@@ -290,4 +289,29 @@ export const AppLocalizationsTr: AppLocalizations = {
   unknownAddress: 'Tanımlanmamış',
   unnamedAddress: 'Adsız adres',
   removeFavouriteAddress: 'Favori adresi sil',
+
+  // Situation reports
+  reportStatusTitle: 'Durum Bildir',
+  reportStatusInstruction:
+    'Kaza bildirmek için, fotoğraf çekebilir veya galeriden fotoğraf seçebilirsiniz',
+  reportStatusContinue: 'Devam Et',
+  reportNoCamera: 'Bu cihazda kullanılabilir bir kamera bulunamadı',
+  reportGalleryFailed: 'Galeri açılamadı',
+  reportCameraPreview: 'Kamera görüntüsü',
+  reportCameraFailed: 'Kamera açılamadı',
+  reportTakePhoto: 'Fotoğraf çek',
+  reportNewestPhoto: 'Son çekilen fotoğraf',
+  reportSelectUpToThree: 'Fotoğraflardan en fazla 3 tane seçebilirsiniz',
+  reportPhoto: 'Fotoğraf',
+  reportPhotoSelected: 'Seçildi',
+  reportPhotoEnlarged: 'Büyütülmüş fotoğraf',
+  reportConfirmPhotos: 'Seçilen fotoğraflarla devam et',
+  reportPleaseSelectPhotos: 'Lütfen 3 tane fotoğraf seçiniz',
+  statusNotifyHint: 'Durum bildirmek için metni giriniz',
+  statusNotifyPhotos: 'Bildirimin fotoğrafları',
+  statusNotifySelectLocation: 'Konum Seç',
+  statusNotifyLocationTitle: 'Bildirim Konumu',
+  statusNotifySend: 'Gönder',
+  statusNotifySent: 'Kaza bildirme işleminiz tamamlanmıştır',
+  statusNotifyFailed: 'Bir Hata Oluştu',
 };

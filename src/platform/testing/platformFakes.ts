@@ -14,6 +14,14 @@ import type {
 } from '#/platform/push/PushMessaging';
 import type { DirectionsTrip, InstalledMapApp, MapApps } from '#/platform/mapApps';
 import type { UrlLauncher } from '#/platform/urlLauncher';
+import type {
+  CameraController,
+  CameraControllerOptions,
+  CameraDescription,
+  CameraService,
+} from '#/platform/camera/CameraService';
+import type { GalleryPicker } from '#/platform/camera/GalleryPicker';
+import type { PhotoFile } from '#/platform/camera/PhotoFile';
 
 /** A push service driven by the test: it delivers what the test hands it. */
 export class FakePushMessaging implements PushMessaging {
@@ -150,5 +158,75 @@ export class FakeMapApps implements MapApps {
   }
   directionsLink(trip: DirectionsTrip): string | undefined {
     return this.link?.(trip);
+  }
+}
+
+// Situation reports: the camera and the gallery
+
+/** A one-pixel picture, so a fake photo shows in an image element. */
+const PIXEL_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+/** A photo file whose bytes are its own path, so a test can tell which photo went up. */
+export function fakePhoto(path: string): PhotoFile {
+  return {
+    path,
+    displayUrl: PIXEL_PNG,
+    read: async () => new Blob([path], { type: 'image/jpeg' }),
+  };
+}
+
+/** A camera that opens, or fails to, as the test says; each picture is the next numbered photo. */
+export class FakeCameraService implements CameraService {
+  cameras: readonly CameraDescription[] | Error = [
+    { id: 'back-1', name: 'Back camera', lensDirection: 'back' },
+  ];
+  /** Makes `initialize` fail with this error. */
+  openFailure: Error | undefined;
+  /** Makes `takePicture` fail with this error. */
+  captureFailure: Error | undefined;
+  readonly opened: { camera: CameraDescription; options: CameraControllerOptions }[] = [];
+  released = 0;
+  taken = 0;
+
+  async availableCameras(): Promise<readonly CameraDescription[]> {
+    if (this.cameras instanceof Error) throw this.cameras;
+    return this.cameras;
+  }
+
+  createController(camera: CameraDescription, options: CameraControllerOptions): CameraController {
+    this.opened.push({ camera, options });
+    return {
+      audioEnabled: options.enableAudio,
+      previewBehindPage: false,
+      initialize: async (host: HTMLElement) => {
+        if (this.openFailure) throw this.openFailure;
+        const preview = document.createElement('div');
+        preview.dataset.testid = 'fake-camera-preview';
+        host.replaceChildren(preview);
+      },
+      takePicture: async () => {
+        if (this.captureFailure) throw this.captureFailure;
+        this.taken += 1;
+        return fakePhoto(`/camera/IMG_${this.taken}.jpg`);
+      },
+      dispose: async () => {
+        this.released += 1;
+      },
+    };
+  }
+}
+
+/** A gallery that hands over the photos the test queued for the next pick (none: a cancel). */
+export class FakeGalleryPicker implements GalleryPicker {
+  nextPick: readonly PhotoFile[] | Error = [];
+  picks = 0;
+
+  async pickMultiImage(): Promise<readonly PhotoFile[]> {
+    this.picks += 1;
+    const pick = this.nextPick;
+    this.nextPick = [];
+    if (pick instanceof Error) throw pick;
+    return pick;
   }
 }

@@ -7,8 +7,9 @@ import { AnnouncementRepository } from './AnnouncementRepository';
 import { VersionRepository } from './VersionRepository';
 import { BalanceRepository } from './BalanceRepository';
 import { SendNotificationRepository } from './SendNotificationRepository';
+import type { PhotoFile } from '#/platform/camera/PhotoFile';
 import { decimalText } from '#/core/format/decimalText';
-import { StatusNotifyRepository, type PhotoFile } from './StatusNotifyRepository';
+import { StatusNotifyRepository } from './StatusNotifyRepository';
 
 const server = setUpHttpTests();
 
@@ -104,10 +105,14 @@ describe('content repositories', () => {
 describe('situation reports', () => {
   const photo = (path: string, byte: number): PhotoFile => ({
     path,
-    data: new Blob([new Uint8Array([byte])], { type: 'image/jpeg' }),
+    displayUrl: '',
+    read: async () => new Blob([new Uint8Array([byte])], { type: 'image/jpeg' }),
   });
 
-  async function send(address: string | undefined, photos: PhotoFile[]) {
+  type Reply = { status?: number; body?: unknown; text?: string };
+  const stored: Reply = { body: { data: { userId: 5, images: ['x'] }, statusCode: 200 } };
+
+  async function send(address: string | undefined, photos: PhotoFile[], reply: Reply = stored) {
     const parts: [string, string][] = [];
     server.use(
       http.post(api('/SituationReports'), async ({ request }) => {
@@ -121,7 +126,10 @@ describe('situation reports', () => {
                 ],
           );
         }
-        return HttpResponse.json({ data: { userId: 5, images: ['x'] }, statusCode: 200 });
+        const init = { status: reply.status ?? 200 };
+        return reply.text !== undefined
+          ? new HttpResponse(reply.text, init)
+          : HttpResponse.json(reply.body as object, init);
       }),
     );
     const result = await new StatusNotifyRepository(manager()).createStatusNotify(
@@ -139,6 +147,7 @@ describe('situation reports', () => {
     const { parts, result } = await send('Cad. 1', [
       photo('/data/photos/c.jpg', 3),
       photo('/data/photos/a.jpg', 1),
+      photo('/other/album/a.jpg', 4),
       photo('b.jpg', 2),
     ]);
 
@@ -150,6 +159,7 @@ describe('situation reports', () => {
       ['description', 'Kaza var'],
       ['images', 'c.jpg application/octet-stream 3'],
       ['images', 'a.jpg application/octet-stream 1'],
+      ['images', 'a.jpg application/octet-stream 4'],
       ['images', 'b.jpg application/octet-stream 2'],
     ]);
     expect(result).toMatchObject({ ok: true, value: { statusCode: 200 } });
@@ -159,6 +169,33 @@ describe('situation reports', () => {
     const { parts } = await send(undefined, []);
 
     expect(parts.map(([name]) => name)).toEqual(['userId', 'lat', 'lng', 'description']);
+  });
+
+  it.each<[string, Reply, number]>([
+    ["the envelope's own status", { body: { data: null, statusCode: 500 } }, 500],
+    ["the answer's status when the envelope has none", { status: 201, body: { data: {} } }, 201],
+    [
+      "the answer's status when the envelope's is no whole number",
+      { body: { statusCode: '200' } },
+      200,
+    ],
+    ["the answer's status when the body is no JSON", { text: 'Kaydedildi' }, 200],
+  ])('reads %s as the outcome of a stored report', async (_case, reply, statusCode) => {
+    const { result } = await send('Cad. 1', [], reply);
+
+    expect(result).toMatchObject({ ok: true, value: { statusCode } });
+  });
+
+  it('ends on the failure side, with nothing sent, when a photo cannot be read', async () => {
+    const gone: PhotoFile = {
+      path: '/photos/gone.jpg',
+      displayUrl: '',
+      read: () => Promise.reject(new Error('The file is gone')),
+    };
+    const { parts, result } = await send('Cad. 1', [photo('a.jpg', 1), gone]);
+
+    expect(parts).toEqual([]);
+    expect(result).toMatchObject({ ok: false, error: { message: expect.any(String) } });
   });
 
   it.each([

@@ -26,6 +26,8 @@ export interface BaseScreenProps {
   readonly padded?: boolean;
   /** Floats at the bottom end of the screen, above the body (an IonFabButton). */
   readonly floatingActionButton?: ReactNode;
+  /** A class of the page, for a screen that styles its frame (a camera seen through it). */
+  readonly className?: string;
   /** Told when the body starts to scroll. */
   readonly onScrollStart?: () => void;
 }
@@ -53,13 +55,14 @@ export function BaseScreen({
   actions,
   padded = false,
   floatingActionButton,
+  className,
   onScrollStart,
 }: BaseScreenProps) {
   const navigator = useNavigator();
   const texts = useAppLocalizations();
   const bodyClass = padded ? `${styles.body} ${styles.padded}` : styles.body;
   return (
-    <IonPage onClick={dropFocusOnEmptyTap}>
+    <IonPage className={className} onClick={dropFocusOnEmptyTap}>
       <IonHeader className="ion-no-border">
         <IonToolbar className={styles.toolbar}>
           <IonButtons slot="start">

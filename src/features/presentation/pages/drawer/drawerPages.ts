@@ -1,4 +1,3 @@
-import { PendingReportStatusScreen } from './PendingPage';
 import { lazyPage } from './lazyPage';
 
 /*
@@ -21,4 +20,4 @@ export const FavouriteCameraScreen = lazyPage(async () => ({
   ).FavouriteCameraScreen,
 }));
 export { CardBalanceScreen } from '#/features/presentation/pages/drawer/cardBalance/CardBalanceScreen';
-export const ReportStatusScreen = PendingReportStatusScreen;
+export { ReportStatusScreen } from '#/features/presentation/pages/drawer/reportStatus/ReportStatusScreen';

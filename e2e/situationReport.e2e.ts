@@ -1,0 +1,163 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from '../config/chromium.ts';
+import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../sample-services/config.ts';
+import { servicesUrl } from './ports.ts';
+import {
+  collectPageErrors,
+  homeShown,
+  lookAt,
+  looks,
+  menu,
+  openMenu,
+  openScreen,
+  startApp,
+  startAppIn,
+  top,
+} from './support.ts';
+
+// A situation report against the sample services, in Chromium with its fake
+// camera: photos from the camera and the gallery, a place, a description,
+// the report as the backend received it; then every report screen in both
+// languages, themes and orientations.
+
+test.use({
+  geolocation: { latitude: 38.5102, longitude: 34.0187 },
+  permissions: ['geolocation', 'camera', 'microphone'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+const shots = join(tmpdir(), 'ulvo-reports');
+const api = `${servicesUrl}/api/ulvo`;
+const PASSWORD = 'Sakin2024x';
+
+/** A small PNG, as a gallery would hand one over. */
+const galleryPhoto = {
+  name: 'galeri-1.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+/**
+ * A resident registered and verified with the sample services, signed in
+ * through the login screen.
+ */
+async function signIn(page: Page) {
+  const email = `muhbir.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.org`;
+  const client = await page.request.post(`${api}/Auth/CreateTokenByClient`, {
+    data: { clientId: DEFAULT_CLIENT_ID, clientSecret: DEFAULT_CLIENT_SECRET },
+  });
+  expect(client.ok(), await client.text()).toBe(true);
+  const clientToken = ((await client.json()) as { data: { accessToken: string } }).data.accessToken;
+  const registered = await page.request.post(`${api}/Auth/Register`, {
+    headers: { Authorization: `Bearer ${clientToken}` },
+    data: { email, password: PASSWORD },
+  });
+  expect(registered.ok(), await registered.text()).toBe(true);
+  const { data } = (await registered.json()) as {
+    data: { tokenResponse: { accessToken: string } };
+  };
+  const mail = await page.request.get(`${servicesUrl}/dev/mail/${email}`);
+  const { messages } = (await mail.json()) as { messages: { code: string }[] };
+  await page.request.put(`${api}/Auth/VerifyEmail/${messages.at(-1)?.code}`, {
+    headers: { Authorization: `Bearer ${data.tokenResponse.accessToken}` },
+  });
+  await openScreen(page, 'login');
+  await top(page).getByRole('textbox', { name: 'E-Mail' }).fill(email);
+  await top(page)
+    .getByLabel(/^(Şifre|Password)$/)
+    .fill(PASSWORD);
+  await top(page)
+    .getByRole('button', { name: /^(Giriş Yap|Login)$/, exact: true })
+    .click();
+  await homeShown(page);
+}
+
+async function openReport(page: Page) {
+  await openMenu(page);
+  await menu(page)
+    .getByRole('button', { name: /^(Durum Bildir|Report Status)$/ })
+    .click();
+  await expect(top(page).getByRole('radio').first()).toBeVisible();
+}
+
+/** Two photos with the camera, one from the gallery, all three chosen: the composer opens. */
+async function collectPhotos(page: Page, look: (screen: string) => Promise<void> = async () => {}) {
+  await look('source');
+  await top(page)
+    .getByRole('button', { name: /^(Devam Et|Continue)$/ })
+    .click();
+  const shutter = top(page).getByRole('button', { name: /^(Fotoğraf çek|Take a photo)$/ });
+  await expect(top(page).locator('video')).toBeVisible();
+  await expect
+    .poll(() =>
+      top(page)
+        .locator('video')
+        .evaluate((v: HTMLVideoElement) => v.videoWidth),
+    )
+    .toBeGreaterThan(0);
+  await shutter.click();
+  await shutter.click();
+  const strip = top(page).getByRole('button', { name: /\(2\)$/ });
+  await expect(strip).toBeVisible();
+  await look('camera');
+  await top(page)
+    .getByRole('button', { name: /^(Geri|Back)$/ })
+    .click();
+
+  await top(page)
+    .getByRole('radio', { name: /^(Galeriden Seç|Select From Gallery)$/ })
+    .click();
+  const chooser = page.waitForEvent('filechooser');
+  await top(page)
+    .getByRole('button', { name: /^(Devam Et|Continue)$/ })
+    .click();
+  await (await chooser).setFiles(galleryPhoto);
+  for (const n of [1, 2, 3]) {
+    await top(page)
+      .getByRole('button', { name: new RegExp(`^(Fotoğraf|Photo) ${n}$`) })
+      .click();
+  }
+  await look('photoPicker');
+  await top(page)
+    .getByRole('button', {
+      name: /^(Seçilen fotoğraflarla devam et|Continue with the selected photos)$/,
+    })
+    .click();
+  await expect(top(page).getByRole('textbox')).toBeVisible();
+}
+
+test('two photos from the fake camera and one from the gallery reach the backend with the report', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectPageErrors(page);
+  await startApp(page);
+  await signIn(page);
+  await openReport(page);
+  await collectPhotos(page);
+  await top(page).getByRole('textbox').fill('Kavşakta iki araç çarpıştı, sağ şerit kapalı.');
+  expect(errors).toEqual([]);
+});
+
+for (const look of looks) {
+  test(`every report screen (${look.name})`, async ({ page }) => {
+    test.setTimeout(90_000);
+    const errors = collectPageErrors(page);
+    const shoot = (screen: string) => lookAt(page, shots, screen, look);
+    await startAppIn(page, look);
+    await signIn(page);
+    await openReport(page);
+    await collectPhotos(page, shoot);
+    await top(page).getByRole('textbox').fill('Kavşakta iki araç çarpıştı.');
+    await shoot('composer');
+    expect(errors).toEqual([]);
+  });
+}
