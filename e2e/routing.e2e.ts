@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
-import { collectPageErrors, homeShown, orientations, putBox } from './support.ts';
+import { collectPageErrors, homeShown, orientations, putBox, wheelZoomStep } from './support.ts';
 
 // Journey planning against the sample services' directions: the device
 // position is the origin, a tapped hospital the destination; "Git" opens the
@@ -73,10 +73,7 @@ async function planJourney(page: Page, dark: boolean) {
   const [cluster] = await markerBoxes(page);
   if (!cluster) throw new Error('no hospital marker');
   await page.mouse.move(cluster.x, cluster.y);
-  for (let step = 0; step < 4; step++) {
-    await page.mouse.wheel(0, -90);
-    await page.waitForTimeout(300);
-  }
+  for (let step = 0; step < 4; step++) await wheelZoomStep(page, -90);
   const size = page.viewportSize() ?? { width: 0, height: 0 };
   const onScreen = (m: MarkerBox) =>
     m.x > 30 && m.x < size.width - 30 && m.y > 220 && m.y < size.height - 180;

@@ -262,3 +262,35 @@ export async function settledMarkers(page: Page): Promise<MarkerBox[]> {
   }
   return before;
 }
+
+type ZoomWatchedPane = HTMLElement & { zoomEnded?: Promise<void> };
+
+/**
+ * One wheel step over the home map where the pointer stands, and the wait
+ * until its zoom animation has ended, as a resident waits before the next
+ * one: the map does not take a wheel step that comes while it still
+ * animates the one before.
+ */
+export async function wheelZoomStep(page: Page, deltaY: number): Promise<void> {
+  const pane = page.locator('.home-screen .leaflet-map-pane');
+  await pane.evaluate((element: ZoomWatchedPane) => {
+    element.zoomEnded = new Promise<void>((resolve, reject) => {
+      let started = false;
+      const observer = new MutationObserver(() => {
+        const animating = element.classList.contains('leaflet-zoom-anim');
+        if (animating) started = true;
+        else if (started) finish();
+      });
+      const timer = setTimeout(() => finish(new Error('the map did not zoom')), 5_000);
+      const finish = (error?: Error) => {
+        observer.disconnect();
+        clearTimeout(timer);
+        if (error) reject(error);
+        else resolve();
+      };
+      observer.observe(element, { attributes: true, attributeFilter: ['class'] });
+    });
+  });
+  await page.mouse.wheel(0, deltaY);
+  await pane.evaluate((element: ZoomWatchedPane) => element.zoomEnded);
+}
