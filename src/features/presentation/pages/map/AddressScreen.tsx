@@ -11,7 +11,7 @@ import type { MapController, MapMarkerOptions, MarkerIcon } from '#/platform/map
 import type { FavoriteAddressesModelData } from '#/features/data/models/FavoriteAddressesModel';
 import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
 import { useMapStyle } from '#/features/presentation/widgets/useMapStyle';
-import { AddressExpansionTileCard } from './AddressExpansionTileCard';
+import { AddressExpansionTileCard } from '#/features/presentation/pages/infoWindow/address/AddressExpansionTileCard';
 import { MapBackButton } from './MapScreenParts';
 import styles from './SelectAddressFromMapScreen.module.css';
 
