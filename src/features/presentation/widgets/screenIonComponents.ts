@@ -50,94 +50,92 @@ import {
 // loads with the screen that uses it. The buttons here follow no router
 // link (the app navigates with its own navigator).
 
-export const IonSelect: typeof IonicReact.IonSelect = createComponent({
-  tagName: 'ion-select',
-  elementClass: IonSelectElement,
-  react: React,
-  events: {
+/** A React component for an Ionic element, made as Ionic's own wrappers are made. */
+function wrapped<Element extends HTMLElement>(
+  tagName: string,
+  elementClass: new () => Element,
+  defineCustomElement: () => void,
+  events: Record<string, string> = {},
+): never {
+  return createComponent({
+    tagName,
+    elementClass,
+    react: React,
+    events,
+    defineCustomElement,
+  }) as never;
+}
+
+export const IonSelect: typeof IonicReact.IonSelect = wrapped(
+  'ion-select',
+  IonSelectElement,
+  defineSelect,
+  {
     onIonChange: 'ionChange',
     onIonCancel: 'ionCancel',
     onIonDismiss: 'ionDismiss',
     onIonFocus: 'ionFocus',
     onIonBlur: 'ionBlur',
   },
-  defineCustomElement: defineSelect,
-}) as never;
+);
 
-export const IonSelectOption: typeof IonicReact.IonSelectOption = createComponent({
-  tagName: 'ion-select-option',
-  elementClass: IonSelectOptionElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineSelectOption,
-}) as never;
+export const IonSelectOption: typeof IonicReact.IonSelectOption = wrapped(
+  'ion-select-option',
+  IonSelectOptionElement,
+  defineSelectOption,
+);
 
-export const IonInputOtp: typeof IonicReact.IonInputOtp = createComponent({
-  tagName: 'ion-input-otp',
-  elementClass: IonInputOtpElement,
-  react: React,
-  events: {
+export const IonInputOtp: typeof IonicReact.IonInputOtp = wrapped(
+  'ion-input-otp',
+  IonInputOtpElement,
+  defineInputOtp,
+  {
     onIonInput: 'ionInput',
     onIonChange: 'ionChange',
     onIonComplete: 'ionComplete',
     onIonBlur: 'ionBlur',
     onIonFocus: 'ionFocus',
   },
-  defineCustomElement: defineInputOtp,
-}) as never;
+);
 
-export const IonItemSliding: typeof IonicReact.IonItemSliding = createComponent({
-  tagName: 'ion-item-sliding',
-  elementClass: IonItemSlidingElement,
-  react: React,
-  events: { onIonDrag: 'ionDrag' },
-  defineCustomElement: defineItemSliding,
-}) as never;
+export const IonItemSliding: typeof IonicReact.IonItemSliding = wrapped(
+  'ion-item-sliding',
+  IonItemSlidingElement,
+  defineItemSliding,
+  { onIonDrag: 'ionDrag' },
+);
 
-export const IonItemOptions: typeof IonicReact.IonItemOptions = createComponent({
-  tagName: 'ion-item-options',
-  elementClass: IonItemOptionsElement,
-  react: React,
-  events: { onIonSwipe: 'ionSwipe' },
-  defineCustomElement: defineItemOptions,
-}) as never;
+export const IonItemOptions: typeof IonicReact.IonItemOptions = wrapped(
+  'ion-item-options',
+  IonItemOptionsElement,
+  defineItemOptions,
+  { onIonSwipe: 'ionSwipe' },
+);
 
-export const IonCheckbox: typeof IonicReact.IonCheckbox = createComponent({
-  tagName: 'ion-checkbox',
-  elementClass: IonCheckboxElement,
-  react: React,
-  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineCheckbox,
-}) as never;
+export const IonCheckbox: typeof IonicReact.IonCheckbox = wrapped(
+  'ion-checkbox',
+  IonCheckboxElement,
+  defineCheckbox,
+  { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+);
 
-export const IonSpinner: typeof IonicReact.IonSpinner = createComponent({
-  tagName: 'ion-spinner',
-  elementClass: IonSpinnerElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineSpinner,
-}) as never;
+export const IonSpinner: typeof IonicReact.IonSpinner = wrapped(
+  'ion-spinner',
+  IonSpinnerElement,
+  defineSpinner,
+);
 
-export const IonFab: typeof IonicReact.IonFab = createComponent({
-  tagName: 'ion-fab',
-  elementClass: IonFabElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineFab,
-}) as never;
+export const IonFab: typeof IonicReact.IonFab = wrapped('ion-fab', IonFabElement, defineFab);
 
-export const IonFabButton: typeof IonicReact.IonFabButton = createComponent({
-  tagName: 'ion-fab-button',
-  elementClass: IonFabButtonElement,
-  react: React,
-  events: { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineFabButton,
-}) as never;
+export const IonFabButton: typeof IonicReact.IonFabButton = wrapped(
+  'ion-fab-button',
+  IonFabButtonElement,
+  defineFabButton,
+  { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+);
 
-export const IonItemOption: typeof IonicReact.IonItemOption = createComponent({
-  tagName: 'ion-item-option',
-  elementClass: IonItemOptionElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineItemOption,
-}) as never;
+export const IonItemOption: typeof IonicReact.IonItemOption = wrapped(
+  'ion-item-option',
+  IonItemOptionElement,
+  defineItemOption,
+);
