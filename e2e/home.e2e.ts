@@ -5,6 +5,7 @@ import {
   openHomeMap,
   orientations,
   settledMarkers,
+  showLayer,
   wheelZoomStep,
   type MarkerBox,
 } from './support.ts';
@@ -27,20 +28,6 @@ const onScreen = (page: Page, box: MarkerBox) => {
   return box.x > 20 && box.x < size.width - 20 && box.y > top && box.y < bottom;
 };
 
-/**
- * Switches the camera layer on from the layer sheet and waits until the
- * sheet has slid away (a wheel over it scrolls the sheet, not the map) and
- * the markers show.
- */
-async function showCameras(page: Page) {
-  await page.getByRole('button', { name: 'Katmanlar' }).click();
-  await page.getByRole('button', { name: 'Kamera', exact: true }).click();
-  await expect(page.getByRole('dialog', { name: 'Katmanlar' })).toBeHidden();
-  await expect
-    .poll(async () => (await markerBoxes(page)).length, { timeout: 15_000 })
-    .toBeGreaterThan(0);
-}
-
 for (const [orientation, viewport] of orientations) {
   for (const theme of ['light', 'dark'] as const) {
     test(`cameras cluster, split when zoomed in, and a tap sets the destination (${orientation}, ${theme})`, async ({
@@ -50,7 +37,7 @@ for (const [orientation, viewport] of orientations) {
       await page.setViewportSize(viewport);
       await openHomeMap(page, { dark: theme === 'dark' });
 
-      await showCameras(page);
+      await showLayer(page, 'Kamera');
 
       // Hundreds of cameras over the city: at the home zoom most sit in clusters.
       // The first clusters are made for the map's own zoom once it stands.
@@ -117,7 +104,7 @@ async function markersInView(page: Page): Promise<Map<string, NamedMarker>> {
 test('a marker that came into view with a pan takes a tap', async ({ page }) => {
   const errors = collectPageErrors(page);
   await openHomeMap(page);
-  await showCameras(page);
+  await showLayer(page, 'Kamera');
   const map = page.locator('.home-screen .leaflet-container');
   const area = await map.boundingBox();
   if (!area) throw new Error('the map has no box');

@@ -294,3 +294,17 @@ export async function wheelZoomStep(page: Page, deltaY: number): Promise<void> {
   await page.mouse.wheel(0, deltaY);
   await pane.evaluate((element: ZoomWatchedPane) => element.zoomEnded);
 }
+
+/**
+ * Switches a layer on from the home screen's layer sheet and waits until the
+ * sheet has slid away (a wheel over it scrolls the sheet, not the map) and
+ * the layer's markers show.
+ */
+export async function showLayer(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Katmanlar' }).click();
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Katmanlar' })).toBeHidden();
+  await expect
+    .poll(async () => (await markerBoxes(page)).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+}
