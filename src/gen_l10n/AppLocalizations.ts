@@ -288,7 +288,6 @@ export interface AppLocalizations {
   readonly addToFavourites: string;
   readonly favouriteAddressesTitle: string;
   readonly noFavouriteAddress: string;
-  readonly unknownAddress: string;
   readonly unnamedAddress: string;
   readonly removeFavouriteAddress: string;
 

@@ -290,7 +290,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   addToFavourites: 'Add to Favorites',
   favouriteAddressesTitle: 'Favourite Address',
   noFavouriteAddress: "You Don't Have A Favourite Address",
-  unknownAddress: 'Unknown',
   unnamedAddress: 'Unnamed address',
   removeFavouriteAddress: 'Delete favourite address',
 

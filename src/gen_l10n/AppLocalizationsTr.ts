@@ -290,7 +290,6 @@ export const AppLocalizationsTr: AppLocalizations = {
   addToFavourites: 'Favorilere Ekle',
   favouriteAddressesTitle: 'Favori Adreslerim',
   noFavouriteAddress: 'Favori Adresiniz Yok',
-  unknownAddress: 'Tanımlanmamış',
   unnamedAddress: 'Adsız adres',
   removeFavouriteAddress: 'Favori adresi sil',
 

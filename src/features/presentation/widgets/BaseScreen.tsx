@@ -10,11 +10,10 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useNavigator } from '#/core/navigation/NavigatorScope';
-import { su } from '#/core/theme/scaling';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { OrientationPage } from './OrientationPage';
-import { SvgPicture } from './SvgPicture';
 import styles from './BaseScreen.module.css';
+import { PopIcon } from './PopIcon';
 
 export interface BaseScreenProps {
   readonly title: string;
@@ -71,12 +70,7 @@ export function BaseScreen({
               aria-label={texts.back}
               onClick={() => void navigator.pop()}
             >
-              <SvgPicture
-                src="assets/svg/popIcon.svg"
-                width={su(24)}
-                height={su(24)}
-                color="var(--ulvo-primary)"
-              />
+              <PopIcon />
             </IonButton>
           </IonButtons>
           <IonTitle className={styles.title} role="heading" aria-level={1}>

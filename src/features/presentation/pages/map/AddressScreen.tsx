@@ -4,7 +4,7 @@ import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { MapView } from '#/platform/map/MapView';
 import type { MarkerIcon } from '#/platform/map/mapTypes';
 import type { FavoriteAddressesModelData } from '#/features/data/models/FavoriteAddressesModel';
-import { AddressExpansionTileCard } from './AddressExpansionTileCard';
+import { AddressExpansionTileCard } from '#/features/presentation/pages/infoWindow/address/AddressExpansionTileCard';
 import { MapBackButton } from './MapScreenParts';
 import { useSingleMarkerMap } from './useSingleMarkerMap';
 import styles from './SelectAddressFromMapScreen.module.css';

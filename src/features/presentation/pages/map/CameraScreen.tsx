@@ -32,7 +32,10 @@ async function cameraMarkerIcon(iconPath: string, width: number): Promise<Marker
     return {
       kind: 'bytes',
       bytes: image.bytes,
-      size: { width: image.width / MARKER_ICON_DENSITY, height: image.height / MARKER_ICON_DENSITY },
+      size: {
+        width: image.width / MARKER_ICON_DENSITY,
+        height: image.height / MARKER_ICON_DENSITY,
+      },
     };
   } catch (error) {
     console.error('The camera marker icon could not be drawn', error);

@@ -3,6 +3,7 @@ import { su } from '#/core/theme/scaling';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
 import styles from './SelectAddressFromMapScreen.module.css';
+import { PopIcon } from '#/features/presentation/widgets/PopIcon';
 
 /** The back button over a full-screen map, this far (scaled units) from the left and the top. */
 export function MapBackButton({ left, top }: { left: number; top: number }) {
@@ -19,12 +20,7 @@ export function MapBackButton({ left, top }: { left: number; top: number }) {
       aria-label={texts.back}
       onClick={() => void navigator.pop()}
     >
-      <SvgPicture
-        src="assets/svg/popIcon.svg"
-        width={su(24)}
-        height={su(24)}
-        color="var(--ulvo-primary)"
-      />
+      <PopIcon />
     </button>
   );
 }

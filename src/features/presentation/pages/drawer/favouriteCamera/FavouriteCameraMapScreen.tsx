@@ -98,13 +98,10 @@ export function FavouriteCameraMapScreen() {
   const iconHeight = (MARKER_WIDTH_UNITS * widthFactor) / MARKER_ICON_DENSITY;
 
   /** Once a map exists, the map shown then. */
-  const whenMap = useCallback(
-    async () => {
-      await completer.future;
-      return currentMap.current;
-    },
-    [completer],
-  );
+  const whenMap = useCallback(async () => {
+    await completer.future;
+    return currentMap.current;
+  }, [completer]);
 
   const fitView = useCallback(async () => {
     const bounds = createBounds([...markerSet.current.values()].map((m) => m.position));

@@ -27,7 +27,6 @@ import {
 import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
 import { BaseInfoWindow } from '#/features/presentation/pages/infoWindow/BaseInfoWindow';
 import { OrientationPage } from '#/features/presentation/widgets/OrientationPage';
-import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
 import {
   DepartureLocation,
   DepartureLocationLandspace,
@@ -40,6 +39,7 @@ import {
   RouteStepWidgetLandspace,
 } from './RouteDetailParts';
 import styles from './RouteDetailScreen.module.css';
+import { PopIcon } from '#/features/presentation/widgets/PopIcon';
 
 /**
  * The padding around the markers when the camera fits them: 100 scaled
@@ -163,12 +163,7 @@ function RouteDetailMap({ route, landscape }: RouteDetailMapProps) {
         }
         onClick={() => void navigator.pop()}
       >
-        <SvgPicture
-          src="assets/svg/popIcon.svg"
-          width={su(24)}
-          height={su(24)}
-          color="var(--ulvo-primary)"
-        />
+        <PopIcon />
       </button>
     </div>
   );
