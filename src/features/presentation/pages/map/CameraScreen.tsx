@@ -87,7 +87,7 @@ export function CameraScreen({ iconPath, camera }: CameraScreenProps) {
           />
         </div>
         {markers.length === 0 && (
-          <div className={styles.spinner}>
+          <div className={styles.spinner} data-map-spinner>
             <LoadingSpin size={su(20)} />
           </div>
         )}
