@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Camera } from '#/features/data/models/Camera';
 import { renderWithFakes } from '#/features/presentation/pages/infoWindow/testing/cardTestKit';
-import { LeafletMapController } from '#/platform/map/leaflet/LeafletMapController';
+import { spyOnMapCameras } from '#/platform/testing/mapCameraSpies';
 import { FetchMjpegSource, setMjpegSource } from '#/platform/mjpeg/mjpegStream';
 import { CameraScreen } from './CameraScreen';
 
@@ -79,7 +79,7 @@ describe('the camera screen', () => {
   });
 
   it("fits the map to the camera's single point, centred on its marker", async () => {
-    const fit = vi.spyOn(LeafletMapController.prototype, 'fitBounds');
+    const fit = spyOnMapCameras().fitBounds;
     await renderWithFakes(() => <CameraScreen iconPath={ICON} camera={camera} />);
     await expect.poll(() => fit.mock.calls.length).toBe(1);
     const point = { latitude: 38.512, longitude: 34.031 };

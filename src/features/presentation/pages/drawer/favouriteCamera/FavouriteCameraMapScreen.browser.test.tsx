@@ -8,7 +8,7 @@ import {
   FakeFavouriteCameras,
   renderWithFakes,
 } from '#/features/presentation/pages/infoWindow/testing/cardTestKit';
-import { LeafletMapController } from '#/platform/map/leaflet/LeafletMapController';
+import { spyOnMapCameras } from '#/platform/testing/mapCameraSpies';
 import { FetchMjpegSource, setMjpegSource } from '#/platform/mjpeg/mjpegStream';
 import { FavouriteCameraMapScreen } from './FavouriteCameraMapScreen';
 
@@ -43,7 +43,7 @@ describe('the map of favourite cameras', () => {
   it('keeps one marker per favourite when the markers are built after the load and again on the new map', async () => {
     // Each build of the markers decodes the icon once.
     const decodes = vi.spyOn(HTMLImageElement.prototype, 'decode');
-    const fit = vi.spyOn(LeafletMapController.prototype, 'fitBounds');
+    const fit = spyOnMapCameras().fitBounds;
     const favourites = new FakeFavouriteCameras(['A', 'B']);
     await openMapTab(favourites);
     await expect.poll(() => decodes.mock.calls.length).toBeGreaterThanOrEqual(2);
@@ -81,7 +81,7 @@ describe('the map of favourite cameras', () => {
   });
 
   it('shows the empty map without favourites, and the location button still brings the view back', async () => {
-    const move = vi.spyOn(LeafletMapController.prototype, 'moveCamera');
+    const move = spyOnMapCameras().moveCamera;
     const { places } = await openMapTab(new FakeFavouriteCameras([]));
     await expect.element(page.getByTestId('emptyMap')).toBeInTheDocument();
     await page.getByRole('button', { name: 'Konumum' }).click();
