@@ -29,30 +29,20 @@ export function AddressScreen({
   const { lat, lng, id } = favoriteAddress;
   const position =
     lat !== undefined && lng !== undefined ? { latitude: lat, longitude: lng } : null;
-  const { initialCamera, markers, mapStyle, onMapCreated } = useSingleMarkerMap(
-    position,
-    async (at) => ({
-      id: id ?? 'address',
-      position: at,
-      icon: MARKER_ICON,
-      anchor: { x: 0.5, y: 1 },
-      label: favoriteAddress.name || texts.unnamedAddress,
-    }),
-  );
+  const map = useSingleMarkerMap(position, async (at) => ({
+    id: id ?? 'address',
+    position: at,
+    icon: MARKER_ICON,
+    anchor: { x: 0.5, y: 1 },
+    label: favoriteAddress.name || texts.unnamedAddress,
+  }));
 
   return (
     <IonPage className="address-screen">
       <IonContent scrollY={false} fullscreen>
         <div className={styles.stack}>
           <div className={styles.map} role="region" aria-label={texts.homeMap}>
-            <MapView
-              key="clusterMap"
-              initialCamera={initialCamera}
-              markers={markers}
-              mapStyle={mapStyle}
-              onMapCreated={onMapCreated}
-              testId="clusterMap"
-            />
+            <MapView key="clusterMap" {...map} testId="clusterMap" />
           </div>
           <MapBackButton left={10} top={30} />
           <div className={styles.cardArea}>

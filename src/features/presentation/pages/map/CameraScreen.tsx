@@ -7,7 +7,7 @@ import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { MapView } from '#/platform/map/MapView';
 import type { LatLng, MapMarkerOptions, MarkerIcon } from '#/platform/map/mapTypes';
 import type { Camera } from '#/features/data/models/Camera';
-import { getBytesFromAsset } from '#/features/domain/usecases/map/getBytesFromAsset';
+import { getBytesFromAsset, markerIconOf } from '#/features/domain/usecases/map/getBytesFromAsset';
 import { MARKER_ICON_DENSITY } from '#/features/domain/usecases/map/LayerIcons';
 import {
   CameraExpansionTileCard,
@@ -28,15 +28,7 @@ const MARKER_WIDTH_UNITS = 110;
  */
 async function cameraMarkerIcon(iconPath: string, width: number): Promise<MarkerIcon> {
   try {
-    const image = await getBytesFromAsset(iconPath, width);
-    return {
-      kind: 'bytes',
-      bytes: image.bytes,
-      size: {
-        width: image.width / MARKER_ICON_DENSITY,
-        height: image.height / MARKER_ICON_DENSITY,
-      },
-    };
+    return markerIconOf(await getBytesFromAsset(iconPath, width));
   } catch (error) {
     console.error('The camera marker icon could not be drawn', error);
     const side = width / MARKER_ICON_DENSITY;
@@ -67,26 +59,15 @@ export function CameraScreen({ iconPath, camera }: CameraScreenProps) {
     }),
     [camera, iconPath, widthFactor],
   );
-  const { initialCamera, markers, mapStyle, onMapCreated } = useSingleMarkerMap(
-    { latitude: camera.lat, longitude: camera.lng },
-    createMarker,
-  );
+  const map = useSingleMarkerMap({ latitude: camera.lat, longitude: camera.lng }, createMarker);
 
   const body = (landscape: boolean) => (
     <div className={styles.column}>
       <div className={styles.mapArea}>
         <div className={styles.map} role="region" aria-label={texts.homeMap}>
-          <MapView
-            key="clusterMap"
-            initialCamera={initialCamera}
-            markers={markers}
-            mapStyle={mapStyle}
-            compassEnabled
-            onMapCreated={onMapCreated}
-            testId="clusterMap"
-          />
+          <MapView key="clusterMap" {...map} compassEnabled testId="clusterMap" />
         </div>
-        {markers.length === 0 && (
+        {map.markers.length === 0 && (
           <div className={styles.spinner} data-map-spinner>
             <LoadingSpin size={su(20)} />
           </div>

@@ -12,7 +12,7 @@ import type { CameraPosition, MapController, MapMarkerOptions } from '#/platform
 import type { FavoriteCameraModelData } from '#/features/data/models/FavoriteCameraModel';
 import { layerEntry } from '#/features/domain/entities/layerTable';
 import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
-import { getBytesFromAsset } from '#/features/domain/usecases/map/getBytesFromAsset';
+import { getBytesFromAsset, markerIconOf } from '#/features/domain/usecases/map/getBytesFromAsset';
 import { MARKER_ICON_DENSITY } from '#/features/domain/usecases/map/LayerIcons';
 import { signedInUserId } from '#/features/domain/usecases/signedInUser';
 import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
@@ -122,7 +122,7 @@ export function FavouriteCameraMapScreen() {
   const createMarker = useCallback(
     async (list: readonly FavoriteCameraModelData[]) => {
       const width = Math.trunc(MARKER_WIDTH_UNITS * latest.current.widthFactor);
-      const image = await getBytesFromAsset(cameraLayer.path, width);
+      const icon = markerIconOf(await getBytesFromAsset(cameraLayer.path, width));
       if (!mounted.current) return;
       for (const favourite of list) {
         const { id, lat, lng } = favourite;
@@ -132,14 +132,7 @@ export function FavouriteCameraMapScreen() {
         markerSet.current.set(id, {
           id,
           position,
-          icon: {
-            kind: 'bytes',
-            bytes: image.bytes,
-            size: {
-              width: image.width / MARKER_ICON_DENSITY,
-              height: image.height / MARKER_ICON_DENSITY,
-            },
-          },
+          icon,
           anchor: { x: 0.5, y: 1 },
           label: favourite.name,
           onTap: () => showBubble(favourite, position),

@@ -31,7 +31,11 @@ import { AddFavoriteCameraCubit } from '#/features/presentation/cubit/favorite_c
 import { GetFavoriteCameraCubit } from '#/features/presentation/cubit/favorite_camera/GetFavoriteCameraCubit';
 import { RemoveFavoriteCameraCubit } from '#/features/presentation/cubit/favorite_camera/RemoveFavoriteCameraCubit';
 import { HomeCubit } from '#/features/presentation/cubit/home/HomeCubit';
-import { FakeGoogle, fakeFeeds } from '#/features/presentation/pages/home/testing/homeTestKit';
+import {
+  FakeGoogle,
+  fakeFeeds,
+  homeCubitOn,
+} from '#/features/presentation/pages/home/testing/homeTestKit';
 import { FakeDeviceLocation } from '#/platform/testing/platformFakes';
 import { InfoCardHostScope } from '#/features/presentation/pages/infoWindow/InfoCardHost';
 
@@ -182,19 +186,7 @@ export async function renderWithFakes(
     provider(AddFavoriteAddressCubit, () => new AddFavoriteAddressCubit(addresses)),
     provider(RemoveFavoriteAddressesCubit, () => new RemoveFavoriteAddressesCubit(addresses)),
     provider(MapNotifier, () => new MapNotifier(detours)),
-    provider(
-      HomeCubit,
-      () =>
-        new HomeCubit(
-          feeds.hospital,
-          feeds.camera,
-          feeds.pharmacy,
-          feeds.parking,
-          feeds.velko,
-          feeds.crash,
-          feeds.roadworks,
-        ),
-    ),
+    provider(HomeCubit, () => homeCubitOn(feeds)),
     provider(
       UserLocationNotifier,
       () => new UserLocationNotifier(new FakeGoogle(), new FakeDeviceLocation()),
