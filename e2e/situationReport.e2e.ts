@@ -143,7 +143,40 @@ test('two photos from the fake camera and one from the gallery reach the backend
   await signIn(page);
   await openReport(page);
   await collectPhotos(page);
-  await top(page).getByRole('textbox').fill('Kavşakta iki araç çarpıştı, sağ şerit kapalı.');
+  const description = 'Kavşakta iki araç çarpıştı, sağ şerit kapalı.';
+  await top(page).getByRole('textbox').fill(description);
+  const send = top(page).getByRole('button', { name: 'Gönder' });
+  await expect(send).toBeDisabled();
+
+  // The place comes from the place search, as the route fields' places do.
+  await top(page).getByRole('button', { name: 'Konum Seç' }).click();
+  const field = top(page).getByRole('searchbox', { name: 'Ara' });
+  await field.pressSequentially('Lale So', { delay: 40 });
+  const street = 'Lale Sokak, Kent Merkezi, Ulvo, Türkiye';
+  await top(page).getByRole('button', { name: street }).click();
+  await expect(top(page).getByRole('button', { name: street })).toBeVisible();
+  await expect(send).toBeEnabled();
+
+  // A pin on the map instead: "Seç" opens a new composer as the only page,
+  // with the photos and the text kept.
+  await top(page).getByRole('button', { name: street }).click();
+  await top(page).getByRole('button', { name: 'Harita Üzerinden Seç' }).click();
+  await top(page).getByRole('button', { name: 'Seç' }).click();
+  await expect(top(page).getByRole('textbox')).toHaveValue(description);
+  await expect(top(page).getByRole('img', { name: /^Fotoğraf \d$/ })).toHaveCount(3);
+  await expect(send).toBeEnabled();
+  await send.click();
+  await expect(page.getByText('Kaza bildirme işleminiz tamamlanmıştır')).toBeVisible();
+
+  const state = (await (await page.request.get(`${servicesUrl}/dev/state`)).json()) as {
+    reports: { description: string; address: string | null; images: { contentType: string }[] }[];
+  };
+  const report = state.reports.at(-1);
+  expect(report?.description).toBe(description);
+  // The pin's address replaced the one found by name.
+  expect(report?.address).toBeTruthy();
+  expect(report?.address).not.toBe(street);
+  expect(report?.images).toHaveLength(3);
   expect(errors).toEqual([]);
 });
 

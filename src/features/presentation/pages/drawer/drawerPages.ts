@@ -2,8 +2,7 @@ import { lazyPage } from './lazyPage';
 
 /*
  * The pages and parts of other features that the side menu shows, one line
- * each. A feature that is not in the app yet has a stand-in here; when it
- * arrives, its line becomes the export of the real page.
+ * each, so the menu's table names pages without knowing where they live.
  */
 export { LoginScreen } from '#/features/presentation/pages/auth/login/LoginScreen';
 /** The sign-in prompt shown in place of a member's page. */

@@ -76,6 +76,11 @@ describe('the address card', () => {
       restarts.push(route);
       return true;
     });
+    vi.spyOn(AppNavigator.prototype, 'replaceAll').mockImplementation(async (build) => {
+      const screen = build();
+      restarts.push(typeof screen.type === 'function' ? screen.type.name : String(screen.type));
+      return true;
+    });
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -106,7 +111,9 @@ describe('the address card', () => {
     } else {
       expect(holder[`${slot}PlaceId`]).toBe(centreStreet.placeId);
     }
-    expect(restarts).toEqual(['/home']);
+    await expect
+      .poll(() => restarts)
+      .toEqual([slot === 'statusNotify' ? 'CreateStatusNotifyScreen' : '/home']);
   });
 
   it('keeps the spinner until the pin’s own address has come, and asks again where the map rests', async () => {

@@ -1,20 +1,25 @@
+import { createElement } from 'react';
 import type { LocationType } from '#/core/constants/enums/location_type_enum';
 import type { AppNavigator } from '#/core/navigation/AppNavigator';
 
 /**
  * Where "Choose" restarts the navigation, as the only screen: a new home
- * screen for the origin and the destination. The report location's entry
- * belongs to the report composer, which takes it when it arrives; until then
- * that slot returns home too.
+ * screen for the origin and the destination, a new report composer for the
+ * report's location (it shows the photos and the text kept from before).
  */
-export function restartAfterChoose(
+export async function restartAfterChoose(
   navigator: AppNavigator,
   locationType: LocationType,
 ): Promise<boolean> {
   switch (locationType) {
     case 'origin':
     case 'destination':
-    case 'statusNotify':
       return navigator.replaceAllWithNamed('/home');
+    case 'statusNotify': {
+      // Loaded here: the composer itself leads to the search and this picker.
+      const { CreateStatusNotifyScreen } =
+        await import('#/features/presentation/pages/drawer/reportStatus/CreateStatusNotifyScreen');
+      return navigator.replaceAll(() => createElement(CreateStatusNotifyScreen));
+    }
   }
 }
