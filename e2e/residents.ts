@@ -93,3 +93,48 @@ export async function removeFavouriteAddress(
     }),
   );
 }
+
+/** A camera of the traffic-data feed, as the app reads it. */
+export interface FeedCamera {
+  readonly ufid: string;
+  readonly name: string;
+  readonly mjpegStreamUrl: string;
+  readonly snapshotUrl: string;
+  readonly lat: number;
+  readonly lng: number;
+}
+
+/** The cameras of the traffic-data feed (the port after the backend's), read with the resident's token. */
+export async function feedCameras(
+  request: APIRequestContext,
+  resident: Resident,
+): Promise<FeedCamera[]> {
+  const feed = servicesUrl.replace(/:(\d+)$/, (_all, port: string) => `:${Number(port) + 1}`);
+  return (await json(
+    await request.get(`${feed}/v1/workspaces/cameras`, {
+      headers: { Authorization: `Bearer ${resident.accessToken}` },
+    }),
+  )) as FeedCamera[];
+}
+
+/** Keeps a camera among the resident's favourites, as another device of theirs would. */
+export async function addFavouriteCamera(
+  request: APIRequestContext,
+  resident: Resident,
+  camera: FeedCamera,
+): Promise<void> {
+  await json(
+    await request.post(`${api}/FavoriteCamera`, {
+      headers: { Authorization: `Bearer ${resident.accessToken}` },
+      data: {
+        userId: resident.userId,
+        ufid: camera.ufid,
+        name: camera.name,
+        mJpegStreamUrl: camera.mjpegStreamUrl,
+        snapshotUrl: camera.snapshotUrl,
+        lat: camera.lat,
+        lng: camera.lng,
+      },
+    }),
+  );
+}

@@ -127,7 +127,11 @@ export interface AppLocalizations {
   readonly favouriteCameraMapTab: string;
   readonly noFavouriteCamera: string;
   readonly removeFavouriteCamera: string;
-  readonly favouriteCameraMapNotYet: string;
+  readonly favouriteCameraMap: string;
+  // The camera lookup of the name bubble; in Turkish in both languages.
+  readonly cameraNotFoundTitle: string;
+  readonly cameraNotFound: string;
+  readonly cameraNotFoundOk: string;
 
   // Accounts: login
   readonly loginTitle: string;

@@ -123,7 +123,11 @@ export const AppLocalizationsEn: AppLocalizations = {
   favouriteCameraMapTab: 'Map',
   noFavouriteCamera: "You Don't Have A Favourite Camera",
   removeFavouriteCamera: 'Remove from favourites',
-  favouriteCameraMapNotYet: 'The map of your favourite cameras is not in this version yet.',
+  favouriteCameraMap: 'Map of favourite cameras',
+  // The system's own words when a camera cannot be found, the same in both languages.
+  cameraNotFoundTitle: 'Hata',
+  cameraNotFound: 'Kamera Bulunamadı',
+  cameraNotFoundOk: 'Tamam',
 
   // Accounts: login
   loginTitle: 'Login',

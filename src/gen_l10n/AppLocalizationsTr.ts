@@ -123,7 +123,11 @@ export const AppLocalizationsTr: AppLocalizations = {
   favouriteCameraMapTab: 'Harita',
   noFavouriteCamera: 'Favori Kameranız Yok',
   removeFavouriteCamera: 'Favorilerden çıkar',
-  favouriteCameraMapNotYet: 'Favori kameralarınızın haritası bu sürümde henüz yok.',
+  favouriteCameraMap: 'Favori kameraların haritası',
+  // The system's own words when a camera cannot be found, the same in both languages.
+  cameraNotFoundTitle: 'Hata',
+  cameraNotFound: 'Kamera Bulunamadı',
+  cameraNotFoundOk: 'Tamam',
 
   // Accounts: login
   loginTitle: 'Giriş Yap',

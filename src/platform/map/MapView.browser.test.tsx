@@ -287,6 +287,14 @@ describe('the Leaflet map view', () => {
     label.textContent = 'Meydan Kamerası';
     map.showInfoWindow({ id: 'cam-1', anchor: CENTRE.target, content: label, offsetY: 20 });
     await vi.waitFor(() => expect(mapElement().contains(label)).toBe(true));
+    // Its bottom edge stands the lift above the anchor, at the map's centre,
+    // once the map has placed it.
+    const area = mapElement().getBoundingClientRect();
+    await vi.waitFor(() => {
+      const box = label.getBoundingClientRect();
+      expect(box.bottom).toBeCloseTo(area.y + area.height / 2 - 20, 0);
+      expect(box.x + box.width / 2).toBeCloseTo(area.x + area.width / 2, 0);
+    });
     map.hideInfoWindow('cam-1');
     // Leaflet fades the window out before it takes it away.
     await vi.waitFor(() => expect(mapElement().contains(label)).toBe(false));

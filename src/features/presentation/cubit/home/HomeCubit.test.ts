@@ -120,6 +120,19 @@ describe('HomeCubit', () => {
     expect(cubit.cameraList.map((c) => c.ufid)).toEqual(['c1']);
   });
 
+  it('fetches the cameras for a lookup without a state, keeping them; a failure keeps the list', async () => {
+    const { cubit, repositories, states } = home();
+    repositories.camera.fetchCameras
+      .mockResolvedValueOnce(success([camera('c1')]))
+      .mockResolvedValueOnce(failure(new AppException('İnternet bağlantısı yok')))
+      .mockRejectedValueOnce(new TypeError('not an array'));
+    expect((await cubit.fetchCameraList())?.map((c) => c.ufid)).toEqual(['c1']);
+    expect(await cubit.fetchCameraList()).toBeUndefined();
+    expect(await cubit.fetchCameraList()).toBeUndefined();
+    expect(cubit.cameraList.map((c) => c.ufid)).toEqual(['c1']);
+    expect(states).toEqual([]);
+  });
+
   it('shows an empty layer like any other', async () => {
     const { cubit, repositories, states } = home();
     repositories.parking.fetchParkings.mockResolvedValue(success([]));

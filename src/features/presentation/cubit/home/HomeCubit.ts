@@ -134,6 +134,24 @@ export class HomeCubit extends Cubit<HomeState> {
       : { kind: 'list', list: await source.read(this.sources) };
   }
 
+  /**
+   * Fetches the camera layer's feed as the home map loads it, without
+   * touching the map's state, and keeps the answer as the camera list.
+   * Resolves to the cameras, or to undefined when the feed failed or could
+   * not be read.
+   */
+  async fetchCameraList(): Promise<readonly Camera[] | undefined> {
+    try {
+      const layer = await this.getLayer('camera');
+      if (layer.kind !== 'feed' || !layer.result.ok) return undefined;
+      this.lists.set('camera', layer.result.value);
+      return layer.result.value;
+    } catch (error) {
+      console.error('The cameras could not be read', error);
+      return undefined;
+    }
+  }
+
   /** Loads a marker layer and emits its states; resolves when done. */
   async getData(layerType: LayerType, iconPath: string): Promise<void> {
     const turn = ++this.turn;

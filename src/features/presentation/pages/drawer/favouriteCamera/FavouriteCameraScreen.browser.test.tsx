@@ -53,7 +53,7 @@ describe('the favourite cameras page', () => {
     await expect.element(page.getByRole('alert')).toHaveTextContent('Sunucuya ulaşılamadı');
   });
 
-  it("opens a favourite's camera with its card, and leaves the list as it was on the way back", async () => {
+  it("opens a favourite's camera on its own map with its card, and leaves the list as it was on the way back", async () => {
     const favourites = new FakeFavouriteCameras(['A']);
     await openScreen(favourites);
     await page
@@ -62,7 +62,11 @@ describe('the favourite cameras page', () => {
       .click();
     await expect.element(page.getByRole('heading', { name: 'Kamera A', level: 2 })).toBeVisible();
     expect(await navStack().getLength()).toBe(2);
-    await page.getByRole('button', { name: 'Geri' }).last().click();
+    await expect
+      .poll(() => document.querySelectorAll('.camera-screen .ulvo-map-marker').length)
+      .toBe(1);
+    const cameraScreen = page.elementLocator(document.querySelector('.camera-screen') as Element);
+    await cameraScreen.getByRole('button', { name: 'Geri' }).click();
     await expect.poll(() => navStack().getLength()).toBe(1);
     expect(favourites.sent).toEqual(['get']);
   });

@@ -3,7 +3,7 @@ import { su } from '#/core/theme/scaling';
 import { textStyle } from '#/core/theme/textStyle';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { BaseScreen } from '#/features/presentation/widgets/BaseScreen';
-import { favouriteCameraPages } from './favouriteCameraPages';
+import { FavouriteCameraMapScreen } from './FavouriteCameraMapScreen';
 import { FavouriteScreenList, FavouriteScreenListLandspace } from './FavouriteScreenList';
 import styles from './FavouriteCameraScreen.module.css';
 
@@ -58,7 +58,7 @@ export function FavouriteCameraScreen() {
         aria-labelledby={`favourite-camera-tab-${tab}`}
       >
         {tab === 'map' ? (
-          favouriteCameraPages.mapTab()
+          <FavouriteCameraMapScreen />
         ) : landscape ? (
           <FavouriteScreenListLandspace />
         ) : (

@@ -84,6 +84,19 @@ export function fakeFeeds() {
   };
 }
 
+/** The home map's layer state over the fake feeds. */
+export function homeCubitOn(feeds: ReturnType<typeof fakeFeeds>): HomeCubit {
+  return new HomeCubit(
+    feeds.hospital,
+    feeds.camera,
+    feeds.pharmacy,
+    feeds.parking,
+    feeds.velko,
+    feeds.crash,
+    feeds.roadworks,
+  );
+}
+
 export interface HomeHarness {
   readonly feeds: ReturnType<typeof fakeFeeds>;
   readonly google: FakeGoogle;
@@ -122,19 +135,7 @@ export async function renderHome(
     pushRouteOverlay: vi.fn(async () => undefined),
   };
   const replaced: ProviderDefinition<unknown>[] = [
-    provider(
-      HomeCubit,
-      () =>
-        new HomeCubit(
-          feeds.hospital,
-          feeds.camera,
-          feeds.pharmacy,
-          feeds.parking,
-          feeds.velko,
-          feeds.crash,
-          feeds.roadworks,
-        ),
-    ),
+    provider(HomeCubit, () => homeCubitOn(feeds)),
     provider(UserLocationNotifier, () => new UserLocationNotifier(google, location)),
     provider(
       AnnouncementCubit,

@@ -30,7 +30,12 @@ import { RemoveFavoriteAddressesCubit } from '#/features/presentation/cubit/favo
 import { AddFavoriteCameraCubit } from '#/features/presentation/cubit/favorite_camera/AddFavoriteCameraCubit';
 import { GetFavoriteCameraCubit } from '#/features/presentation/cubit/favorite_camera/GetFavoriteCameraCubit';
 import { RemoveFavoriteCameraCubit } from '#/features/presentation/cubit/favorite_camera/RemoveFavoriteCameraCubit';
-import { FakeGoogle } from '#/features/presentation/pages/home/testing/homeTestKit';
+import { HomeCubit } from '#/features/presentation/cubit/home/HomeCubit';
+import {
+  FakeGoogle,
+  fakeFeeds,
+  homeCubitOn,
+} from '#/features/presentation/pages/home/testing/homeTestKit';
 import { FakeDeviceLocation } from '#/platform/testing/platformFakes';
 import { InfoCardHostScope } from '#/features/presentation/pages/infoWindow/InfoCardHost';
 
@@ -159,6 +164,7 @@ export async function renderWithFakes(
   const favourites = options.favourites ?? new FakeFavouriteCameras();
   const addresses = options.addresses ?? new FakeFavouriteAddresses();
   const detours = new FakeDetours();
+  const feeds = fakeFeeds();
   const mapApps = options.mapApps ?? new FakeMapApps();
   const launcher = new FakeUrlLauncher();
   const cameraMoves: unknown[] = [];
@@ -180,6 +186,7 @@ export async function renderWithFakes(
     provider(AddFavoriteAddressCubit, () => new AddFavoriteAddressCubit(addresses)),
     provider(RemoveFavoriteAddressesCubit, () => new RemoveFavoriteAddressesCubit(addresses)),
     provider(MapNotifier, () => new MapNotifier(detours)),
+    provider(HomeCubit, () => homeCubitOn(feeds)),
     provider(
       UserLocationNotifier,
       () => new UserLocationNotifier(new FakeGoogle(), new FakeDeviceLocation()),
@@ -216,7 +223,17 @@ export async function renderWithFakes(
     ),
     registry,
   );
-  return { ...rendered, favourites, addresses, detours, mapApps, launcher, cameraMoves, places };
+  return {
+    ...rendered,
+    favourites,
+    addresses,
+    detours,
+    feeds,
+    mapApps,
+    launcher,
+    cameraMoves,
+    places,
+  };
 }
 
 /** One card at the bottom of a screen of its own, over the fakes of `renderWithFakes`. */

@@ -17,8 +17,7 @@ import {
 import type { Routes } from '#/features/data/models/google/Direction';
 import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import { CheckOneTravelMode } from '#/features/domain/usecases/CheckOneTravelMode';
-import { getBytesFromAsset } from '#/features/domain/usecases/map/getBytesFromAsset';
-import { MARKER_ICON_DENSITY } from '#/features/domain/usecases/map/LayerIcons';
+import { getBytesFromAsset, markerIconOf } from '#/features/domain/usecases/map/getBytesFromAsset';
 import {
   boundsOf,
   routeLinePlans,
@@ -120,14 +119,7 @@ function RouteDetailMap({ route, landscape }: RouteDetailMapProps) {
           const marker: MapMarkerOptions = {
             id: plan.id,
             position: plan.position,
-            icon: {
-              kind: 'bytes',
-              bytes: image.bytes,
-              size: {
-                width: image.width / MARKER_ICON_DENSITY,
-                height: image.height / MARKER_ICON_DENSITY,
-              },
-            },
+            icon: markerIconOf(image),
             anchor: { x: 0.5, y: 1 },
           };
           setMarkers((shown) => [...shown.filter((m) => m.id !== marker.id), marker]);
