@@ -5,6 +5,8 @@ import {
   openHomeMap,
   orientations,
   settledMarkers,
+  showLayer,
+  wheelZoomStep,
   type MarkerBox,
 } from './support.ts';
 
@@ -35,13 +37,9 @@ for (const [orientation, viewport] of orientations) {
       await page.setViewportSize(viewport);
       await openHomeMap(page, { dark: theme === 'dark' });
 
-      await page.getByRole('button', { name: 'Katmanlar' }).click();
-      await page.getByRole('button', { name: 'Kamera', exact: true }).click();
+      await showLayer(page, 'Kamera');
 
       // Hundreds of cameras over the city: at the home zoom most sit in clusters.
-      await expect
-        .poll(async () => (await markerBoxes(page)).length, { timeout: 15_000 })
-        .toBeGreaterThan(0);
       // The first clusters are made for the map's own zoom once it stands.
       const before = await settledMarkers(page);
       const largest = Math.max(...before.map((m) => m.width));
@@ -53,11 +51,8 @@ for (const [orientation, viewport] of orientations) {
       const area = await map.boundingBox();
       if (!area) throw new Error('the map has no box');
       await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
-      // Two zoom levels in (the map takes 90 pixels of wheel per level).
-      for (let step = 0; step < 2; step++) {
-        await page.mouse.wheel(0, -90);
-        await page.waitForTimeout(300);
-      }
+      // Two steps of 90 pixels of wheel, two thirds of a zoom level each.
+      for (let step = 0; step < 2; step++) await wheelZoomStep(page, -90);
       const inView = (boxes: MarkerBox[]) => {
         const size = page.viewportSize() ?? { width: 0, height: 0 };
         return boxes.filter((m) => m.x >= 0 && m.y >= 0 && m.x <= size.width && m.y <= size.height);
@@ -109,20 +104,13 @@ async function markersInView(page: Page): Promise<Map<string, NamedMarker>> {
 test('a marker that came into view with a pan takes a tap', async ({ page }) => {
   const errors = collectPageErrors(page);
   await openHomeMap(page);
-  await page.getByRole('button', { name: 'Katmanlar' }).click();
-  await page.getByRole('button', { name: 'Kamera', exact: true }).click();
-  await expect
-    .poll(async () => (await markerBoxes(page)).length, { timeout: 15_000 })
-    .toBeGreaterThan(0);
+  await showLayer(page, 'Kamera');
   const map = page.locator('.home-screen .leaflet-container');
   const area = await map.boundingBox();
   if (!area) throw new Error('the map has no box');
   const [cx, cy] = [area.x + area.width / 2, area.y + area.height / 2];
   await page.mouse.move(cx, cy);
-  for (let step = 0; step < 5; step++) {
-    await page.mouse.wheel(0, -90);
-    await page.waitForTimeout(300);
-  }
+  for (let step = 0; step < 5; step++) await wheelZoomStep(page, -90);
   await page.waitForTimeout(300);
   const first = await markersInView(page);
 

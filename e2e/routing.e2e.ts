@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
-import { collectPageErrors, homeShown, orientations, putBox } from './support.ts';
+import {
+  collectPageErrors,
+  homeShown,
+  orientations,
+  putBox,
+  showLayer,
+  wheelZoomStep,
+} from './support.ts';
 
 // Journey planning against the sample services' directions: the device
 // position is the origin, a tapped hospital the destination; "Git" opens the
@@ -64,19 +71,12 @@ async function planJourney(page: Page, dark: boolean) {
   await page.getByRole('button', { name: 'Kapat' }).first().click();
   await expect(announcements).toBeHidden();
 
-  await page.getByRole('button', { name: 'Katmanlar' }).click();
-  await page.getByRole('button', { name: 'Hastane', exact: true }).click();
-  await expect
-    .poll(async () => (await markerBoxes(page)).length, { timeout: 15_000 })
-    .toBeGreaterThan(0);
+  await showLayer(page, 'Hastane');
   // The hospitals start as one cluster at the city centre: zoom in on it until they part.
   const [cluster] = await markerBoxes(page);
   if (!cluster) throw new Error('no hospital marker');
   await page.mouse.move(cluster.x, cluster.y);
-  for (let step = 0; step < 4; step++) {
-    await page.mouse.wheel(0, -90);
-    await page.waitForTimeout(300);
-  }
+  for (let step = 0; step < 4; step++) await wheelZoomStep(page, -90);
   const size = page.viewportSize() ?? { width: 0, height: 0 };
   const onScreen = (m: MarkerBox) =>
     m.x > 30 && m.x < size.width - 30 && m.y > 220 && m.y < size.height - 180;

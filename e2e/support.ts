@@ -262,3 +262,49 @@ export async function settledMarkers(page: Page): Promise<MarkerBox[]> {
   }
   return before;
 }
+
+type ZoomWatchedPane = HTMLElement & { zoomEnded?: Promise<void> };
+
+/**
+ * One wheel step over the home map where the pointer stands, and the wait
+ * until its zoom animation has ended, as a resident waits before the next
+ * one: the map does not take a wheel step that comes while it still
+ * animates the one before.
+ */
+export async function wheelZoomStep(page: Page, deltaY: number): Promise<void> {
+  const pane = page.locator('.home-screen .leaflet-map-pane');
+  await pane.evaluate((element: ZoomWatchedPane) => {
+    element.zoomEnded = new Promise<void>((resolve, reject) => {
+      let started = false;
+      const observer = new MutationObserver(() => {
+        const animating = element.classList.contains('leaflet-zoom-anim');
+        if (animating) started = true;
+        else if (started) finish();
+      });
+      const timer = setTimeout(() => finish(new Error('the map did not zoom')), 5_000);
+      const finish = (error?: Error) => {
+        observer.disconnect();
+        clearTimeout(timer);
+        if (error) reject(error);
+        else resolve();
+      };
+      observer.observe(element, { attributes: true, attributeFilter: ['class'] });
+    });
+  });
+  await page.mouse.wheel(0, deltaY);
+  await pane.evaluate((element: ZoomWatchedPane) => element.zoomEnded);
+}
+
+/**
+ * Switches a layer on from the home screen's layer sheet and waits until the
+ * sheet has slid away (a wheel over it scrolls the sheet, not the map) and
+ * the layer's markers show.
+ */
+export async function showLayer(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Katmanlar' }).click();
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Katmanlar' })).toBeHidden();
+  await expect
+    .poll(async () => (await markerBoxes(page)).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+}

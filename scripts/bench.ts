@@ -11,7 +11,7 @@
 // Maps loader sits in the start-up JavaScript.
 //
 //   npm run bench
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -70,9 +70,10 @@ async function startupBench(): Promise<{ bytes: number; keptOutViolations: strin
       const gzip = gzipSync(code).length;
       bytes += gzip;
       console.log(`  ${file.padEnd(40)} ${(gzip / 1024).toFixed(1).padStart(7)} KB gzip`);
-      const map = JSON.parse(readFileSync(join(outDir, `${file}.map`), 'utf8')) as {
-        sources: string[];
-      };
+      // The bundler's own runtime chunk comes without a source map: it has no sources.
+      const mapFile = join(outDir, `${file}.map`);
+      if (!existsSync(mapFile)) continue;
+      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[] };
       for (const source of map.sources) {
         if (KEPT_OUT_OF_START.some((pattern) => pattern.test(source))) {
           keptOutViolations.push(`${file}: ${source}`);

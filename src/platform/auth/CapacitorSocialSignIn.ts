@@ -1,4 +1,4 @@
-import { SocialLogin, type SocialLoginError } from '@capgo/capacitor-social-login';
+import type { SocialLogin, SocialLoginError } from '@capgo/capacitor-social-login';
 import { settings } from '#/core/settings';
 import { runningPlatform } from '#/platform/platformInfo';
 import { randomNonce } from './nonce';
@@ -14,25 +14,36 @@ import {
 // The plugin's names of the Apple scopes.
 const appleScopeNames: Readonly<Record<AppleScope, string>> = { email: 'email', fullName: 'name' };
 
-let initialised: Promise<void> | undefined;
+type SocialLoginPlugin = typeof SocialLogin;
 
-/** The plugin is set up once per process, for both providers, on first use. */
-function ready(): Promise<void> {
-  initialised ??= SocialLogin.initialize({
-    google: {
-      webClientId: settings.googleWebClientId || undefined,
-      iOSClientId: settings.googleIosClientId || undefined,
-      mode: 'online',
-    },
-    apple: {
-      clientId: settings.appleServiceId,
-      // iOS signs in natively; elsewhere Apple's web flow returns to this address.
-      redirectUrl: runningPlatform() === 'ios' ? '' : settings.appleRedirectUrl,
-    },
-  }).catch((error: unknown) => {
-    initialised = undefined;
-    throw error;
-  });
+let initialised: Promise<SocialLoginPlugin> | undefined;
+
+/**
+ * The plugin, set up once per process for both providers on first use. Its
+ * code loads then too: the app's start does not wait for a sign-in it may
+ * never need.
+ */
+function ready(): Promise<SocialLoginPlugin> {
+  initialised ??= import('@capgo/capacitor-social-login')
+    .then(async ({ SocialLogin }) => {
+      await SocialLogin.initialize({
+        google: {
+          webClientId: settings.googleWebClientId || undefined,
+          iOSClientId: settings.googleIosClientId || undefined,
+          mode: 'online',
+        },
+        apple: {
+          clientId: settings.appleServiceId,
+          // iOS signs in natively; elsewhere Apple's web flow returns to this address.
+          redirectUrl: runningPlatform() === 'ios' ? '' : settings.appleRedirectUrl,
+        },
+      });
+      return SocialLogin;
+    })
+    .catch((error: unknown) => {
+      initialised = undefined;
+      throw error;
+    });
   return initialised;
 }
 
@@ -41,10 +52,12 @@ function isCancellation(error: unknown): boolean {
 }
 
 /** A dialog the user closed is an outcome; any other rejection stays a failure. */
-async function outcomeOf(login: () => Promise<ProviderIdentity>): Promise<ProviderIdentity> {
-  await ready();
+async function outcomeOf(
+  login: (plugin: SocialLoginPlugin) => Promise<ProviderIdentity>,
+): Promise<ProviderIdentity> {
+  const plugin = await ready();
   try {
-    return await login();
+    return await login(plugin);
   } catch (error) {
     if (isCancellation(error)) return { kind: 'cancelled' };
     throw error;
@@ -54,8 +67,8 @@ async function outcomeOf(login: () => Promise<ProviderIdentity>): Promise<Provid
 /** Google Sign-In and Sign in with Apple on a phone, through the social sign-in plugin. */
 export class CapacitorSocialSignIn implements GoogleSignInClient, AppleSignInClient {
   signIn(): Promise<ProviderIdentity> {
-    return outcomeOf(async () => {
-      const { result } = await SocialLogin.login({
+    return outcomeOf(async (plugin) => {
+      const { result } = await plugin.login({
         provider: 'google',
         options: { scopes: [...googleSignInScopes] },
       });
@@ -64,13 +77,13 @@ export class CapacitorSocialSignIn implements GoogleSignInClient, AppleSignInCli
   }
 
   async signOut(): Promise<void> {
-    await ready();
-    await SocialLogin.logout({ provider: 'google' });
+    const plugin = await ready();
+    await plugin.logout({ provider: 'google' });
   }
 
   requestCredential(scopes: readonly AppleScope[]): Promise<ProviderIdentity> {
-    return outcomeOf(async () => {
-      const { result } = await SocialLogin.login({
+    return outcomeOf(async (plugin) => {
+      const { result } = await plugin.login({
         provider: 'apple',
         options: { scopes: scopes.map((scope) => appleScopeNames[scope]), nonce: randomNonce() },
       });

@@ -3,12 +3,12 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFab,
   IonHeader,
   IonPage,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonFab } from './screenIonComponents';
 import { useNavigator } from '#/core/navigation/NavigatorScope';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { OrientationPage } from './OrientationPage';

@@ -210,6 +210,14 @@ describe('re-clustering on camera moves', () => {
     );
     expect(shown(notifier)).toEqual(before);
     expect(notifier.updated).toBe(true);
+
+    // The zoom of the clusters shown still holds, so a move near the failed
+    // zoom draws once the icon can be drawn.
+    expect(MapNotifier.currentZoom).toBe(INITIAL_CLUSTER_ZOOM);
+    drawing.broken.delete(PARK_ICON);
+    await notifier.updateMarkers(PARK_ICON, context, ORANGE, 19.7);
+    expect(MapNotifier.currentZoom).toBe(19.7);
+    expect(shown(notifier)).toEqual(['a', 'b', 'c', 'far']);
   });
 
   it('lets the update started last decide, and the one it overtook stops', async () => {

@@ -57,6 +57,8 @@ export class MapNotifier extends ChangeNotifier {
   private levels: { index: ClusterIndex; items: Map<number, readonly MapMarker[]> } | undefined;
   /** What the shown markers were made from, to name them again. */
   private shown: { items: readonly MapMarker[]; icons: LayerIcons; iconPath: string } | undefined;
+  /** The zoom the clusters shown of this layer were made for; none before the first are drawn. */
+  private drawnZoom: number | undefined;
 
   constructor(private readonly detours: IDetourRepository = new DetourRepository()) {
     super();
@@ -83,6 +85,7 @@ export class MapNotifier extends ChangeNotifier {
     // The layer before must not show on the new layer's map while its icons load.
     this.markers.clear();
     this.shown = undefined;
+    this.drawnZoom = undefined;
     if (zoom !== undefined && Math.abs(zoom - MapNotifier.currentZoom) >= RECLUSTER_ZOOM_STEP) {
       MapNotifier.currentZoom = zoom;
     }
@@ -116,8 +119,17 @@ export class MapNotifier extends ChangeNotifier {
       if (superseded()) return;
       const next = MapHelper.markersOf(items, icons, context, iconPath);
       this.shown = { items, icons, iconPath };
+      this.drawnZoom = MapNotifier.currentZoom;
       this.markers.replaceAll(next);
       this.notifyListeners();
+    } catch (error) {
+      // Nothing was drawn for the zoom taken: the next camera move is weighed
+      // against the zoom of the clusters still shown, so a move back within
+      // the step of the failed zoom draws again.
+      if (zoom !== undefined && !superseded()) {
+        MapNotifier.currentZoom = this.drawnZoom ?? shownZoom;
+      }
+      throw error;
     } finally {
       this.updated = true;
     }

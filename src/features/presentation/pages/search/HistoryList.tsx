@@ -1,12 +1,10 @@
 import { useRef } from 'react';
+import { IonIcon, IonItem, IonList } from '@ionic/react';
 import {
-  IonIcon,
-  IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
-  IonList,
-} from '@ionic/react';
+} from '#/features/presentation/widgets/screenIonComponents';
 import { timeOutline, trashOutline } from 'ionicons/icons';
 import { su } from '#/core/theme/scaling';
 import { textStyle } from '#/core/theme/textStyle';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '#/features/presentation/widgets/screenIonComponents';
 import { useNavigator } from '#/core/navigation/NavigatorScope';
 import { useCubitState, useRead } from '#/core/state/hooks';
 import { textStyle } from '#/core/theme/textStyle';

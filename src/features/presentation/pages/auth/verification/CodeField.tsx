@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { IonInputOtp } from '@ionic/react';
+import { IonInputOtp } from '#/features/presentation/widgets/screenIonComponents';
 import { CODE_LENGTH } from '#/features/domain/usecases/auth/verification';
 import styles from './CodeField.module.css';
 

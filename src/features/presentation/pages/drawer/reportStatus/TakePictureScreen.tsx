@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonFabButton, IonSpinner } from '@ionic/react';
+import { IonFabButton, IonSpinner } from '#/features/presentation/widgets/screenIonComponents';
 import { argbToCss } from '#/core/constants/colors';
 import { useNavigator } from '#/core/navigation/NavigatorScope';
 import { useWatch } from '#/core/state/hooks';

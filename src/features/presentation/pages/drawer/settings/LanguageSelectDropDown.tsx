@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '#/features/presentation/widgets/screenIonComponents';
 import { useRead, useWatch } from '#/core/state/hooks';
 import { su } from '#/core/theme/scaling';
 import { textStyle } from '#/core/theme/textStyle';

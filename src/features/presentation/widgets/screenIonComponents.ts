@@ -1,0 +1,141 @@
+import React from 'react';
+import type * as IonicReact from '@ionic/react';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import {
+  IonCheckbox as IonCheckboxElement,
+  defineCustomElement as defineCheckbox,
+} from '@ionic/core/components/ion-checkbox.js';
+import {
+  IonFabButton as IonFabButtonElement,
+  defineCustomElement as defineFabButton,
+} from '@ionic/core/components/ion-fab-button.js';
+import {
+  IonFab as IonFabElement,
+  defineCustomElement as defineFab,
+} from '@ionic/core/components/ion-fab.js';
+import {
+  IonInputOtp as IonInputOtpElement,
+  defineCustomElement as defineInputOtp,
+} from '@ionic/core/components/ion-input-otp.js';
+import {
+  IonItemOption as IonItemOptionElement,
+  defineCustomElement as defineItemOption,
+} from '@ionic/core/components/ion-item-option.js';
+import {
+  IonItemOptions as IonItemOptionsElement,
+  defineCustomElement as defineItemOptions,
+} from '@ionic/core/components/ion-item-options.js';
+import {
+  IonItemSliding as IonItemSlidingElement,
+  defineCustomElement as defineItemSliding,
+} from '@ionic/core/components/ion-item-sliding.js';
+import {
+  IonSpinner as IonSpinnerElement,
+  defineCustomElement as defineSpinner,
+} from '@ionic/core/components/ion-spinner.js';
+import {
+  IonSelectOption as IonSelectOptionElement,
+  defineCustomElement as defineSelectOption,
+} from '@ionic/core/components/ion-select-option.js';
+import {
+  IonSelect as IonSelectElement,
+  defineCustomElement as defineSelect,
+} from '@ionic/core/components/ion-select.js';
+
+// The Ionic components that only a screen opened later uses, made the way
+// Ionic's own React wrappers make them. Every wrapper taken from
+// '@ionic/react' lives in its one module, which the splash needs, and brings
+// its element's code (a select brings popovers, alerts and action sheets)
+// into the script loaded before the splash; from here the element's code
+// loads with the screen that uses it. The buttons here follow no router
+// link (the app navigates with its own navigator).
+
+/** A React component for an Ionic element, made as Ionic's own wrappers are made. */
+function wrapped<Element extends HTMLElement>(
+  tagName: string,
+  elementClass: new () => Element,
+  defineCustomElement: () => void,
+  events: Record<string, string> = {},
+): never {
+  return createComponent({
+    tagName,
+    elementClass,
+    react: React,
+    events,
+    defineCustomElement,
+  }) as never;
+}
+
+export const IonSelect: typeof IonicReact.IonSelect = wrapped(
+  'ion-select',
+  IonSelectElement,
+  defineSelect,
+  {
+    onIonChange: 'ionChange',
+    onIonCancel: 'ionCancel',
+    onIonDismiss: 'ionDismiss',
+    onIonFocus: 'ionFocus',
+    onIonBlur: 'ionBlur',
+  },
+);
+
+export const IonSelectOption: typeof IonicReact.IonSelectOption = wrapped(
+  'ion-select-option',
+  IonSelectOptionElement,
+  defineSelectOption,
+);
+
+export const IonInputOtp: typeof IonicReact.IonInputOtp = wrapped(
+  'ion-input-otp',
+  IonInputOtpElement,
+  defineInputOtp,
+  {
+    onIonInput: 'ionInput',
+    onIonChange: 'ionChange',
+    onIonComplete: 'ionComplete',
+    onIonBlur: 'ionBlur',
+    onIonFocus: 'ionFocus',
+  },
+);
+
+export const IonItemSliding: typeof IonicReact.IonItemSliding = wrapped(
+  'ion-item-sliding',
+  IonItemSlidingElement,
+  defineItemSliding,
+  { onIonDrag: 'ionDrag' },
+);
+
+export const IonItemOptions: typeof IonicReact.IonItemOptions = wrapped(
+  'ion-item-options',
+  IonItemOptionsElement,
+  defineItemOptions,
+  { onIonSwipe: 'ionSwipe' },
+);
+
+export const IonCheckbox: typeof IonicReact.IonCheckbox = wrapped(
+  'ion-checkbox',
+  IonCheckboxElement,
+  defineCheckbox,
+  { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+);
+
+export const IonSpinner: typeof IonicReact.IonSpinner = wrapped(
+  'ion-spinner',
+  IonSpinnerElement,
+  defineSpinner,
+);
+
+export const IonFab: typeof IonicReact.IonFab = wrapped('ion-fab', IonFabElement, defineFab);
+
+export const IonFabButton: typeof IonicReact.IonFabButton = wrapped(
+  'ion-fab-button',
+  IonFabButtonElement,
+  defineFabButton,
+  { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+);
+
+export const IonItemOption: typeof IonicReact.IonItemOption = wrapped(
+  'ion-item-option',
+  IonItemOptionElement,
+  defineItemOption,
+);
