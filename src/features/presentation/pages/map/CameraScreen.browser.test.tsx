@@ -85,12 +85,18 @@ describe('the camera screen', () => {
     const point = { latitude: 38.512, longitude: 34.031 };
     expect(fit.mock.calls[0]?.[0]).toEqual({ southwest: point, northeast: point });
 
-    const map = document.querySelector('.camera-screen [data-testid="clusterMap"]');
-    const area = map?.getBoundingClientRect();
-    const marker = markers()[0]?.getBoundingClientRect();
-    if (!area || !marker) throw new Error('No map or marker shows');
-    // The icon stands on the point with the middle of its bottom edge.
-    expect(marker.x + marker.width / 2).toBeCloseTo(area.x + area.width / 2, 0);
-    expect(marker.bottom).toBeCloseTo(area.y + area.height / 2, 0);
+    // The icon stands on the point with the middle of its bottom edge, once
+    // the map has drawn the marker where the fit put the camera.
+    const offCentre = () => {
+      const map = document.querySelector('.camera-screen [data-testid="clusterMap"]');
+      const area = map?.getBoundingClientRect();
+      const marker = markers()[0]?.getBoundingClientRect();
+      if (!area || !marker) return Number.POSITIVE_INFINITY;
+      return Math.max(
+        Math.abs(marker.x + marker.width / 2 - (area.x + area.width / 2)),
+        Math.abs(marker.bottom - (area.y + area.height / 2)),
+      );
+    };
+    await expect.poll(offCentre).toBeLessThan(0.5);
   });
 });
