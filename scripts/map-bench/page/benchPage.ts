@@ -108,7 +108,7 @@ async function openOurs(
     tilesUrl: TILES,
     callbacks: { onCameraMove: (moved) => recluster(moved.zoom) },
   });
-  notifier.addListener(() => controller.setMarkers(notifier.markers.values()));
+  notifier.addListener(() => controller.setMarkers(notifier.markers.source()));
   await nextFrame();
   const started = performance.now();
   await notifier.initMarkers(context, CAMERA_COLOUR, records, CAMERAS.path, zoom);

@@ -1,6 +1,8 @@
 import { argbToCss } from '#/core/constants/colors';
 import { DRAWING_FONT_FAMILY } from '#/platform/canvas/canvasDrawing';
-import type { LatLng, LatLngBounds, MapMarkerOptions } from './mapTypes';
+import { isWithin } from './bounds';
+import { MarkerGrid, markerSourceOf } from './markerGrid';
+import type { LatLng, LatLngBounds, MapMarkerOptions, MapMarkers, MarkerSource } from './mapTypes';
 import './markerLayer.css';
 import { markerIconUrl } from './markerIconUrl';
 
@@ -47,10 +49,7 @@ const DRAG_TOLERANCE_PX = 6;
 const READING_BAND_PX = 40;
 
 const inside = (bounds: LatLngBounds, { latitude, longitude }: LatLng) =>
-  latitude >= bounds.southwest.latitude &&
-  latitude <= bounds.northeast.latitude &&
-  longitude >= bounds.southwest.longitude &&
-  longitude <= bounds.northeast.longitude;
+  isWithin(bounds, latitude, longitude);
 
 function readingOrder(a: AttachedMarker, b: AttachedMarker): number {
   const band = Math.floor(a.point.y / READING_BAND_PX) - Math.floor(b.point.y / READING_BAND_PX);
@@ -71,7 +70,9 @@ let layers = 0;
  * The markers of one map as buttons in a container the renderer places.
  *
  * The map may be handed tens of thousands of markers; only those within the
- * view and its margin get an element, and the set follows the camera. Each
+ * view and its margin get an element, and the set follows the camera. Their
+ * positions are put in a grid once per hand-over, so a frame reads only the
+ * markers near the view, and a marker source is asked only for those. Each
  * shown marker is a button named by its label, so Tab reaches the markers
  * in view in reading order (top to bottom, then left to right) and Enter or
  * Space does what a tap does. Markers in the margin are drawn but neither
@@ -89,7 +90,9 @@ export class DomMarkerLayer {
   private readonly looksSheet: HTMLStyleElement;
   private readonly lookPrefix = `ulvo-marker-look-${++layers}-`;
   private readonly markerClass: string;
-  private wanted: MapMarkerOptions[] = [];
+  private wanted: MarkerSource = markerSourceOf([]);
+  /** Where the wanted markers lie; made at the first frame that needs it. */
+  private grid: MarkerGrid | null = null;
   private readonly attached = new Map<string, AttachedMarker>();
   private pressedAt: { readonly x: number; readonly y: number } | null = null;
   private frame = 0;
@@ -117,8 +120,9 @@ export class DomMarkerLayer {
   }
 
   /** The markers of the map; the set shown follows before the next frame. */
-  setMarkers(markers: Iterable<MapMarkerOptions>): void {
-    this.wanted = Array.from(markers);
+  setMarkers(markers: MapMarkers): void {
+    this.wanted = markerSourceOf(markers);
+    this.grid = null;
     this.schedule();
   }
 
@@ -146,7 +150,8 @@ export class DomMarkerLayer {
     this.container.replaceChildren();
     this.attached.clear();
     this.looks.clear();
-    this.wanted = [];
+    this.wanted = markerSourceOf([]);
+    this.grid = null;
   }
 
   private schedule(): void {
@@ -169,12 +174,19 @@ export class DomMarkerLayer {
     const outer = this.view.boundsAround(MARKER_MARGIN_PX);
     const shown = this.view.boundsAround(0);
     if (!outer || !shown) return;
-    const seen = new Set<string>();
+    const wanted = this.wanted;
+    const indices = wanted.indicesIn
+      ? wanted.indicesIn(outer)
+      : (this.grid ??= MarkerGrid.of(wanted)).indicesIn(outer);
+    // By id; of two markers with one id, the later in the list is shown.
+    const near = new Map<string, MapMarkerOptions>();
+    for (const index of indices) {
+      const options = wanted.markerAt(index);
+      if (options.visible !== false) near.set(options.id, options);
+    }
     let changed = false;
-    for (const options of this.wanted) {
-      if (options.visible === false || !inside(outer, options.position)) continue;
-      seen.add(options.id);
-      const entry = this.attached.get(options.id);
+    for (const [id, options] of near) {
+      const entry = this.attached.get(id);
       if (!entry) {
         this.attach(options);
         changed = true;
@@ -186,7 +198,7 @@ export class DomMarkerLayer {
     const focused = document.activeElement;
     let lostFocus = false;
     for (const [id, entry] of this.attached) {
-      if (seen.has(id)) continue;
+      if (near.has(id)) continue;
       if (entry.element === focused) lostFocus = true;
       entry.element.remove();
       this.attached.delete(id);

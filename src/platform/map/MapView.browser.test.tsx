@@ -11,7 +11,9 @@ import type {
   CameraPosition,
   MapController,
   MapMarkerOptions,
+  MapMarkers,
   MapPolylineOptions,
+  MarkerSource,
 } from './mapTypes';
 
 setupIonicReact({ mode: 'md' });
@@ -52,7 +54,7 @@ const detour: MapPolylineOptions = {
 };
 
 interface Harness {
-  markers?: MapMarkerOptions[];
+  markers?: MapMarkers;
   polylines?: MapPolylineOptions[];
   onMapCreated?: (map: MapController) => void;
   onTap?: () => void;
@@ -340,6 +342,50 @@ describe('markers at scale and from the keyboard', () => {
     expect(tapped).toHaveBeenCalledWith('g59-59');
     // What was around the old centre has gone.
     expect(document.querySelector('[data-marker-id="g30-30"]')).toBeNull();
+  });
+
+  it('asks a source read by place only for the markers near the view, with or without its own index', async () => {
+    // 20,000 markers over a region some thirty views wide.
+    const grid = Array.from({ length: 20_000 }, (_, i) =>
+      marker(`s${i}`, 38.0 + Math.floor(i / 200) * 0.01, 33.0 + (i % 200) * 0.01),
+    );
+    const drawnIds = () =>
+      drawnMarkers()
+        .map((element) => element.dataset.markerId)
+        .sort();
+    const asked = new Set<number>();
+    const plain: MarkerSource = {
+      size: grid.length,
+      positionAt: (at) => (grid[at] as MapMarkerOptions).position,
+      markerAt: (at) => {
+        asked.add(at);
+        return grid[at] as MapMarkerOptions;
+      },
+    };
+    const { map } = await created({ markers: plain });
+    await vi.waitFor(() => expect(drawnMarkers().length).toBeGreaterThan(0));
+    const drawn = drawnIds();
+    expect(asked.size).toBe(drawn.length);
+
+    // A source with its own index is asked where the markers are, and the map draws the same.
+    const indexed: MarkerSource = {
+      ...plain,
+      indicesIn: (bounds) =>
+        grid.flatMap((m, at) =>
+          m.position.latitude >= bounds.southwest.latitude &&
+          m.position.latitude <= bounds.northeast.latitude &&
+          m.position.longitude >= bounds.southwest.longitude &&
+          m.position.longitude <= bounds.northeast.longitude
+            ? [at]
+            : [],
+        ),
+    };
+    map.setMarkers([]);
+    await vi.waitFor(() => expect(drawnMarkers()).toHaveLength(0));
+    asked.clear();
+    map.setMarkers(indexed);
+    await vi.waitFor(() => expect(drawnIds()).toEqual(drawn));
+    expect(asked.size).toBe(drawn.length);
   });
 
   it('makes the markers in view named buttons in reading order; Enter and Space tap them', async () => {

@@ -5,14 +5,14 @@ import type {
   LatLng,
   MapCallbacks,
   MapController,
-  MapMarkerOptions,
+  MapMarkers,
   MapPolylineOptions,
 } from './mapTypes';
 
 export interface MapViewProps extends MapCallbacks, MapRendererChoice {
   /** Where the camera starts; later changes do not move it (use the controller). */
   readonly initialCamera: CameraPosition;
-  readonly markers?: Iterable<MapMarkerOptions>;
+  readonly markers?: MapMarkers;
   readonly polylines?: Iterable<MapPolylineOptions>;
   readonly trafficEnabled?: boolean;
   readonly myLocation?: LatLng | null;

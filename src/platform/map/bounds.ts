@@ -30,3 +30,17 @@ export function createBounds(positions: Iterable<LatLng>): LatLngBounds | null {
 export function isSinglePoint({ southwest, northeast }: LatLngBounds): boolean {
   return southwest.latitude === northeast.latitude && southwest.longitude === northeast.longitude;
 }
+
+/** Whether the position lies within the bounds, their edges included. */
+export function isWithin(
+  { southwest, northeast }: LatLngBounds,
+  latitude: number,
+  longitude: number,
+): boolean {
+  return (
+    latitude >= southwest.latitude &&
+    latitude <= northeast.latitude &&
+    longitude >= southwest.longitude &&
+    longitude <= northeast.longitude
+  );
+}

@@ -71,6 +71,28 @@ export interface MapMarkerOptions {
   readonly onTap?: () => void;
 }
 
+/**
+ * Markers a map reads by place, for a layer of tens of thousands: the map
+ * reads every position once when it is handed the markers, and asks for a
+ * marker only when it comes within the view and its margin, so only the few
+ * hundred it draws are ever made.
+ */
+export interface MarkerSource {
+  readonly size: number;
+  positionAt(index: number): LatLng;
+  /** Asked for again at every frame the marker stays in view: the same object while it is unchanged. */
+  markerAt(index: number): MapMarkerOptions;
+  /**
+   * The indices of the markers within the bounds (edges included), in
+   * ascending order, where the source keeps an index by place; else the
+   * map puts the positions in a grid of its own.
+   */
+  readonly indicesIn?: (bounds: LatLngBounds) => readonly number[];
+}
+
+/** What a map is handed as its markers: a list, or a source read by place. */
+export type MapMarkers = Iterable<MapMarkerOptions> | MarkerSource;
+
 export interface MapPolylineOptions {
   readonly id: string;
   readonly points: readonly LatLng[];
@@ -120,7 +142,7 @@ export type MapRendererKind = 'leaflet' | 'google';
  */
 export interface MapController {
   readonly renderer: MapRendererKind;
-  setMarkers(markers: Iterable<MapMarkerOptions>): void;
+  setMarkers(markers: MapMarkers): void;
   setPolylines(polylines: Iterable<MapPolylineOptions>): void;
   moveCamera(camera: CameraPosition, options?: { readonly animate?: boolean }): void;
   /**

@@ -8,7 +8,7 @@ import type {
   LatLngBounds,
   MapController,
   MapCreationOptions,
-  MapMarkerOptions,
+  MapMarkers,
   MapPadding,
   MapPolylineOptions,
 } from '#/platform/map/mapTypes';
@@ -148,7 +148,7 @@ export class GoogleMapController implements MapController {
     this.pendingBounds = null;
   }
 
-  setMarkers(markers: Iterable<MapMarkerOptions>): void {
+  setMarkers(markers: MapMarkers): void {
     this.markers.setMarkers(markers);
   }
 

@@ -1,9 +1,9 @@
 /// <reference types="google.maps" />
 import { DomMarkerLayer } from '#/platform/map/DomMarkerLayer';
-import type { LatLngBounds, MapMarkerOptions } from '#/platform/map/mapTypes';
+import type { LatLngBounds, MapMarkers } from '#/platform/map/mapTypes';
 
 export interface GoogleMarkerOverlay {
-  setMarkers(markers: Iterable<MapMarkerOptions>): void;
+  setMarkers(markers: MapMarkers): void;
   dispose(): void;
 }
 

@@ -9,7 +9,7 @@ import type {
   LatLngBounds,
   MapController,
   MapCreationOptions,
-  MapMarkerOptions,
+  MapMarkers,
   MapPadding,
   MapPolylineOptions,
 } from '#/platform/map/mapTypes';
@@ -174,7 +174,7 @@ export class LeafletMapController implements MapController {
     this.map.setView(toLeaflet(camera.target), camera.zoom, { animate });
   }
 
-  setMarkers(markers: Iterable<MapMarkerOptions>): void {
+  setMarkers(markers: MapMarkers): void {
     this.markers.setMarkers(markers);
   }
 

@@ -4,7 +4,8 @@ import {
   type LayerPoint,
   type MarkerLayerView,
 } from '#/platform/map/DomMarkerLayer';
-import type { LatLng, LatLngBounds, MapMarkerOptions } from '#/platform/map/mapTypes';
+import { markerSourceOf } from '#/platform/map/markerGrid';
+import type { LatLng, LatLngBounds, MapMarkers, MarkerSource } from '#/platform/map/mapTypes';
 
 // Leaflet's own markers place themselves during a zoom animation with this
 // method; it is not in its typings.
@@ -24,10 +25,11 @@ const toLeaflet = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
  */
 export class LeafletMarkerLayer extends L.Layer {
   private markers: DomMarkerLayer | null = null;
-  private wanted: readonly MapMarkerOptions[] = [];
+  private wanted: MarkerSource = markerSourceOf([]);
 
-  setMarkers(markers: Iterable<MapMarkerOptions>): void {
-    this.wanted = Array.from(markers);
+  setMarkers(markers: MapMarkers): void {
+    // An iterable can be read only once; the layer may be added to a map later.
+    this.wanted = markerSourceOf(markers);
     this.markers?.setMarkers(this.wanted);
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
 import { markerIconUrl } from '#/platform/map/markerIconUrl';
 import type { MapMarkerOptions } from '#/platform/map/mapTypes';
-import { clusterItems, MapHelper, type ClusterIndex } from './MapHelper';
+import { clusterItems, clusterLevel, MapHelper, type ClusterIndex } from './MapHelper';
 import { MapMarker } from './MapMarker';
 import type { MarkerContext } from './MarkerContext';
 import { FakeDrawing, type DrawOp } from './testing/fakeDrawing';
@@ -124,6 +124,63 @@ describe('the whole-world query', () => {
       asked.mockRestore();
       expect(actual, `zoom ${zoom}`).toEqual(expected);
     }
+  });
+});
+
+describe('a level asked by place', () => {
+  let seed = 11;
+  const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+  const records = Array.from({ length: 3000 }, (_, i) =>
+    at(`r${i}`, 38.5 + (random() - 0.5) * 0.7, 34 + (random() - 0.5) * 0.9),
+  );
+  records.push(at('north-pole', 86, 10), at('edge', 38.6, 34.1));
+  const index = MapHelper.initClusterManager(records);
+  const box = (south: number, west: number, north: number, east: number) => ({
+    southwest: { latitude: south, longitude: west },
+    northeast: { latitude: north, longitude: east },
+  });
+
+  it('finds the items within bounds that the whole-world list holds there, at every zoom', () => {
+    const views = [
+      box(38.6, 34.0, 38.7, 34.1),
+      box(38.45, 33.95, 38.5, 34.0),
+      box(38.0, 33.0, 39.0, 35.0),
+      box(80, 0, 89, 20),
+      ...Array.from({ length: 20 }, () => {
+        const south = 38.1 + random() * 0.7;
+        const west = 33.5 + random() * 0.9;
+        const size = 0.002 + random() * 0.1;
+        return box(south, west, south + size, west + size);
+      }),
+    ];
+    for (let zoom = 8; zoom <= 20; zoom++) {
+      const level = clusterLevel(index, zoom);
+      const items = clusterItems(index, zoom);
+      for (const view of views) {
+        const expected = items.flatMap(({ latitude, longitude }, i) =>
+          latitude >= view.southwest.latitude &&
+          latitude <= view.northeast.latitude &&
+          longitude >= view.southwest.longitude &&
+          longitude <= view.northeast.longitude
+            ? [i]
+            : [],
+        );
+        expect(level.indicesIn?.(view), `zoom ${zoom}`).toEqual(expected);
+      }
+    }
+  });
+
+  it('makes each item when first asked for and hands the same one after', () => {
+    const level = clusterLevel(index, 14);
+    const all = clusterItems(index, 14);
+    expect(level.size).toBe(all.length);
+    for (let i = 0; i < level.size; i += 37) {
+      const item = level.itemAt(i);
+      expect(level.itemAt(i)).toBe(item);
+      expect(level.isClusterAt(i)).toBe(item.isCluster);
+      if (!item.isCluster) expect(records).toContain(item);
+    }
+    expect(() => level.itemAt(level.size)).toThrow(RangeError);
   });
 });
 

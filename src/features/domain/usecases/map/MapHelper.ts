@@ -1,6 +1,8 @@
 import Supercluster from 'supercluster';
 import { assetUrl } from '#/core/constants/assetUrl';
-import type { MapMarkerOptions } from '#/platform/map/mapTypes';
+import type { LatLng } from '#/core/map/mapPosition';
+import { isWithin } from '#/platform/map/bounds';
+import type { LatLngBounds, MapMarkerOptions } from '#/platform/map/mapTypes';
 import { layerEntryByIcon, layerLabel } from '#/features/domain/entities/layerTable';
 import {
   layerIconsCache,
@@ -11,6 +13,7 @@ import {
 } from './LayerIcons';
 import { MapMarker, type MarkerIconImage } from './MapMarker';
 import type { MarkerContext } from './MarkerContext';
+import type { MarkerList } from './MarkerSet';
 
 interface PointProperties {
   readonly marker: MapMarker;
@@ -47,17 +50,60 @@ function itemOf(feature: ReturnType<ClusterIndex['getClusters']>[number]): MapMa
   return (properties as PointProperties).marker;
 }
 
-/** The items of the index at a zoom, over the whole world, in the index's order. */
-export function clusterItems(index: ClusterIndex, zoom: number): MapMarker[] {
-  return itemsFromIndexData(index, zoom) ?? index.getClusters(WORLD, Math.trunc(zoom)).map(itemOf);
+/**
+ * The items of one zoom level of the index over the whole world, in the
+ * index's order. A level near the street holds tens of thousands of items
+ * while a map shows a few hundred, so an item is made only when first
+ * asked for (and is the same object after).
+ */
+export interface ClusterLevel {
+  readonly size: number;
+  /** Whether item `index` is a cluster, told without making the item. */
+  isClusterAt(index: number): boolean;
+  itemAt(index: number): MapMarker;
+  /**
+   * Indices of the items within the bounds (edges included), ascending;
+   * absent where the index cannot be asked by place.
+   */
+  readonly indicesIn?: (bounds: LatLngBounds) => number[];
 }
 
-// How the index keeps each zoom level: a KD-tree whose data holds, for every
-// item, its projected x and y (scaled to 32-bit integers), then its id and
-// its number of points at fixed offsets.
+/** A level whose items are all made. */
+function listLevel(items: readonly MapMarker[]): ClusterLevel {
+  const itemAt = (index: number): MapMarker => {
+    const item = items[index];
+    if (!item) throw new RangeError(`No item ${index} of ${items.length}`);
+    return item;
+  };
+  return {
+    size: items.length,
+    isClusterAt: (index) => itemAt(index).isCluster,
+    itemAt,
+  };
+}
+
+/** The items of the index at a zoom, over the whole world, in the index's order; all made. */
+export function clusterItems(index: ClusterIndex, zoom: number): MapMarker[] {
+  const level = clusterLevel(index, zoom);
+  return Array.from({ length: level.size }, (_, at) => level.itemAt(at));
+}
+
+/** The level of the index at a zoom (truncated to a whole level), over the whole world. */
+export function clusterLevel(index: ClusterIndex, zoom: number): ClusterLevel {
+  return (
+    IndexDataLevel.of(index, zoom) ??
+    listLevel(index.getClusters(WORLD, Math.trunc(zoom)).map(itemOf))
+  );
+}
+
+// How the index keeps each zoom level: a KD-tree over the projected x and y
+// of its items (scaled to 32-bit integers), whose data holds for every item
+// x and y, then its id and its number of points at fixed offsets. Asked
+// for a range of x and y, the tree answers with the items' places in the data.
 interface IndexLevel {
   readonly data: ArrayLike<number>;
   readonly numItems: number;
+  range?(minX: number, minY: number, maxX: number, maxY: number): ArrayLike<number>;
 }
 interface IndexData {
   readonly trees: readonly (IndexLevel | undefined)[];
@@ -70,6 +116,7 @@ const OFFSET_NUM = 5;
 const SCALE = 0x40000000;
 const encode = (c: number) => (c - 0.5) * SCALE;
 const decode = (v: number) => v / SCALE + 0.5;
+const lngX = (lng: number) => lng / 360 + 0.5;
 const latY = (lat: number) => {
   const sin = Math.sin((lat * Math.PI) / 180);
   const y = 0.5 - (0.25 * Math.log((1 + sin) / (1 - sin))) / Math.PI;
@@ -79,49 +126,158 @@ const yLat = (y: number) =>
   (360 * Math.atan(Math.exp(((180 - y * 360) * Math.PI) / 180))) / Math.PI - 90;
 const TOP = encode(latY(WORLD[3]));
 const BOTTOM = encode(latY(WORLD[1]));
+// A record's own position and its place in the tree differ by the rounding
+// of the place to an integer: the tree is asked this much wider, and each
+// item found is then weighed by its position.
+const ROUNDING = 2;
 
 /**
  * The whole-world query, read straight from the level's data: the index's
  * own query makes a GeoJSON feature, with its coordinates unprojected, for
  * every one of tens of thousands of items, where a lone record already has
- * its marker. Null when the index does not keep its data as expected (then
- * its own query serves).
+ * its marker. `of` gives null when the index does not keep its data as
+ * expected (then its own query serves).
  */
-function itemsFromIndexData(index: ClusterIndex, zoom: number): MapMarker[] | null {
-  const inner = index as unknown as Partial<IndexData>;
-  const { trees, stride, props, options } = inner;
-  if (!trees || typeof stride !== 'number' || !Array.isArray(props) || !options) return null;
-  const level = Math.max(options.minZoom, Math.min(Math.trunc(zoom), options.maxZoom + 1));
-  const tree = trees[level];
-  if (!tree?.data || typeof tree.numItems !== 'number') return null;
-  // The level's data may run on past its items.
-  const { data } = tree;
-  const end = Math.min(data.length, tree.numItems * stride);
-  const items: MapMarker[] = [];
-  for (let k = 0; k < end; k += stride) {
-    const y = data[k + 1] as number;
-    if (y < TOP || y > BOTTOM) continue;
+class IndexDataLevel implements ClusterLevel {
+  readonly indicesIn: ((bounds: LatLngBounds) => number[]) | undefined;
+  // The clusters made so far, by item; a lone record's item is its own.
+  private readonly clusters = new Map<number, MapMarker>();
+
+  private constructor(
+    private readonly data: ArrayLike<number>,
+    private readonly stride: number,
+    private readonly props: readonly PointProperties[],
+    /** Each item's place in the data. */
+    private readonly places: Int32Array,
+    /** Each place's item; -1 for a place beyond the map's latitudes. */
+    private readonly slots: Int32Array,
+    tree: IndexLevel,
+  ) {
+    const range = tree.range?.bind(tree);
+    this.indicesIn = range ? (bounds) => this.itemsInRange(range, bounds) : undefined;
+  }
+
+  static of(index: ClusterIndex, zoom: number): IndexDataLevel | null {
+    const { trees, stride, props, options } = index as unknown as Partial<IndexData>;
+    if (!trees || typeof stride !== 'number' || !Array.isArray(props) || !options) return null;
+    const level = Math.max(options.minZoom, Math.min(Math.trunc(zoom), options.maxZoom + 1));
+    const tree = trees[level];
+    if (!tree?.data || typeof tree.numItems !== 'number') return null;
+    // The level's data may run on past its items.
+    const { data } = tree;
+    const count = Math.min(Math.floor(data.length / stride), tree.numItems);
+    const places = new Int32Array(count);
+    const slots = new Int32Array(count);
+    let size = 0;
+    for (let place = 0; place < count; place++) {
+      const k = place * stride;
+      const y = data[k + 1] as number;
+      if (y < TOP || y > BOTTOM) {
+        slots[place] = -1;
+        continue;
+      }
+      if ((data[k + OFFSET_NUM] as number) <= 1 && !props[data[k + OFFSET_ID] as number]?.marker) {
+        return null;
+      }
+      places[size] = place;
+      slots[place] = size;
+      size++;
+    }
+    return new IndexDataLevel(data, stride, props, places.subarray(0, size), slots, tree);
+  }
+
+  get size(): number {
+    return this.places.length;
+  }
+
+  isClusterAt(index: number): boolean {
+    return (this.data[this.offsetOf(index) + OFFSET_NUM] as number) > 1;
+  }
+
+  itemAt(index: number): MapMarker {
+    const k = this.offsetOf(index);
+    const { data } = this;
     const id = data[k + OFFSET_ID] as number;
-    const count = data[k + OFFSET_NUM] as number;
-    if (count > 1) {
+    const points = data[k + OFFSET_NUM] as number;
+    if (points <= 1) return (this.props[id] as PointProperties).marker;
+    let cluster = this.clusters.get(index);
+    if (!cluster) {
       const position = {
-        latitude: yLat(decode(y)),
+        latitude: yLat(decode(data[k + 1] as number)),
         longitude: (decode(data[k] as number) - 0.5) * 360,
       };
-      items.push(new MapMarker(String(id), position, { isCluster: true, pointsize: count }));
-    } else {
-      const marker = props[id]?.marker;
-      if (!marker) return null;
-      items.push(marker);
+      cluster = new MapMarker(String(id), position, { isCluster: true, pointsize: points });
+      this.clusters.set(index, cluster);
     }
+    return cluster;
   }
-  return items;
+
+  private offsetOf(index: number): number {
+    const place = this.places[index];
+    if (place === undefined) throw new RangeError(`No item ${index} of ${this.places.length}`);
+    return place * this.stride;
+  }
+
+  private itemsInRange(range: NonNullable<IndexLevel['range']>, bounds: LatLngBounds): number[] {
+    const { southwest, northeast } = bounds;
+    const found: number[] = [];
+    const places = range(
+      encode(lngX(southwest.longitude)) - ROUNDING,
+      encode(latY(northeast.latitude)) - ROUNDING,
+      encode(lngX(northeast.longitude)) + ROUNDING,
+      encode(latY(southwest.latitude)) + ROUNDING,
+    );
+    for (let at = 0; at < places.length; at++) {
+      const index = this.slots[places[at] as number] ?? -1;
+      if (index < 0) continue;
+      const { latitude, longitude } = this.itemAt(index).position;
+      if (isWithin(bounds, latitude, longitude)) found.push(index);
+    }
+    return found.sort((a, b) => a - b);
+  }
 }
 
 /** The label of the layer whose markers use this icon, in the context's language. */
 export function layerLabelOfIcon(iconPath: string, context: MarkerContext): string {
   const entry = layerEntryByIcon(iconPath);
   return entry ? layerLabel(entry, context.languageCode) : '';
+}
+
+/**
+ * The map markers of a level's items, each made when a map first asks for
+ * it: of tens of thousands, a map draws a few hundred.
+ */
+class LayerMarkers implements MarkerList {
+  readonly indicesIn: ((bounds: LatLngBounds) => number[]) | undefined;
+
+  constructor(
+    private readonly level: ClusterLevel,
+    private readonly icons: LayerIcons,
+    private readonly context: MarkerContext,
+    private readonly layer: string,
+  ) {
+    this.indicesIn = level.indicesIn;
+  }
+
+  get size(): number {
+    return this.level.size;
+  }
+
+  positionAt(index: number): LatLng {
+    return this.level.itemAt(index).position;
+  }
+
+  idAt(index: number): string {
+    return this.level.itemAt(index).markerId;
+  }
+
+  markerAt(index: number): MapMarkerOptions {
+    const { icons, context, layer } = this;
+    const item = this.level.itemAt(index);
+    return item.isCluster
+      ? item.marker(icons.cluster, context, layer, icons.badge(item.pointsize ?? 0))
+      : item.marker(icons.point, context, layer);
+  }
 }
 
 export const MapHelper = {
@@ -175,6 +331,24 @@ export const MapHelper = {
         ? item.toMarker(icons.cluster, context, layer, icons.badge(item.pointsize ?? 0))
         : item.toMarker(icons.point, context, layer),
     );
+  },
+
+  /**
+   * The map markers of a level's items as `markersOf` makes them, but each made
+   * only when a map asks for it. Every item tells the layer notifier now,
+   * as building its marker does.
+   */
+  layerMarkers(
+    level: ClusterLevel,
+    icons: LayerIcons,
+    context: MarkerContext,
+    iconPath: string,
+  ): MarkerList {
+    const { layerNotifier } = context;
+    for (let index = 0; index < level.size; index++) {
+      layerNotifier.isClustered(level.isClusterAt(index));
+    }
+    return new LayerMarkers(level, icons, context, layerLabelOfIcon(iconPath, context));
   },
 
   /**

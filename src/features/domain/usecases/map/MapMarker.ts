@@ -41,7 +41,7 @@ class ItemMarker implements MapMarkerOptions {
     readonly layer: string,
     readonly badge: MarkerBadge | undefined,
   ) {
-    this.id = item.isCluster ? `cl_${item.id}` : item.id;
+    this.id = item.markerId;
   }
 
   get position(): LatLng {
@@ -105,6 +105,11 @@ export class MapMarker {
     this.title = title;
   }
 
+  /** The id of its map marker: a cluster's is set apart from the records' own. */
+  get markerId(): string {
+    return this.isCluster ? `cl_${this.id}` : this.id;
+  }
+
   get latitude(): number {
     return this.position.latitude;
   }
@@ -124,6 +129,20 @@ export class MapMarker {
     badge?: MarkerBadge,
   ): MapMarkerOptions {
     context.layerNotifier.isClustered(this.isCluster);
+    return this.marker(icon, context, layerLabel, badge);
+  }
+
+  /**
+   * `toMarker` without telling the layer notifier, for a map that asks for
+   * the marker only when it comes into view: the notifier was told when the
+   * markers were handed over. The same object while nothing it shows changed.
+   */
+  marker(
+    icon: MarkerIcon,
+    context: MarkerContext,
+    layerLabel = '',
+    badge?: MarkerBadge,
+  ): MapMarkerOptions {
     const built = this.built;
     if (
       built &&

@@ -7,8 +7,9 @@ import { MapHelper } from './MapHelper';
 import { MapMarker, markerLabel } from './MapMarker';
 import { INITIAL_CLUSTER_ZOOM, MapNotifier } from './MapNotifier';
 import type { MarkerContext } from './MarkerContext';
+import type { MarkerSet } from './MarkerSet';
 import { FakeDrawing } from './testing/fakeDrawing';
-import type { MarkerIcon } from '#/platform/map/mapTypes';
+import type { MapMarkerOptions, MarkerIcon } from '#/platform/map/mapTypes';
 
 const CAMERA_ICON = 'assets/png/mapIcons/camera.png';
 const PARK_ICON = 'assets/png/mapIcons/park.png';
@@ -264,6 +265,122 @@ describe('re-clustering on camera moves', () => {
     await notifier.updateMarkers(CAMERA_ICON, context, ORANGE, 10.3);
     await notifier.initMarkers(context, ORANGE, centreAndSuburb, CAMERA_ICON, 10);
     expect(MapNotifier.currentZoom).toBe(10.3);
+  });
+});
+
+describe('a layer of many records', () => {
+  let seed = 5;
+  const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+  const many = Array.from({ length: 4000 }, (_, i) =>
+    record(`r${i}`, 38.5 + (random() - 0.5) * 0.6, 34 + (random() - 0.5) * 0.8),
+  );
+  const street = {
+    southwest: { latitude: 38.49, longitude: 33.99 },
+    northeast: { latitude: 38.51, longitude: 34.01 },
+  };
+
+  it('tells the layer notifier once per marker, and makes only the markers a map asks for', async () => {
+    const { context, layerNotifier } = contextWith();
+    const notifier = new MapNotifier();
+    const told = vi.fn();
+    layerNotifier.addListener(told);
+    const made = vi.spyOn(MapMarker.prototype, 'marker');
+    try {
+      await notifier.initMarkers(context, ORANGE, many, CAMERA_ICON, 16);
+      const source = notifier.markers.source();
+      expect(told).toHaveBeenCalledTimes(source.size);
+      expect(made).not.toHaveBeenCalled();
+
+      const near = source.indicesIn?.(street) ?? [];
+      expect(near.length).toBeGreaterThan(0);
+      const markers = near.map((at) => source.markerAt(at));
+      expect(made).toHaveBeenCalledTimes(near.length);
+      // Asked again while nothing changed, a map is handed the same markers.
+      expect(near.map((at) => source.markerAt(at)).every((m, i) => m === markers[i])).toBe(true);
+      for (const { position } of markers) {
+        expect(position.latitude).toBeGreaterThanOrEqual(street.southwest.latitude);
+        expect(position.longitude).toBeLessThanOrEqual(street.northeast.longitude);
+      }
+    } finally {
+      made.mockRestore();
+    }
+  });
+
+  it('hands a map the markers the whole routine makes, at every zoom', async () => {
+    const { context } = contextWith();
+    const notifier = new MapNotifier();
+    await notifier.initMarkers(context, ORANGE, many, CAMERA_ICON);
+    const index = notifier.clusterManager;
+    for (const zoom of [10, 12.5, 14, 16, 18]) {
+      await notifier.updateMarkers(CAMERA_ICON, context, ORANGE, zoom);
+      const expected = await MapHelper.getClusterMarkers(index, zoom, CAMERA_ICON, context, ORANGE);
+      const source = notifier.markers.source();
+      const handed = Array.from({ length: source.size }, (_, at) => source.markerAt(at));
+      const look = (m: MapMarkerOptions) => [m.id, m.position, m.badge?.text, m.label];
+      expect(handed.map(look), `zoom ${zoom}`).toEqual(expected.map(look));
+    }
+  });
+});
+
+describe('the markers by id', () => {
+  async function withLayer() {
+    const { context } = contextWith();
+    const notifier = new MapNotifier();
+    await notifier.initMarkers(context, ORANGE, centreAndSuburb, CAMERA_ICON, 19);
+    return notifier.markers;
+  }
+  const placed = (id: string, latitude = 38.6) => ({
+    id,
+    position: { latitude, longitude: 34 },
+    icon,
+  });
+  const ids = (markers: Iterable<MapMarkerOptions>) => [...markers].map((m) => m.id);
+  const sourceIds = (markers: MarkerSet) => {
+    const source = markers.source();
+    return Array.from({ length: source.size }, (_, at) => source.markerAt(at).id);
+  };
+
+  it.each<[string, (markers: MarkerSet) => void, string[]]>([
+    ['as the layer has them', () => undefined, ['a', 'b', 'c', 'far']],
+    [
+      'with one added',
+      (m) => m.set('roadworkMarker', placed('roadworkMarker')),
+      ['a', 'b', 'c', 'far', 'roadworkMarker'],
+    ],
+    [
+      'with a layer marker replaced in its place',
+      (m) => m.set('b', placed('b')),
+      ['a', 'b', 'c', 'far'],
+    ],
+    ['with a layer marker taken away', (m) => m.delete('c'), ['a', 'b', 'far']],
+    [
+      'with one added and taken away again',
+      (m) => {
+        m.set('roadworkMarker', placed('roadworkMarker'));
+        m.delete('roadworkMarker');
+      },
+      ['a', 'b', 'c', 'far'],
+    ],
+  ])('are %s, to a map and to a lookup alike', async (_case, change, expected) => {
+    const markers = await withLayer();
+    change(markers);
+    expect(ids(markers)).toEqual(expected);
+    expect(sourceIds(markers)).toEqual(expected);
+    expect(markers.size).toBe(expected.length);
+    for (const id of expected) expect(markers.get(id)?.id).toBe(id);
+  });
+
+  it('shows what was set under a layer id, and nothing of a marker taken away', async () => {
+    const markers = await withLayer();
+    const moved = placed('b', 40);
+    markers.set('b', moved);
+    expect(markers.get('b')).toBe(moved);
+    expect(markers.delete('c')).toBe(true);
+    expect(markers.has('c')).toBe(false);
+    expect(markers.delete('c')).toBe(false);
+    const source = markers.source();
+    const handed = Array.from({ length: source.size }, (_, at) => source.markerAt(at));
+    expect(handed).toContain(moved);
   });
 });
 

@@ -7,7 +7,7 @@ import {
 } from '#/features/data/repositories/DetourRepository';
 import type { ClusterModel } from './ClusterModel';
 import type { LayerIcons } from './LayerIcons';
-import { clusterItems, MapHelper, type ClusterIndex } from './MapHelper';
+import { clusterLevel, MapHelper, type ClusterIndex, type ClusterLevel } from './MapHelper';
 import { MapMarker } from './MapMarker';
 import { MarkerSet } from './MarkerSet';
 import type { MarkerContext } from './MarkerContext';
@@ -54,9 +54,9 @@ export class MapNotifier extends ChangeNotifier {
   /** The record each detour line was last asked for, whether drawn, on its way or failed. */
   private readonly lineOwners = new Map<string, string>();
   private latestUpdate = 0;
-  private levels: { index: ClusterIndex; items: Map<number, readonly MapMarker[]> } | undefined;
+  private levels: { index: ClusterIndex; items: Map<number, ClusterLevel> } | undefined;
   /** What the shown markers were made from, to name them again. */
-  private shown: { items: readonly MapMarker[]; icons: LayerIcons; iconPath: string } | undefined;
+  private shown: { level: ClusterLevel; icons: LayerIcons; iconPath: string } | undefined;
   /** The zoom the clusters shown of this layer were made for; none before the first are drawn. */
   private drawnZoom: number | undefined;
 
@@ -115,10 +115,10 @@ export class MapNotifier extends ChangeNotifier {
     try {
       const icons = await MapHelper.layerIcons(iconPath, colour, context);
       if (superseded()) return;
-      const items = this.itemsAt(index, MapNotifier.currentZoom);
+      const level = this.levelAt(index, MapNotifier.currentZoom);
       if (superseded()) return;
-      const next = MapHelper.markersOf(items, icons, context, iconPath);
-      this.shown = { items, icons, iconPath };
+      const next = MapHelper.layerMarkers(level, icons, context, iconPath);
+      this.shown = { level, icons, iconPath };
       this.drawnZoom = MapNotifier.currentZoom;
       this.markers.replaceAll(next);
       this.notifyListeners();
@@ -140,15 +140,15 @@ export class MapNotifier extends ChangeNotifier {
    * built, so each level is asked for once: going back to a zoom costs no
    * second query, and its clusters keep their markers.
    */
-  private itemsAt(index: ClusterIndex, zoom: number): readonly MapMarker[] {
+  private levelAt(index: ClusterIndex, zoom: number): ClusterLevel {
     if (this.levels?.index !== index) this.levels = { index, items: new Map() };
-    const level = Math.trunc(zoom);
-    let items = this.levels.items.get(level);
-    if (!items) {
-      items = clusterItems(index, level);
-      this.levels.items.set(level, items);
+    const at = Math.trunc(zoom);
+    let level = this.levels.items.get(at);
+    if (!level) {
+      level = clusterLevel(index, at);
+      this.levels.items.set(at, level);
     }
-    return items;
+    return level;
   }
 
   /**
@@ -158,7 +158,9 @@ export class MapNotifier extends ChangeNotifier {
   renameMarkers(context: MarkerContext): void {
     const shown = this.shown;
     if (!shown) return;
-    this.markers.replaceAll(MapHelper.markersOf(shown.items, shown.icons, context, shown.iconPath));
+    this.markers.replaceAll(
+      MapHelper.layerMarkers(shown.level, shown.icons, context, shown.iconPath),
+    );
     this.notifyListeners();
   }
 

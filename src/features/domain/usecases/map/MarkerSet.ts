@@ -1,24 +1,55 @@
-import type { MapMarkerOptions } from '#/platform/map/mapTypes';
+import type { MapMarkerOptions, MarkerSource } from '#/platform/map/mapTypes';
+
+/** Markers by index that also tell their ids, without making the markers. */
+export interface MarkerList extends MarkerSource {
+  idAt(index: number): string;
+}
+
+export function markerListOf(list: readonly MapMarkerOptions[]): MarkerList {
+  const at = (index: number) => list[index] as MapMarkerOptions;
+  return {
+    size: list.length,
+    positionAt: (index) => at(index).position,
+    markerAt: at,
+    idAt: (index) => at(index).id,
+  };
+}
+
+const isMarkerList = (markers: readonly MapMarkerOptions[] | MarkerList): markers is MarkerList =>
+  'idAt' in markers;
 
 /**
- * The markers of the home map, by id. A re-cluster replaces all of them at
- * once, tens of thousands at a time, without a cost per marker; the index
- * by id is built only when a marker is looked up, added or taken away by
- * its id. The markers the notifier makes have distinct ids; should two
- * share one, the map shows the later.
+ * The markers of the home map, by id: a layer's clusters and points, and
+ * the few the cards place or take away by id. A re-cluster replaces the
+ * layer's markers at once, tens of thousands at a time, and they are made
+ * only when asked for: the map asks for those it draws. The index by id is
+ * built only when a marker is looked up, added or taken away by its id.
+ * The markers of a layer have distinct ids; should two share one, the map
+ * shows the later.
  */
 export class MarkerSet implements Iterable<MapMarkerOptions> {
-  private list: MapMarkerOptions[] = [];
-  private byId: Map<string, number> | null = null;
+  private layer: MarkerList = markerListOf([]);
+  /** Set or taken away by id since the layer was replaced; null where a layer's marker was taken away. */
+  private readonly own = new Map<string, MapMarkerOptions | null>();
+  private layerIds: Map<string, number> | null = null;
+  private list: MarkerSource | null = null;
 
   get size(): number {
-    return this.list.length;
+    let size = this.layer.size;
+    for (const [id, marker] of this.own) {
+      const inLayer = this.layerIndex().has(id);
+      if (inLayer && marker === null) size--;
+      else if (!inLayer) size++;
+    }
+    return size;
   }
 
-  /** Replaces every marker; the list is the set's from now on. */
-  replaceAll(markers: MapMarkerOptions[]): void {
-    this.list = markers;
-    this.byId = null;
+  /** Replaces every marker; a list given is the set's from now on. */
+  replaceAll(markers: readonly MapMarkerOptions[] | MarkerList): void {
+    this.layer = isMarkerList(markers) ? markers : markerListOf(markers);
+    this.own.clear();
+    this.layerIds = null;
+    this.list = null;
   }
 
   clear(): void {
@@ -26,48 +57,70 @@ export class MarkerSet implements Iterable<MapMarkerOptions> {
   }
 
   get(id: string): MapMarkerOptions | undefined {
-    const at = this.index().get(id);
-    return at === undefined ? undefined : this.list[at];
+    if (this.own.has(id)) return this.own.get(id) ?? undefined;
+    const at = this.layerIndex().get(id);
+    return at === undefined ? undefined : this.layer.markerAt(at);
   }
 
   has(id: string): boolean {
-    return this.index().has(id);
+    return this.get(id) !== undefined;
   }
 
   /** Adds the marker, or replaces the one of its id in its place. */
   set(id: string, marker: MapMarkerOptions): void {
-    const at = this.index().get(id);
-    if (at === undefined) {
-      this.byId?.set(id, this.list.length);
-      this.list.push(marker);
-    } else {
-      this.list[at] = marker;
-    }
+    this.own.set(id, marker);
+    this.list = null;
   }
 
   delete(id: string): boolean {
-    if (!this.index().has(id)) return false;
-    this.replaceAll(this.list.filter((marker) => marker.id !== id));
+    if (!this.has(id)) return false;
+    if (this.layerIndex().has(id)) this.own.set(id, null);
+    else this.own.delete(id);
+    this.list = null;
     return true;
   }
 
   keys(): IterableIterator<string> {
-    return this.list.map((marker) => marker.id)[Symbol.iterator]();
+    return Array.from(this.values(), (marker) => marker.id)[Symbol.iterator]();
   }
 
-  values(): IterableIterator<MapMarkerOptions> {
-    return this.list[Symbol.iterator]();
+  *values(): IterableIterator<MapMarkerOptions> {
+    const { layer, own } = this;
+    for (let index = 0; index < layer.size; index++) {
+      const id = layer.idAt(index);
+      if (!own.has(id)) {
+        yield layer.markerAt(index);
+        continue;
+      }
+      const replaced = own.get(id);
+      if (replaced) yield replaced;
+    }
+    for (const [id, marker] of own) {
+      if (marker && !this.layerIndex().has(id)) yield marker;
+    }
   }
 
   [Symbol.iterator](): IterableIterator<MapMarkerOptions> {
     return this.values();
   }
 
-  private index(): Map<string, number> {
-    if (!this.byId) {
-      this.byId = new Map();
-      this.list.forEach((marker, at) => this.byId?.set(marker.id, at));
+  /**
+   * The markers for a map, read by place: the layer's own while no marker
+   * was set or taken away by id (its markers are then made as the map draws
+   * them), else a list of all of them.
+   */
+  source(): MarkerSource {
+    if (this.own.size === 0) return this.layer;
+    this.list ??= markerListOf([...this.values()]);
+    return this.list;
+  }
+
+  private layerIndex(): Map<string, number> {
+    if (!this.layerIds) {
+      const ids = new Map<string, number>();
+      for (let index = 0; index < this.layer.size; index++) ids.set(this.layer.idAt(index), index);
+      this.layerIds = ids;
     }
-    return this.byId;
+    return this.layerIds;
   }
 }

@@ -54,13 +54,13 @@ function HomeMap({
   const mapNotifier = useWatch(MapNotifier);
   const clustered = markerState !== undefined;
   // The notifier keeps one set and replaces its contents; the map view is
-  // handed new lists at every notification.
+  // handed the markers as they are at every notification, read by place.
   const version = mapNotifier.version;
   const { markers, polylines } = useMemo(
     () =>
       clustered
         ? {
-            markers: [...mapNotifier.markers.values()],
+            markers: mapNotifier.markers.source(),
             polylines: [...mapNotifier.polylines.values()],
           }
         : { markers: [], polylines: [] },
