@@ -48,9 +48,6 @@ const DRAG_TOLERANCE_PX = 6;
 /** Markers whose positions lie within one band of this height read as one line, left to right. */
 const READING_BAND_PX = 40;
 
-const inside = (bounds: LatLngBounds, { latitude, longitude }: LatLng) =>
-  isWithin(bounds, latitude, longitude);
-
 function readingOrder(a: AttachedMarker, b: AttachedMarker): number {
   const band = Math.floor(a.point.y / READING_BAND_PX) - Math.floor(b.point.y / READING_BAND_PX);
   return band !== 0 ? band : a.point.x - b.point.x;
@@ -70,9 +67,10 @@ let layers = 0;
  * The markers of one map as buttons in a container the renderer places.
  *
  * The map may be handed tens of thousands of markers; only those within the
- * view and its margin get an element, and the set follows the camera. Their
- * positions are put in a grid once per hand-over, so a frame reads only the
- * markers near the view, and a marker source is asked only for those. Each
+ * view and its margin get an element, and the set follows the camera. A
+ * frame reads only the markers near the view: a source that keeps an index
+ * by place is asked where they lie, other markers' positions are put in a
+ * grid once per hand-over, and a source makes only the markers read. Each
  * shown marker is a button named by its label, so Tab reaches the markers
  * in view in reading order (top to bottom, then left to right) and Enter or
  * Space does what a tap does. Markers in the margin are drawn but neither
@@ -204,7 +202,8 @@ export class DomMarkerLayer {
       this.attached.delete(id);
     }
     for (const entry of this.attached.values()) {
-      this.setInView(entry, inside(shown, entry.options.position));
+      const { latitude, longitude } = entry.options.position;
+      this.setInView(entry, isWithin(shown, latitude, longitude));
     }
     if (changed || reorder) this.order();
     if (lostFocus) this.view.focusFallback()?.focus({ preventScroll: true });
