@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { setAppLifecycle } from '#/platform/app/appLifecycle';
-import { FetchMjpegSource, setMjpegSource } from '#/platform/mjpeg/mjpegStream';
+import { FetchMjpegSource } from '#/platform/mjpeg/mjpegStream';
 import { FakeLifecycle } from '#/features/presentation/pages/home/testing/homeTestKit';
 import { renderCard } from '#/features/presentation/pages/infoWindow/testing/cardTestKit';
 import { Mjpeg } from './Mjpeg';
+import { useMjpegSourceInEachTest } from '#/platform/testing/mjpegSourceInTests';
 
 /** Real JPEG pictures, drawn in the browser, each a different colour. */
 async function jpeg(colour: string): Promise<Uint8Array> {
@@ -113,16 +114,14 @@ describe('the live camera view', () => {
     blue = await jpeg('#00c');
   });
 
+  useMjpegSourceInEachTest(() => {
+    camera = new FakeCamera();
+    return new FetchMjpegSource(() => camera.fetch);
+  });
   beforeEach(async () => {
     await page.viewport(390, 844);
-    camera = new FakeCamera();
-    setMjpegSource(new FetchMjpegSource(() => camera.fetch));
     lifecycle = new FakeLifecycle();
     setAppLifecycle(lifecycle);
-  });
-
-  afterEach(() => {
-    setMjpegSource(new FetchMjpegSource());
   });
 
   it('shows the loading view until the first picture, then each new picture', async () => {

@@ -3,8 +3,8 @@ import { page } from 'vitest/browser';
 import { Camera } from '#/features/data/models/Camera';
 import { renderWithFakes } from '#/features/presentation/pages/infoWindow/testing/cardTestKit';
 import { spyOnMapCameras } from '#/platform/testing/mapCameraSpies';
-import { FetchMjpegSource, setMjpegSource } from '#/platform/mjpeg/mjpegStream';
 import { CameraScreen } from './CameraScreen';
+import { useMjpegSourceInEachTest } from '#/platform/testing/mjpegSourceInTests';
 
 const ICON = 'assets/png/mapIcons/camera.png';
 const camera = new Camera({
@@ -39,14 +39,11 @@ function holdImageDecodes() {
 }
 
 describe('the camera screen', () => {
+  useMjpegSourceInEachTest();
   beforeEach(async () => {
     await page.viewport(390, 844);
-    setMjpegSource({ async *frames() {} });
   });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    setMjpegSource(new FetchMjpegSource());
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it('shows the spinner until the marker is placed, and never again when the device turns', async () => {
     const decodes = holdImageDecodes();

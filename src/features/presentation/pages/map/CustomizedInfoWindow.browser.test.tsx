@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { IonContent, IonPage } from '@ionic/react';
 import { AppException } from '#/core/errors/exception';
@@ -7,9 +7,9 @@ import { Camera } from '#/features/data/models/Camera';
 import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import { HomeCubit } from '#/features/presentation/cubit/home/HomeCubit';
 import { renderWithFakes } from '#/features/presentation/pages/infoWindow/testing/cardTestKit';
-import { FetchMjpegSource, setMjpegSource } from '#/platform/mjpeg/mjpegStream';
 import { navStack } from '#/testing/renderApp';
 import { CustomizedInfoWindow } from './CustomizedInfoWindow';
+import { useMjpegSourceInEachTest } from '#/platform/testing/mjpegSourceInTests';
 
 const ICON = 'assets/png/mapIcons/camera.png';
 const camera = (ufid: string) =>
@@ -37,11 +37,10 @@ const cameraScreenOf = (ufid: string) =>
   page.getByRole('heading', { name: `Kavşak ${ufid}`, level: 2 });
 
 describe('the name bubble of a camera', () => {
+  useMjpegSourceInEachTest();
   beforeEach(async () => {
     await page.viewport(390, 844);
-    setMjpegSource({ async *frames() {} });
   });
-  afterEach(() => setMjpegSource(new FetchMjpegSource()));
 
   it('opens the camera from the cameras the home map loaded, without fetching again', async () => {
     const { home, feeds, tap } = await openBubble('K2');

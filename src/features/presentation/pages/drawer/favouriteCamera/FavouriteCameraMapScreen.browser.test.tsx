@@ -9,8 +9,8 @@ import {
   renderWithFakes,
 } from '#/features/presentation/pages/infoWindow/testing/cardTestKit';
 import { spyOnMapCameras } from '#/platform/testing/mapCameraSpies';
-import { FetchMjpegSource, setMjpegSource } from '#/platform/mjpeg/mjpegStream';
 import { FavouriteCameraMapScreen } from './FavouriteCameraMapScreen';
+import { useMjpegSourceInEachTest } from '#/platform/testing/mjpegSourceInTests';
 
 const markers = () => [...document.querySelectorAll<HTMLElement>('.ulvo-map-marker')];
 const bubble = () => document.querySelector<HTMLElement>('.ulvo-info-window button');
@@ -31,14 +31,11 @@ async function openMapTab(favourites: FakeFavouriteCameras) {
 }
 
 describe('the map of favourite cameras', () => {
+  useMjpegSourceInEachTest();
   beforeEach(async () => {
     await page.viewport(390, 844);
-    setMjpegSource({ async *frames() {} });
   });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    setMjpegSource(new FetchMjpegSource());
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it('keeps one marker per favourite when the markers are built after the load and again on the new map', async () => {
     // Each build of the markers decodes the icon once.

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { FetchMjpegSource, setMjpegSource } from '#/platform/mjpeg/mjpegStream';
 import { navStack } from '#/testing/renderApp';
 import {
   FakeFavouriteCameras,
   renderWithFakes,
 } from '#/features/presentation/pages/infoWindow/testing/cardTestKit';
 import { FavouriteCameraScreen } from './FavouriteCameraScreen';
+import { useMjpegSourceInEachTest } from '#/platform/testing/mjpegSourceInTests';
 
 const rows = () =>
   [...document.querySelectorAll('li')].map((row) => row.querySelector('button')?.textContent);
@@ -16,13 +16,11 @@ async function openScreen(favourites: FakeFavouriteCameras) {
 }
 
 describe('the favourite cameras page', () => {
+  // The live view is not under test here: its streams never open.
+  useMjpegSourceInEachTest();
   beforeEach(async () => {
     await page.viewport(390, 844);
-    // The live view is not under test here: its streams never open.
-    setMjpegSource({ async *frames() {} });
   });
-
-  afterEach(() => setMjpegSource(new FetchMjpegSource()));
 
   it('loads the list when it opens and shows one row per favourite, names alike kept apart', async () => {
     const favourites = new FakeFavouriteCameras(['A', 'B']);

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type { MjpegSource } from '#/platform/mjpeg/mjpegStream';
-import { FetchMjpegSource, setMjpegSource } from '#/platform/mjpeg/mjpegStream';
 import { navStack } from '#/testing/renderApp';
 import { Camera } from '#/features/data/models/Camera';
 import { StatusFavouriteCameraNotifier } from '#/features/domain/usecases/favourites/StatusFavouriteCameraNotifier';
@@ -13,6 +12,7 @@ import {
   CameraExpansionTileCard,
   CameraExpansionTileCardLandspace,
 } from './CameraExpansionTileCard';
+import { useMjpegSourceInEachTest } from '#/platform/testing/mjpegSourceInTests';
 
 const camera = (ufid: string, fields: Partial<ConstructorParameters<typeof Camera>[0]> = {}) =>
   new Camera({
@@ -41,13 +41,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 describe('the camera card', () => {
   let streams: RecordingSource;
 
+  useMjpegSourceInEachTest(() => (streams = new RecordingSource()));
   beforeEach(async () => {
     await page.viewport(390, 844);
-    streams = new RecordingSource();
-    setMjpegSource(streams);
   });
-
-  afterEach(() => setMjpegSource(new FetchMjpegSource()));
 
   it('opens with the snapshot, plays the live view on a press and stops it on a tap on the picture', async () => {
     // No traffic-data service runs here: the snapshot's request fails, and says where it went.
@@ -109,12 +106,10 @@ describe('the camera card', () => {
 });
 
 describe('the favourite star of a camera card', () => {
+  useMjpegSourceInEachTest(() => new RecordingSource());
   beforeEach(async () => {
     await page.viewport(390, 844);
-    setMjpegSource(new RecordingSource());
   });
-
-  afterEach(() => setMjpegSource(new FetchMjpegSource()));
 
   it('checks its camera again at every opening and closing of the card', async () => {
     const { registry } = await renderCard(() => <CameraExpansionTileCard item={camera('A')} />);
