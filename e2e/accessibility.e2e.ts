@@ -22,17 +22,23 @@ const languages = [
   },
 ] as const;
 
-/** Holds the version list back, so the splash stays until the check is done. */
-async function holdSplash(page: Page): Promise<() => void> {
+/**
+ * Holds the version list back, so the splash stays until the check is done.
+ * The release lets the held request go on and takes the route away only once
+ * its handler has finished: taken away while the handler still waited, the
+ * request was handled twice (its `continue` failed as already handled) and
+ * the splash never went home.
+ */
+async function holdSplash(page: Page): Promise<() => Promise<void>> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/api/ulvo/Version**', async (route: Route) => {
     await held;
     await route.continue();
   });
-  return () => {
+  return async () => {
     release();
-    void page.unroute('**/api/ulvo/Version**');
+    await page.unrouteAll({ behavior: 'wait' });
   };
 }
 
@@ -52,7 +58,7 @@ for (const language of languages) {
         await page.reload();
         await expect(page.locator('.splash-screen')).toBeVisible();
         await expectAccessible(page, `the splash (${variant})`);
-        release();
+        await release();
 
         await homeShown(page);
         const announcements = page.getByRole('dialog', { name: language.announcements });
