@@ -186,12 +186,16 @@ describe('the splash', () => {
         );
       await expect.poll(shown).toEqual(logos);
 
+      // The splash waits a second, then home's code loads: in a fresh checkout's
+      // first run the test server compiles it on that first request, which
+      // takes seconds on a busy machine.
       await expect
-        .poll(() => document.querySelector('.home-screen'), { timeout: 3000 })
+        .poll(() => document.querySelector('.home-screen'), { timeout: 15_000 })
         .not.toBeNull();
       await expect.poll(() => document.querySelector('.splash-screen')).toBeNull();
       expect(await nav.getLength()).toBe(1);
       expect(await nav.canGoBack()).toBe(false);
     },
+    20_000,
   );
 });
