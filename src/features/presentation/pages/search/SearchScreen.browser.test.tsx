@@ -98,8 +98,13 @@ describe('the place search screen', () => {
     }
     await expect.poll(historyRows).toEqual(['Otogar', 'Tren Garı', 'Kent Meydanı']);
     const first = await hydrated(() => document.querySelector('ion-item-sliding'));
-    await first.open('end');
-    await expect.poll(() => first.getOpenAmount()).not.toBe(0);
+    // The row finds its actions a moment after it is drawn; until then it opens to nothing.
+    await expect
+      .poll(async () => {
+        await first.open('end');
+        return first.getOpenAmount();
+      })
+      .not.toBe(0);
     await screen.getByRole('button', { name: 'Sil: Otogar' }).click();
     await expect.poll(historyRows).toEqual(['Tren Garı', 'Kent Meydanı']);
     expect(
