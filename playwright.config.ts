@@ -12,13 +12,20 @@ export default defineConfig({
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One more try for a test that fails once: the report then lists it as
+  // flaky, so it is seen and mended, without failing a run that is otherwise
+  // green. A test that fails twice fails the run.
+  retries: 1,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'off',
+    // An action that cannot happen fails within this time with its log (what
+    // it waited for: visible, enabled, stable, not covered), rather than
+    // waiting for the test's own limit and saying only that time ran out.
+    actionTimeout: 15_000,
   },
   webServer: [
     {

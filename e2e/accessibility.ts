@@ -128,20 +128,44 @@ function isAcceptedPair(data: ContrastData | undefined): boolean {
 }
 
 /**
+ * Waits until nothing on the page is on its way in: a page, sheet or pop-up
+ * still fading in has colours between its own and the screen's, and axe would
+ * judge those. A page Ionic is about to bring in waits invisible for a frame
+ * or two before its animation starts (and is "visible" to a locator all the
+ * while), so the page counts as settled only once it has been quiet for a
+ * few frames. Endless animations (spinners) never count; after 5 s it goes on.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const busy = () =>
+      document.querySelector('.ion-page-invisible') !== null ||
+      document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' &&
+            Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
+        );
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const deadline = performance.now() + 5000;
+    let quietSince: number | undefined;
+    while (performance.now() < deadline) {
+      if (busy()) quietSince = undefined;
+      else if (quietSince === undefined) quietSince = performance.now();
+      else if (performance.now() - quietSince >= 150) return;
+      await nextFrame();
+    }
+  });
+}
+
+/**
  * Runs axe on what the page shows now and fails on every critical or serious
  * violation, except colour pairs listed as accepted above. `label` says which
  * screen and variant was checked, so a failure names it.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   await page.addStyleTag({ content: NEUTRALISE_TILE_BLENDING });
-  // A sheet or a pop-up still fading in has colours between its own and the
-  // screen's; axe would judge those. Let the animations end first.
-  await page.evaluate(() =>
-    Promise.race([
-      Promise.all(document.getAnimations().map((animation) => animation.finished)),
-      new Promise((resolve) => setTimeout(resolve, 3000)),
-    ]).catch(() => undefined),
-  );
+  await settled(page);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
