@@ -129,13 +129,13 @@ function isAcceptedPair(data: ContrastData | undefined): boolean {
 
 /**
  * Waits until nothing on the page is on its way in: a page, sheet or pop-up
- * still fading in has colours between its own and the screen's, and axe would
- * judge those. A page Ionic is about to bring in waits invisible for a frame
+ * still fading in has colours between its own and the screen's, which axe
+ * would judge and a screenshot would show. A page Ionic is about to bring in waits invisible for a frame
  * or two before its animation starts (and is "visible" to a locator all the
  * while), so the page counts as settled only once it has been quiet for a
  * few frames. Endless animations (spinners) never count; after 5 s it goes on.
  */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const busy = () =>
       document.querySelector('.ion-page-invisible') !== null ||

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible } from './accessibility.ts';
+import { expectAccessible, settled } from './accessibility.ts';
 import {
   collectPageErrors,
   homeShown,
@@ -128,19 +128,6 @@ async function cards(page: Page) {
   );
 }
 
-/** Waits until the screen's transitions have run (page pushes, dialogs, fades); endless spinners do not count. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-}
-
 const ascending = (values: number[]) =>
   values.every((v, i) => i === 0 || (values[i - 1] ?? 0) <= v);
 
@@ -244,7 +231,6 @@ for (const theme of ['light', 'dark'] as const) {
           await settled(page);
           await page.screenshot({ path: info.outputPath(`${variant}-route-tab${index}.png`) });
         }
-        await settled(page);
         await expectAccessible(page, `route screen ${variant}`);
         // The first tab holds every kind of route, rides with their fares among them.
         await chooseTab(page, t.tabs[0]);
@@ -267,7 +253,6 @@ for (const theme of ['light', 'dark'] as const) {
         }, t.fareTitle);
         await settled(page);
         await page.screenshot({ path: info.outputPath(`${variant}-fares.png`) });
-        await settled(page);
         await expectAccessible(page, `fare dialog ${variant}`);
         await page.getByRole('button', { name: t.close }).last().click();
         await expect(fares).toBeHidden();
@@ -276,7 +261,6 @@ for (const theme of ['light', 'dark'] as const) {
         await expect(page.getByRole('heading', { name: t.filter })).toBeVisible();
         await settled(page);
         await page.screenshot({ path: info.outputPath(`${variant}-filter.png`) });
-        await settled(page);
         await expectAccessible(page, `transit filter ${variant}`);
         await page.getByRole('button', { name: t.back }).last().click();
         await expect(page.getByRole('heading', { name: t.filter })).toBeHidden();
@@ -290,7 +274,6 @@ for (const theme of ['light', 'dark'] as const) {
         await expect.poll(() => detail.locator('.ulvo-map-marker').count()).toBeGreaterThan(1);
         await settled(page);
         await page.screenshot({ path: info.outputPath(`${variant}-detail.png`) });
-        await settled(page);
         await expectAccessible(page, `route detail ${variant}`);
         await detail.getByRole('button', { name: t.back }).click();
         await expect(detail).toHaveCount(0);
