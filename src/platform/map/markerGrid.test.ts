@@ -74,6 +74,18 @@ describe('finding markers by place', () => {
       box(-90, -180, 90, 180),
     ],
     ['no markers', [], box(-90, -180, 90, 180)],
+    // The view begins where the markers end: the northernmost and easternmost still count.
+    [
+      'a view from the north-east corner of the records',
+      [
+        { latitude: 0, longitude: 0 },
+        { latitude: 1, longitude: 1 },
+        { latitude: 0.5, longitude: 0.5 },
+      ],
+      box(1, 1, 2, 2),
+    ],
+    ['a view from the northernmost record', city, box(41.0, 20, 42, 40)],
+    ['a view from the easternmost record', city, box(-40, 151.2, -30, 160)],
   ])('finds what reading every marker finds: %s', (_case, positions, bounds) => {
     const grid = MarkerGrid.of(listMarkerSource(markersAt(positions)));
     expect(grid.indicesIn(bounds)).toEqual(inside(positions, bounds));

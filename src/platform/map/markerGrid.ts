@@ -127,9 +127,10 @@ export class MarkerGrid {
     const lastRow = (northeast.latitude - this.south) / this.cellHeight;
     const firstColumn = (southwest.longitude - this.west) / this.cellWidth;
     const lastColumn = (northeast.longitude - this.west) / this.cellWidth;
-    if (lastRow < 0 || lastColumn < 0 || firstRow >= this.rows || firstColumn >= this.columns) {
-      return found;
-    }
+    // Wholly south or west of every marker. A view that begins at the northern
+    // or eastern edge of the markers still holds those on that edge: the last
+    // row and column keep them, and the clamps below read them.
+    if (lastRow < 0 || lastColumn < 0) return found;
     const positions = this.positions;
     for (let row = clamp(firstRow, this.rows); row <= clamp(lastRow, this.rows); row++) {
       const column0 = clamp(firstColumn, this.columns);
