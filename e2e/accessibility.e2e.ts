@@ -1,6 +1,12 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
-import { collectPageErrors, homeShown, orientations, putBox } from './support.ts';
+import {
+  closeAnnouncements,
+  collectPageErrors,
+  homeShown,
+  orientations,
+  putBox,
+} from './support.ts';
 
 // Every screen the end-to-end tests open, checked with axe in both languages,
 // both themes and both orientations: the splash, home with the announcements
@@ -64,7 +70,7 @@ for (const language of languages) {
         const announcements = page.getByRole('dialog', { name: language.announcements });
         await expect(announcements).toBeVisible({ timeout: 10_000 });
         await expectAccessible(page, `the announcements (${variant})`);
-        await page.getByRole('button', { name: language.close }).first().click();
+        await closeAnnouncements(page);
         await expect(announcements).toBeHidden();
         await expectAccessible(page, `home (${variant})`);
 

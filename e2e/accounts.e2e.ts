@@ -14,6 +14,7 @@ import {
   startApp,
   startAppIn,
   storedText,
+  titled,
   top,
 } from './support.ts';
 
@@ -51,8 +52,13 @@ async function mailedCode(page: Page, email: string, purpose: 'verifyEmail' | 'r
   return code as string;
 }
 
+/** The account screens, each known by its title. */
+const login = (page: Page) => titled(page, 'Giriş Yap');
+const verification = (page: Page) => titled(page, 'Doğrulama');
+
 async function typeCode(page: Page, code: string) {
-  await top(page).locator('ion-input-otp input').first().click();
+  // The first of the six cells: typing there fills them in turn.
+  await top(page, page.locator('ion-input-otp')).locator('ion-input-otp input').first().click();
   await page.keyboard.type(code);
 }
 
@@ -60,9 +66,9 @@ const toast = (page: Page, text: string) =>
   expect(page.locator('ion-toast').filter({ hasText: text }).last()).toBeAttached();
 
 async function signIn(page: Page, email: string, password: string) {
-  await top(page).getByRole('textbox', { name: 'E-Mail' }).fill(email);
-  await top(page).getByLabel('Şifre', { exact: true }).fill(password);
-  await top(page).getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  await login(page).getByRole('textbox', { name: 'E-Mail' }).fill(email);
+  await login(page).getByLabel('Şifre', { exact: true }).fill(password);
+  await login(page).getByRole('button', { name: 'Giriş Yap', exact: true }).click();
 }
 
 test('register, verify by the mailed code, sign in, recover the password and sign in with the new one', async ({
@@ -75,35 +81,33 @@ test('register, verify by the mailed code, sign in, recover the password and sig
 
   // Registration.
   await openScreen(page, 'register');
-  await expect(page.getByRole('heading', { name: 'Kayıt Ol' })).toBeVisible();
-  await page.getByLabel('Ad', { exact: true }).fill('Ayşe');
-  await page.getByLabel('Soyad', { exact: true }).fill('Yılmaz');
-  await page.getByLabel('E-Mail', { exact: true }).fill(email);
-  await page.getByLabel('Şifre', { exact: true }).fill(PASSWORD);
-  await page.getByLabel('Şifre Tekrar', { exact: true }).fill(PASSWORD);
+  const register = titled(page, 'Kayıt Ol');
+  await register.getByLabel('Ad', { exact: true }).fill('Ayşe');
+  await register.getByLabel('Soyad', { exact: true }).fill('Yılmaz');
+  await register.getByLabel('E-Mail', { exact: true }).fill(email);
+  await register.getByLabel('Şifre', { exact: true }).fill(PASSWORD);
+  await register.getByLabel('Şifre Tekrar', { exact: true }).fill(PASSWORD);
   await expectAccessible(page, 'register screen');
-  await page.getByRole('button', { name: 'Kayıt Ol', exact: true }).click();
+  await register.getByRole('button', { name: 'Kayıt Ol', exact: true }).click();
 
   // The code from the mail confirms the address.
-  await expect(page.getByRole('heading', { name: 'Doğrulama' })).toBeVisible();
+  await expect(verification(page)).toBeVisible();
   await typeCode(page, await mailedCode(page, email, 'verifyEmail'));
-  await expect(page.getByRole('button', { name: 'Onayla' })).toHaveAttribute(
-    'aria-disabled',
-    'false',
-  );
+  const confirm = verification(page).getByRole('button', { name: 'Onayla', exact: true });
+  await expect(confirm).toHaveAttribute('aria-disabled', 'false');
   await expectAccessible(page, 'verification screen');
-  await page.getByRole('button', { name: 'Onayla' }).click();
+  await confirm.click();
   await toast(page, 'Profil kaydedildi');
 
   // Sign in, remembered.
-  await expect(page.getByRole('heading', { name: 'Giriş Yap' }).last()).toBeVisible();
+  await expect(login(page)).toBeVisible();
   // The toast fades out first: axe cannot judge a text in mid-fade.
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
   await expectAccessible(page, 'login screen');
-  await top(page).getByRole('textbox', { name: 'E-Mail' }).fill(email);
-  await top(page).getByLabel('Şifre', { exact: true }).fill(PASSWORD);
-  await top(page).getByRole('checkbox', { name: 'Beni Hatırla' }).click();
-  await top(page).getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  await login(page).getByRole('textbox', { name: 'E-Mail' }).fill(email);
+  await login(page).getByLabel('Şifre', { exact: true }).fill(PASSWORD);
+  await login(page).getByRole('checkbox', { name: 'Beni Hatırla' }).click();
+  await login(page).getByRole('button', { name: 'Giriş Yap', exact: true }).click();
   await homeShown(page);
   await expect.poll(() => readBox(page, 'isLoggedIn', 'isLoggedIn')).toBe(true);
   const state = (await (await page.request.get(`${servicesUrl}/dev/state`)).json()) as {
@@ -121,20 +125,20 @@ test('register, verify by the mailed code, sign in, recover the password and sig
 
   // Recovery: a mailed code, then the new password.
   await openScreen(page, 'login');
-  await top(page).getByRole('button', { name: 'Şifremi Unuttum' }).click();
-  await expect(page.getByRole('heading', { name: 'Şifremi Unuttum' })).toBeVisible();
-  await top(page).getByRole('textbox', { name: 'E-Mail' }).fill(email);
+  await login(page).getByRole('button', { name: 'Şifremi Unuttum', exact: true }).click();
+  const forgot = titled(page, 'Şifremi Unuttum');
+  await forgot.getByRole('textbox', { name: 'E-Mail' }).fill(email);
   await expectAccessible(page, 'forgot password screen');
-  await top(page).getByRole('button', { name: 'Kod Gönder' }).click();
-  await expect(page.getByRole('heading', { name: 'Doğrulama' })).toBeVisible();
+  await forgot.getByRole('button', { name: 'Kod Gönder', exact: true }).click();
+  await expect(verification(page)).toBeVisible();
   const resetCode = await mailedCode(page, email, 'resetPassword');
   await typeCode(page, resetCode);
-  await top(page).getByRole('button', { name: 'Onayla' }).click();
-  await expect(page.getByRole('heading', { name: 'Şifre Sıfırlama' })).toBeVisible();
-  await top(page).getByLabel('Şifre', { exact: true }).fill(NEW_PASSWORD);
-  await top(page).getByLabel('Şifre Tekrar', { exact: true }).fill(NEW_PASSWORD);
+  await verification(page).getByRole('button', { name: 'Onayla', exact: true }).click();
+  const newPassword = titled(page, 'Şifre Sıfırlama');
+  await newPassword.getByLabel('Şifre', { exact: true }).fill(NEW_PASSWORD);
+  await newPassword.getByLabel('Şifre Tekrar', { exact: true }).fill(NEW_PASSWORD);
   await expectAccessible(page, 'new password screen');
-  await top(page).getByRole('button', { name: 'Şifreyi Değiştir' }).click();
+  await newPassword.getByRole('button', { name: 'Şifreyi Değiştir', exact: true }).click();
   const dialog = page.getByRole('alertdialog', { name: 'İşlem Başarılı' });
   await expect(dialog).toBeVisible();
   await expectAccessible(page, 'success dialog');
@@ -142,7 +146,7 @@ test('register, verify by the mailed code, sign in, recover the password and sig
   expect(await readBox(page, 'isLoggedIn', 'isLoggedIn')).toBe(false);
 
   // The old password no longer works; the new one does.
-  await expect(page.getByRole('heading', { name: 'Giriş Yap' }).last()).toBeVisible();
+  await expect(login(page)).toBeVisible();
   await signIn(page, email, PASSWORD);
   await toast(page, 'E-posta adresi veya şifre hatalı.');
   await signIn(page, email, NEW_PASSWORD);
@@ -161,16 +165,16 @@ test('Google sign-in with a development identity token, and a closed dialog ends
   await startApp(page);
   await openScreen(page, 'login');
 
+  const google = login(page).getByRole('button', { name: 'Google ile giriş yap', exact: true });
   page.once('dialog', (prompt) => void prompt.dismiss());
-  await page.getByRole('button', { name: 'Google ile giriş yap' }).click();
+  await google.click();
   await toast(page, 'Giriş iptal edildi.');
-  await expect(page.getByRole('button', { name: 'Giriş Yap', exact: true })).not.toHaveAttribute(
-    'aria-busy',
-    'true',
-  );
+  await expect(
+    login(page).getByRole('button', { name: 'Giriş Yap', exact: true }),
+  ).not.toHaveAttribute('aria-busy', 'true');
 
   page.once('dialog', (prompt) => void prompt.accept(email));
-  await page.getByRole('button', { name: 'Google ile giriş yap' }).click();
+  await google.click();
   await homeShown(page);
   await expect.poll(() => readBox(page, 'isLoggedIn', 'isLoggedIn')).toBe(true);
   expect(((await readBox(page, 'user', 'user')) as { email: string }).email).toBe(email);
@@ -190,34 +194,50 @@ async function accountWithResetCode(page: Page) {
   return { email, code: Number(await mailedCode(page, email, 'resetPassword')) };
 }
 
+/** What each account screen shows in either language: its title, or the prompt's own button. */
+const accountScreens = {
+  login: (page: Page) => titled(page, /^(Giriş Yap|Login)$/),
+  register: (page: Page) => titled(page, /^(Kayıt Ol|Register)$/),
+  forgotPassword: (page: Page) => titled(page, /^(Şifremi Unuttum|Forgot Password)$/),
+  loginPrompt: (page: Page) =>
+    top(page, page.getByRole('button', { name: /^(Giriş Yap|Login)$/ })).filter({
+      hasNot: page.getByRole('heading', { name: /^(Giriş Yap|Login)$/ }),
+    }),
+  verification: (page: Page) => titled(page, /^(Doğrulama|Verification)$/),
+  newPassword: (page: Page) => titled(page, /^(Şifre Sıfırlama|Reset Password)$/),
+} as const;
+
 for (const look of looks) {
   test(`every account screen (${look.name})`, async ({ page }) => {
     test.setTimeout(90_000);
     const errors = collectPageErrors(page);
     const shoot = (screen: string) => lookAt(page, shots, screen, look);
-    const back = () =>
-      page
+    const back = (screen: keyof typeof accountScreens) =>
+      accountScreens[screen](page)
         .getByRole('button', { name: /^(Geri|Back)$/ })
-        .last()
         .click();
     await startAppIn(page, look);
 
     for (const screen of ['login', 'register', 'forgotPassword', 'loginPrompt'] as const) {
       await openScreen(page, screen);
+      await expect(accountScreens[screen](page)).toBeVisible();
       await shoot(screen);
-      await back();
+      await back(screen);
+      await homeShown(page);
     }
     await openScreen(page, 'verification', { pageType: 'register', email: 'a@example.org' });
     await typeCode(page, '482913');
     await shoot('verification');
-    await back();
+    await back('verification');
+    await homeShown(page);
 
     const { email, code } = await accountWithResetCode(page);
     await openScreen(page, 'newPassword', { email, code });
-    await page.getByLabel(/^(Şifre|Password)$/).fill(NEW_PASSWORD);
-    await page.getByLabel(/^(Şifre Tekrar|Password Again)$/).fill(NEW_PASSWORD);
+    const newPassword = accountScreens.newPassword(page);
+    await newPassword.getByLabel(/^(Şifre|Password)$/).fill(NEW_PASSWORD);
+    await newPassword.getByLabel(/^(Şifre Tekrar|Password Again)$/).fill(NEW_PASSWORD);
     await shoot('newPassword');
-    await page.getByRole('button', { name: /^(Şifreyi Değiştir|Change Password)$/ }).click();
+    await newPassword.getByRole('button', { name: /^(Şifreyi Değiştir|Change Password)$/ }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await shoot('successDialog');
     expect(errors).toEqual([]);

@@ -7,6 +7,7 @@ import {
   orientations,
   settledMarkers,
   signInResident,
+  titled,
   type MarkerBox,
 } from './support.ts';
 
@@ -243,8 +244,9 @@ test('a signed-in resident keeps five favourite cameras; the sixth leads to the 
   await page.screenshot({ path: info.outputPath('favourite-limit.png') });
   await page.getByRole('button', { name: 'Tamam' }).click();
 
-  await expect(page.getByRole('heading', { name: 'Favori Kameralarım' })).toBeVisible();
-  const rows = page
+  const favourites = titled(page, 'Favori Kameralarım');
+  await expect(favourites).toBeVisible();
+  const rows = favourites
     .locator('li')
     .filter({ has: page.getByRole('button', { name: /^Favorilerden çıkar/ }) });
   await expect(rows).toHaveCount(5);
@@ -256,7 +258,7 @@ test('a signed-in resident keeps five favourite cameras; the sixth leads to the 
   await expect(page.getByText(names[0] ?? '', { exact: true })).toHaveCount(0);
 
   // Back on the map, a new favourite fits again.
-  await page.getByRole('button', { name: 'Geri' }).click();
+  await favourites.getByRole('button', { name: 'Geri', exact: true }).click();
   await expect(card(page)).toBeVisible();
   await star.click();
   await expect(star).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });

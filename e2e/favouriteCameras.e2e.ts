@@ -10,6 +10,8 @@ import {
   openMenu,
   startApp,
   startAppIn,
+  titled,
+  top,
   type Look,
 } from './support.ts';
 
@@ -28,13 +30,11 @@ const words = {
   en: { page: 'Favourite Camera', map: 'Map', list: 'List', back: 'Back' },
 } as const;
 
-/** The screen on top of the navigation stack, once the one below it is hidden. */
-async function topScreen(page: Page) {
-  await page.waitForFunction(
-    () => document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1,
-  );
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
-}
+/** The favourite cameras' screen, once it is on top. */
+const favouritesScreen = (page: Page, language: 'tr' | 'en') => titled(page, words[language].page);
+/** The screen of one camera, once it is on top. */
+const cameraScreen = (page: Page, camera: FeedCamera) =>
+  top(page, page.getByRole('heading', { name: camera.name, exact: true, level: 2 }));
 
 /** Three cameras of the feed far apart, kept as the resident's favourites. */
 async function keepFavourites(
@@ -54,8 +54,8 @@ async function keepFavourites(
 async function openFavouriteCameras(page: Page, language: 'tr' | 'en') {
   await openMenu(page);
   await menu(page).getByRole('button', { name: words[language].page }).click();
-  await expect(page.getByRole('heading', { name: words[language].page })).toBeVisible();
-  return topScreen(page);
+  await expect(favouritesScreen(page, language)).toBeVisible();
+  return favouritesScreen(page, language);
 }
 
 const favouriteMarkers = (page: Page) => page.locator('.ion-page .ulvo-map-marker');
@@ -98,8 +98,8 @@ test('a resident opens a favourite camera from the list and from its bubble on t
   await favourites.getByRole('button', { name: first.name, exact: true }).click();
   await expectCameraScreen(page, first);
   await expectAccessible(page, 'the camera screen opened from the list');
-  await (await topScreen(page)).getByRole('button', { name: 'Geri' }).click();
-  await expect(page.getByRole('heading', { name: 'Favori Kameralarım' })).toBeVisible();
+  await cameraScreen(page, first).getByRole('button', { name: 'Geri', exact: true }).click();
+  await expect(favourites).toBeVisible();
 
   await tapFavouriteMarker(page, 'tr', last);
   await expectAccessible(page, 'the favourite cameras map with a bubble');

@@ -6,7 +6,16 @@ import {
   signInResident,
   type Resident,
 } from './residents.ts';
-import { atTheCityCentre, collectPageErrors, homeShown, orientations, putBox } from './support.ts';
+import {
+  atTheCityCentre,
+  closeAnnouncements,
+  collectPageErrors,
+  homeShown,
+  orientations,
+  putBox,
+  titled,
+  top,
+} from './support.ts';
 
 // Place search against the sample services' Google stand-in: a street of the
 // fictional city found by name and taken as the origin, a destination picked
@@ -54,45 +63,34 @@ async function openHome(page: Page, language: Language = 'tr', dark = false) {
   await page.goto('/');
   await homeShown(page);
   await expect(page.getByPlaceholder('Başlangıç Noktası')).not.toHaveValue('', { timeout: 10_000 });
-  await expect(page.getByRole('region', { name: 'Duyurular' })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Kapat' }).first().click();
+  await closeAnnouncements(page);
   if (language !== 'tr' || dark) {
     await putBox(page, 'locale', 'locale', language);
     await putBox(page, 'darkMode', 'darkMode', dark);
     await page.reload();
     await homeShown(page);
     // Every start of the app shows the announcements once.
-    await expect(page.getByRole('region', { name: /Duyurular|Announcements/ })).toBeVisible({
-      timeout: 10_000,
-    });
-    await page
-      .getByRole('button', { name: /^(Kapat|Close)$/ })
-      .first()
-      .click();
+    await closeAnnouncements(page);
   }
-  await expect(page.getByRole('region', { name: /Duyurular|Announcements/ })).toBeHidden();
 }
 
-/** Once a screen has come in, the one below it is hidden: only one page of the stack shows. */
-async function screenSettled(page: Page) {
-  await page.waitForFunction(
-    () => document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1,
-  );
-}
+// The screens of the search, each known by what it shows.
+const searchScreen = (page: Page, language: Language, slot: 'departure' | 'destination') =>
+  titled(page, texts[language][slot]);
+const pickerScreen = (page: Page, language: Language) =>
+  top(page, page.getByRole('region', { name: texts[language].picker, exact: true }));
+const favouritesScreen = (page: Page, language: Language) =>
+  titled(page, texts[language].favourites);
 
-/** The back button of the screen on top. */
-async function back(page: Page) {
-  await screenSettled(page);
-  await page
-    .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
-    .getByRole('button', { name: /^(Geri|Back)$/ })
-    .click();
+/** The back button of a screen, once that screen is on top. */
+async function back(screen: Locator) {
+  await screen.getByRole('button', { name: /^(Geri|Back)$/ }).click();
 }
 
 async function openSearch(page: Page, language: Language, slot: 'departure' | 'destination') {
   await page.locator(`[data-field="${slot}"] input`).dispatchEvent('pointerdown');
-  await expect(page.getByRole('heading', { name: texts[language][slot] })).toBeVisible();
-  await screenSettled(page);
+  await expect(searchScreen(page, language, slot)).toBeVisible();
+  return searchScreen(page, language, slot);
 }
 
 /** The picker's address once it has come (the card shows a spinner until then). */
@@ -102,10 +100,11 @@ async function pickedAddress(page: Page): Promise<Locator> {
   return address;
 }
 
-async function openPicker(page: Page, language: Language) {
-  await page.getByRole('button', { name: texts[language].onMap }).click();
-  await expect(page.getByRole('region', { name: texts[language].picker })).toBeVisible();
-  await screenSettled(page);
+async function openPicker(page: Page, language: Language, slot: 'departure' | 'destination') {
+  await searchScreen(page, language, slot)
+    .getByRole('button', { name: texts[language].onMap, exact: true })
+    .click();
+  await expect(pickerScreen(page, language)).toBeVisible();
   return pickedAddress(page);
 }
 
@@ -145,24 +144,25 @@ test('a street found by name becomes the origin; a point on the map the destinat
   await openHome(page);
   const resident = await signInResident(page, request, 'arama@ulvo.test');
 
-  await openSearch(page, 'tr', 'departure');
-  const field = page.getByRole('searchbox', { name: 'Ara' });
+  const departure = await openSearch(page, 'tr', 'departure');
+  const field = departure.getByRole('searchbox', { name: 'Ara' });
   await field.click();
   await field.pressSequentially('Lale So', { delay: 40 });
   const street = 'Lale Sokak, Kent Merkezi, Ulvo, Türkiye';
-  await page.getByRole('button', { name: street }).click();
+  await departure.getByRole('button', { name: street, exact: true }).click();
   await homeShown(page);
   await expect(page.getByPlaceholder('Başlangıç Noktası')).toHaveValue(street);
 
   await openSearch(page, 'tr', 'destination');
-  const address = await openPicker(page, 'tr');
+  const address = await openPicker(page, 'tr', 'destination');
+  const picker = pickerScreen(page, 'tr');
   const first = await address.innerText();
   await dragMap(page, -120, -160);
   await expect(address).not.toHaveText(first, { timeout: 10_000 });
   const chosen = await address.innerText();
   expect(chosen).toMatch(/, Ulvo, Türkiye$/);
 
-  const toggle = page.getByRole('button', { name: 'Favori adres' });
+  const toggle = picker.getByRole('button', { name: 'Favori adres', exact: true });
   await expect(toggle).toHaveAttribute('aria-disabled', 'false');
   await toggle.click();
   const dialog = page.getByRole('dialog', { name: 'Bilgi' });
@@ -174,7 +174,7 @@ test('a street found by name becomes the origin; a point on the map the destinat
     expect.objectContaining({ name: 'Ev', address: chosen }),
   ]);
 
-  await page.getByRole('button', { name: 'Seç' }).click();
+  await picker.getByRole('button', { name: 'Seç', exact: true }).click();
   await homeShown(page);
   await expect(page.getByPlaceholder('Bitiş Noktası')).toHaveValue(chosen);
   await expect(page.getByPlaceholder('Başlangıç Noktası')).toHaveValue(street);
@@ -182,34 +182,27 @@ test('a street found by name becomes the origin; a point on the map the destinat
   // With five favourites the toggle gives way to the favourite addresses.
   await fourOtherFavourites(resident, request);
   await openSearch(page, 'tr', 'destination');
-  await openPicker(page, 'tr');
+  await openPicker(page, 'tr', 'destination');
   await dragMap(page, 150, 120);
-  await expect(page.getByRole('button', { name: 'Favori adres' })).toHaveAttribute(
-    'aria-pressed',
-    'false',
-  );
-  await page.getByRole('button', { name: 'Favori adres' }).click();
-  await page.getByRole('button', { name: 'Tamam' }).click();
-  await expect(page.getByRole('heading', { name: 'Favori Adreslerim' })).toBeVisible();
-  const cards = page.getByTestId('favourite-address-card');
+  await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+  await toggle.click();
+  await page.getByRole('button', { name: 'Tamam', exact: true }).click();
+  const favourites = favouritesScreen(page, 'tr');
+  const cards = favourites.getByTestId('favourite-address-card');
   await expect(cards).toHaveCount(5);
   await expect(cards.filter({ hasText: 'Ev' }).first()).toContainText(chosen);
 
   // Going back leads to the picker that showed the dialog, then to the search and home,
   // where the side menu offers the same favourite addresses.
-  await back(page);
-  await expect(page.getByRole('region', { name: 'Adres seçme haritası' })).toBeVisible();
-  await back(page);
-  await expect(page.getByRole('heading', { name: 'Bitiş Noktası' })).toBeVisible();
-  await back(page);
-  await homeShown(page);
-  await screenSettled(page);
-  await page.getByRole('button', { name: 'Menü' }).click();
+  await back(favourites);
+  await back(picker);
+  await back(searchScreen(page, 'tr', 'destination'));
+  await expect(top(page, page.locator('.home-screen'))).toBeVisible();
+  await page.getByRole('button', { name: 'Menü', exact: true }).click();
   await page
     .getByRole('navigation', { name: 'Menü' })
-    .getByRole('button', { name: 'Favori Adreslerim' })
+    .getByRole('button', { name: 'Favori Adreslerim', exact: true })
     .click();
-  await expect(page.getByRole('heading', { name: 'Favori Adreslerim' })).toBeVisible();
   await expect(cards).toHaveCount(5);
   expect(errors).toEqual([]);
 });
@@ -235,48 +228,41 @@ for (const language of ['tr', 'en'] as const) {
         const resident = await signInResident(page, request, email);
         await fourOtherFavourites(resident, request);
 
-        await openSearch(page, language, 'departure');
+        const search = await openSearch(page, language, 'departure');
         await shot('search-empty');
-        await page.getByRole('searchbox', { name: t.search }).fill('la');
-        await expect(page.getByRole('button', { name: /^Lale Sokak/ })).toBeVisible();
+        await search.getByRole('searchbox', { name: t.search }).fill('la');
+        await expect(search.getByRole('button', { name: /^Lale Sokak/ })).toBeVisible();
         await shot('search-results');
-        await page.getByRole('button', { name: /^Lale Sokak/ }).click();
+        await search.getByRole('button', { name: /^Lale Sokak/ }).click();
         await homeShown(page);
         await openSearch(page, language, 'departure');
-        await expect(page.getByRole('button', { name: /^Lale Sokak/ })).toBeVisible();
+        await expect(search.getByRole('button', { name: /^Lale Sokak/ })).toBeVisible();
         await shot('search-history');
 
-        await openPicker(page, language);
-        await expect(page.getByRole('button', { name: t.favourite })).toHaveAttribute(
-          'aria-disabled',
-          'false',
-        );
+        await openPicker(page, language, 'departure');
+        const picker = pickerScreen(page, language);
+        const toggle = picker.getByRole('button', { name: t.favourite, exact: true });
+        await expect(toggle).toHaveAttribute('aria-disabled', 'false');
         // The map's tiles, before the picture is taken.
         await page.waitForLoadState('networkidle');
         await shot('picker');
-        await page.getByRole('button', { name: t.favourite }).click();
+        await toggle.click();
         await expect(page.getByRole('dialog', { name: t.nameTitle })).toBeVisible();
         await page.waitForTimeout(300);
         await shot('picker-name');
         await page.getByRole('button', { name: t.addToFavourites }).click();
         await expect(page.getByRole('dialog', { name: t.nameTitle })).toBeHidden();
-        await expect(page.getByRole('button', { name: t.favourite })).toHaveAttribute(
-          'aria-pressed',
-          'true',
-        );
+        await expect(toggle).toHaveAttribute('aria-pressed', 'true');
 
         const kept = await (await pickedAddress(page)).innerText();
         await dragMap(page, 140, 100);
         await expect(await pickedAddress(page)).not.toHaveText(kept, { timeout: 10_000 });
-        await expect(page.getByRole('button', { name: t.favourite })).toHaveAttribute(
-          'aria-pressed',
-          'false',
-        );
-        await page.getByRole('button', { name: t.favourite }).click();
-        await page.getByRole('button', { name: t.ok }).click();
-        await expect(page.getByRole('heading', { name: t.favourites })).toBeVisible();
-        await expect(page.getByTestId('favourite-address-card')).toHaveCount(5);
-        await screenSettled(page);
+        await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+        await toggle.click();
+        await page.getByRole('button', { name: t.ok, exact: true }).click();
+        await expect(
+          favouritesScreen(page, language).getByTestId('favourite-address-card'),
+        ).toHaveCount(5);
         await shot('favourites');
       });
     }

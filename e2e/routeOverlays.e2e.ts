@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
-import { collectPageErrors, homeShown, orientations, putBox } from './support.ts';
+import {
+  closeAnnouncements,
+  collectPageErrors,
+  homeShown,
+  orientations,
+  putBox,
+  titled,
+  top,
+} from './support.ts';
 
 // The three route-overlay screens from the layer sheet of the home screen:
 // lines drawn from the app's KML files, a tapped line's name in the banner, a
@@ -83,22 +91,20 @@ async function openHome(page: Page, { darkEnglish = false } = {}) {
     await homeShown(page);
   }
   // The announcements pop up once per start.
-  const announcements = page.getByRole('region', {
-    name: darkEnglish ? 'Announcements' : 'Duyurular',
-  });
-  await expect(announcements).toBeVisible({ timeout: 10_000 });
-  await page
-    .getByRole('button', { name: darkEnglish ? 'Close' : 'Kapat' })
-    .first()
-    .click();
-  await expect(announcements).toBeHidden();
+  await closeAnnouncements(page);
 }
 
 async function openOverlay(page: Page, row: string, title: string) {
   await page.getByRole('button', { name: 'Katmanlar' }).click();
   await page.getByRole('button', { name: row, exact: true }).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(titled(page, title)).toBeVisible();
   await expect.poll(() => page.locator('path.ulvo-map-line').count()).toBeGreaterThan(0);
+}
+
+/** Goes back home from the route screen titled `title`. */
+async function backHome(page: Page, title: string) {
+  await titled(page, title).getByRole('button', { name: 'Geri', exact: true }).click();
+  await expect(top(page, page.locator('.home-screen'))).toBeVisible();
 }
 
 const banner = (page: Page) => page.getByTestId('route-banner');
@@ -148,8 +154,7 @@ for (const [orientation, viewport] of orientations) {
       await expectAccessible(page, `${screen.title}, ${orientation}, a line named`);
       await tapBesideLines(page);
 
-      await page.getByRole('button', { name: 'Geri' }).click();
-      await expect(page.locator('.home-screen')).toBeVisible();
+      await backHome(page, screen.title);
       expect(errors).toEqual([]);
     });
   }
@@ -175,8 +180,7 @@ for (const [orientation, viewport] of orientations) {
     await page.screenshot({ path: info.outputPath(`${orientation}-district-switched.png`) });
     await tapBesideLines(page);
 
-    await page.getByRole('button', { name: 'Geri' }).click();
-    await expect(page.locator('.home-screen')).toBeVisible();
+    await backHome(page, 'Dolmuş Güzergahları');
     await openOverlay(page, 'Dolmuş Güzergahları', 'Dolmuş Güzergahları');
     await expect(select).toHaveValue(/kent_merkezi/);
     expect(errors).toEqual([]);
@@ -188,7 +192,7 @@ test('the route screens in the dark theme and in English', async ({ page }, info
   await openHome(page, { darkEnglish: true });
   await page.getByRole('button', { name: 'Layers' }).click();
   await page.getByRole('button', { name: 'Minibus Routes', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Minibus Routes' })).toBeVisible();
+  await expect(titled(page, 'Minibus Routes')).toBeVisible();
   await expect.poll(() => page.locator('path.ulvo-map-line').count()).toBeGreaterThan(0);
   await tapLine(page, lineNames('assets/dolmus_guzergahlari/akcakavak.kml'));
   await page.screenshot({ path: info.outputPath('dark-en-minibus.png') });

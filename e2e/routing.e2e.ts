@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, settled } from './accessibility.ts';
 import {
+  closeAnnouncements,
   collectPageErrors,
   homeShown,
   orientations,
   putBox,
   showLayer,
+  titled,
   wheelZoomStep,
 } from './support.ts';
 
@@ -66,10 +68,7 @@ async function planJourney(page: Page, dark: boolean) {
     await homeShown(page);
   }
   await expect(page.getByPlaceholder('Başlangıç Noktası')).not.toHaveValue('', { timeout: 10_000 });
-  const announcements = page.getByRole('region', { name: 'Duyurular' });
-  await expect(announcements).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Kapat' }).first().click();
-  await expect(announcements).toBeHidden();
+  await closeAnnouncements(page);
 
   await showLayer(page, 'Hastane');
   // The hospitals start as one cluster at the city centre: zoom in on it until they part.
@@ -191,7 +190,8 @@ test('plans a journey: the tabs rank the alternatives, the filter narrows them, 
   await expect(page.getByText('İndirimli Kart: 10.5 ₺')).toBeVisible();
   await settled(page);
   await expectAccessible(page, 'fare dialog');
-  await page.getByRole('button', { name: 'Kapat' }).last().click();
+  // The dialog's own close, not the route screen's below it.
+  await page.locator('ion-modal').getByRole('button', { name: 'Kapat', exact: true }).click();
   await expect(fares).toBeHidden();
 
   // A card opens its detail: the route's lines, its markers and the steps.
@@ -254,15 +254,16 @@ for (const theme of ['light', 'dark'] as const) {
         await settled(page);
         await page.screenshot({ path: info.outputPath(`${variant}-fares.png`) });
         await expectAccessible(page, `fare dialog ${variant}`);
-        await page.getByRole('button', { name: t.close }).last().click();
+        await page.locator('ion-modal').getByRole('button', { name: t.close, exact: true }).click();
         await expect(fares).toBeHidden();
 
         await page.getByRole('button', { name: t.filter }).click();
-        await expect(page.getByRole('heading', { name: t.filter })).toBeVisible();
+        const filter = titled(page, t.filter);
+        await expect(filter).toBeVisible();
         await settled(page);
         await page.screenshot({ path: info.outputPath(`${variant}-filter.png`) });
         await expectAccessible(page, `transit filter ${variant}`);
-        await page.getByRole('button', { name: t.back }).last().click();
+        await filter.getByRole('button', { name: t.back, exact: true }).click();
         await expect(page.getByRole('heading', { name: t.filter })).toBeHidden();
 
         // A ride's card, for a detail with stops and lines.

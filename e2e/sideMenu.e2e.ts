@@ -1,13 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility.ts';
 import { servicesUrl as services } from './ports.ts';
 import {
   atTheCityCentre,
+  closeAnnouncements,
   collectPageErrors,
   homeShown,
   menu,
   openMenu,
   readBox,
+  titled,
+  top,
 } from './support.ts';
 
 // The side menu against the sample services: a guest's and a member's rows,
@@ -20,16 +23,11 @@ test.use(atTheCityCentre);
 async function openHome(page: Page) {
   await page.goto('/');
   await homeShown(page);
-  const announcements = page.getByRole('region', { name: /Duyurular|Announcements/ });
-  await expect(announcements).toBeVisible({ timeout: 10_000 });
-  await page
-    .getByRole('button', { name: /^(Kapat|Close)$/ })
-    .first()
-    .click();
-  await expect(announcements).toBeHidden();
+  await closeAnnouncements(page);
 }
 
-const back = (page: Page) => page.getByRole('button', { name: /^(Geri|Back)$/ }).click();
+/** Goes back from a screen, once that screen is on top. */
+const back = (screen: Locator) => screen.getByRole('button', { name: /^(Geri|Back)$/ }).click();
 
 test('a guest reaches the pages for everyone and is asked to sign in for a member page; the settings change the language and the theme', async ({
   page,
@@ -44,23 +42,26 @@ test('a guest reaches the pages for everyone and is asked to sign in for a membe
   await page.screenshot({ path: info.outputPath('menu-guest.png') });
 
   await menu(page).getByRole('button', { name: 'Favori Kameralarım' }).click();
-  await expect(
-    page.getByText('Sayfa bilgilerine ulaşabilmek için lütfen giriş yapınız.'),
-  ).toBeVisible();
+  const prompt = top(
+    page,
+    page.getByText('Sayfa bilgilerine ulaşabilmek için lütfen giriş yapınız.', { exact: true }),
+  );
+  await expect(prompt).toBeVisible();
   await expectAccessible(page, 'the sign-in prompt');
-  await back(page);
+  await back(prompt);
   // The menu stays open under the pages it opens.
   await expect(menu(page)).toBeVisible();
 
   await menu(page).getByRole('button', { name: 'Ayarlar' }).click();
-  await expect(page.getByRole('heading', { name: 'Ayarlar' })).toBeVisible();
+  await expect(titled(page, 'Ayarlar')).toBeVisible();
   await expectAccessible(page, 'the settings');
   await page.screenshot({ path: info.outputPath('settings-tr.png') });
-  await page.locator('ion-select').click();
-  await page.getByRole('radio', { name: 'English' }).click();
-  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await titled(page, 'Ayarlar').locator('ion-select').click();
+  await page.getByRole('radio', { name: 'English', exact: true }).click();
+  const settings = titled(page, 'Settings');
+  await expect(settings).toBeVisible();
   expect(await readBox(page, 'locale', 'locale')).toBe('en');
-  await back(page);
+  await back(settings);
   await expect(menu(page).getByRole('button', { name: 'Travel Time' })).toBeVisible();
 
   await menu(page).getByRole('switch', { name: 'Dark Mode' }).click();
@@ -96,8 +97,7 @@ test('a member signed in from the menu sees the profile row and reaches the memb
   await page.screenshot({ path: info.outputPath('menu-member.png') });
 
   await menu(page).getByRole('button', { name: 'Favori Kameralarım' }).click();
-  await expect(page.getByRole('heading', { name: 'Favori Kameralarım' })).toBeVisible();
-  await back(page);
+  await back(titled(page, 'Favori Kameralarım'));
   await expect(menu(page)).toBeVisible();
 
   await menu(page).getByRole('button', { name: 'Çıkış Yap' }).click();

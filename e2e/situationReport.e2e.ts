@@ -14,6 +14,7 @@ import {
   openScreen,
   startApp,
   startAppIn,
+  titled,
   top,
 } from './support.ts';
 
@@ -70,13 +71,10 @@ async function signIn(page: Page) {
     headers: { Authorization: `Bearer ${data.tokenResponse.accessToken}` },
   });
   await openScreen(page, 'login');
-  await top(page).getByRole('textbox', { name: 'E-Mail' }).fill(email);
-  await top(page)
-    .getByLabel(/^(Şifre|Password)$/)
-    .fill(PASSWORD);
-  await top(page)
-    .getByRole('button', { name: /^(Giriş Yap|Login)$/, exact: true })
-    .click();
+  const login = titled(page, /^(Giriş Yap|Login)$/);
+  await login.getByRole('textbox', { name: 'E-Mail' }).fill(email);
+  await login.getByLabel(/^(Şifre|Password)$/).fill(PASSWORD);
+  await login.getByRole('button', { name: /^(Giriş Yap|Login)$/ }).click();
   await homeShown(page);
 }
 
@@ -85,53 +83,68 @@ async function openReport(page: Page) {
   await menu(page)
     .getByRole('button', { name: /^(Durum Bildir|Report Status)$/ })
     .click();
-  await expect(top(page).getByRole('radio').first()).toBeVisible();
+  await expect(sourceScreen(page)).toBeVisible();
 }
+
+// The report's screens, each known by what only it shows.
+const sourceScreen = (page: Page) => top(page, page.getByRole('radiogroup'));
+const cameraScreen = (page: Page) =>
+  top(page, page.getByRole('button', { name: /^(Fotoğraf çek|Take a photo)$/ }));
+const photoPicker = (page: Page) =>
+  top(
+    page,
+    page.getByRole('button', {
+      name: /^(Seçilen fotoğraflarla devam et|Continue with the selected photos)$/,
+    }),
+  );
+const composer = (page: Page) =>
+  top(
+    page,
+    page.getByRole('textbox', {
+      name: /^(Durum bildirmek için metni giriniz|Enter The Text To Report The Status)$/,
+    }),
+  );
+const placeSearch = (page: Page) => titled(page, 'Bildirim Konumu');
+const mapPicker = (page: Page) =>
+  top(page, page.getByRole('region', { name: 'Adres seçme haritası' }));
 
 /** Two photos with the camera, one from the gallery, all three chosen: the composer opens. */
 async function collectPhotos(page: Page, look: (screen: string) => Promise<void> = async () => {}) {
   await look('source');
-  await top(page)
+  await sourceScreen(page)
     .getByRole('button', { name: /^(Devam Et|Continue)$/ })
     .click();
-  const shutter = top(page).getByRole('button', { name: /^(Fotoğraf çek|Take a photo)$/ });
-  await expect(top(page).locator('video')).toBeVisible();
+  const camera = cameraScreen(page);
+  const shutter = camera.getByRole('button', { name: /^(Fotoğraf çek|Take a photo)$/ });
+  await expect(camera.locator('video')).toBeVisible();
   await expect
-    .poll(() =>
-      top(page)
-        .locator('video')
-        .evaluate((v: HTMLVideoElement) => v.videoWidth),
-    )
+    .poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth))
     .toBeGreaterThan(0);
   await shutter.click();
   await shutter.click();
-  const strip = top(page).getByRole('button', { name: /\(2\)$/ });
-  await expect(strip).toBeVisible();
+  await expect(camera.getByRole('button', { name: /\(2\)$/ })).toBeVisible();
   await look('camera');
-  await top(page)
-    .getByRole('button', { name: /^(Geri|Back)$/ })
-    .click();
+  await camera.getByRole('button', { name: /^(Geri|Back)$/ }).click();
 
-  await top(page)
+  await sourceScreen(page)
     .getByRole('radio', { name: /^(Galeriden Seç|Select From Gallery)$/ })
     .click();
   const chooser = page.waitForEvent('filechooser');
-  await top(page)
+  await sourceScreen(page)
     .getByRole('button', { name: /^(Devam Et|Continue)$/ })
     .click();
   await (await chooser).setFiles(galleryPhoto);
+  const picker = photoPicker(page);
   for (const n of [1, 2, 3]) {
-    await top(page)
-      .getByRole('button', { name: new RegExp(`^(Fotoğraf|Photo) ${n}$`) })
-      .click();
+    await picker.getByRole('button', { name: new RegExp(`^(Fotoğraf|Photo) ${n}$`) }).click();
   }
   await look('photoPicker');
-  await top(page)
+  await picker
     .getByRole('button', {
       name: /^(Seçilen fotoğraflarla devam et|Continue with the selected photos)$/,
     })
     .click();
-  await expect(top(page).getByRole('textbox')).toBeVisible();
+  await expect(composer(page)).toBeVisible();
 }
 
 test('two photos from the fake camera and one from the gallery reach the backend with the report', async ({
@@ -144,26 +157,29 @@ test('two photos from the fake camera and one from the gallery reach the backend
   await openReport(page);
   await collectPhotos(page);
   const description = 'Kavşakta iki araç çarpıştı, sağ şerit kapalı.';
-  await top(page).getByRole('textbox').fill(description);
-  const send = top(page).getByRole('button', { name: 'Gönder' });
+  await composer(page).getByRole('textbox').fill(description);
+  const send = composer(page).getByRole('button', { name: 'Gönder', exact: true });
   await expect(send).toBeDisabled();
 
   // The place comes from the place search, as the route fields' places do.
-  await top(page).getByRole('button', { name: 'Konum Seç' }).click();
-  const field = top(page).getByRole('searchbox', { name: 'Ara' });
-  await field.pressSequentially('Lale So', { delay: 40 });
+  await composer(page).getByRole('button', { name: 'Konum Seç', exact: true }).click();
+  await placeSearch(page).getByRole('searchbox', { name: 'Ara' }).pressSequentially('Lale So', {
+    delay: 40,
+  });
   const street = 'Lale Sokak, Kent Merkezi, Ulvo, Türkiye';
-  await top(page).getByRole('button', { name: street }).click();
-  await expect(top(page).getByRole('button', { name: street })).toBeVisible();
+  await placeSearch(page).getByRole('button', { name: street, exact: true }).click();
+  await expect(composer(page).getByRole('button', { name: street, exact: true })).toBeVisible();
   await expect(send).toBeEnabled();
 
   // A pin on the map instead: "Seç" opens a new composer as the only page,
   // with the photos and the text kept.
-  await top(page).getByRole('button', { name: street }).click();
-  await top(page).getByRole('button', { name: 'Harita Üzerinden Seç' }).click();
-  await top(page).getByRole('button', { name: 'Seç' }).click();
-  await expect(top(page).getByRole('textbox')).toHaveValue(description);
-  await expect(top(page).getByRole('img', { name: /^Fotoğraf \d$/ })).toHaveCount(3);
+  await composer(page).getByRole('button', { name: street, exact: true }).click();
+  await placeSearch(page)
+    .getByRole('button', { name: 'Harita Üzerinden Seç', exact: true })
+    .click();
+  await mapPicker(page).getByRole('button', { name: 'Seç', exact: true }).click();
+  await expect(composer(page).getByRole('textbox')).toHaveValue(description);
+  await expect(composer(page).getByRole('img', { name: /^Fotoğraf \d$/ })).toHaveCount(3);
   await expect(send).toBeEnabled();
   await send.click();
   await expect(page.getByText('Kaza bildirme işleminiz tamamlanmıştır')).toBeVisible();
@@ -189,7 +205,7 @@ for (const look of looks) {
     await signIn(page);
     await openReport(page);
     await collectPhotos(page, shoot);
-    await top(page).getByRole('textbox').fill('Kavşakta iki araç çarpıştı.');
+    await composer(page).getByRole('textbox').fill('Kavşakta iki araç çarpıştı.');
     await shoot('composer');
     expect(errors).toEqual([]);
   });

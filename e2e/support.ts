@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { expectAccessible } from './accessibility.ts';
 import { servicesUrl } from './ports.ts';
@@ -69,9 +69,24 @@ export async function openHomeMap(page: Page, { dark = false } = {}): Promise<vo
     await expect(map).toBeVisible({ timeout: 20_000 });
   }
   await expect(page.getByPlaceholder('Başlangıç Noktası')).not.toHaveValue('', { timeout: 10_000 });
-  const announcements = page.getByRole('region', { name: 'Duyurular' });
+  await closeAnnouncements(page);
+}
+
+/** The announcements that pop up once a start, in either language. */
+export const announcementsOf = (page: Page) =>
+  page.getByRole('region', { name: /^(Duyurular|Announcements)$/ });
+
+/**
+ * Closes the announcements from the page they open on (the first slide's own
+ * close: every slide has one) and waits until they have gone.
+ */
+export async function closeAnnouncements(page: Page): Promise<void> {
+  const announcements = announcementsOf(page);
   await expect(announcements).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Kapat' }).first().click();
+  await announcements
+    .getByRole('region', { name: /^(Sayfa|Page) 1 \/ \d+$/ })
+    .getByRole('button', { name: /^(Kapat|Close)$/ })
+    .click();
   await expect(announcements).toBeHidden();
 }
 
@@ -172,12 +187,36 @@ export async function openScreen(
 export async function startApp(page: Page): Promise<void> {
   await page.goto('/');
   await homeShown(page);
-  const close = page.getByRole('button', { name: /^(Kapat|Close)$/ }).first();
-  await close.click({ timeout: 10_000 }).catch(() => undefined);
+  // A start whose announcements do not come (none, or a test that holds them) goes on without.
+  await closeAnnouncements(page).catch(() => undefined);
 }
 
-/** The screen on top: the screens below stay in the page, hidden. */
-export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+/**
+ * The navigation's page a resident sees. A pushed screen's own page sits
+ * inside the navigation's page for it, and only the navigation's pages are
+ * marked hidden once covered, so only they tell shown from hidden. While a
+ * screen comes in or goes, the page below is not hidden yet: two pages show,
+ * and this matches none until the transition has ended.
+ */
+const SETTLED_PAGE =
+  'ion-nav:not(:has(> .ion-page:not(.ion-page-hidden) ~ .ion-page:not(.ion-page-hidden)))' +
+  ' > .ion-page:not(.ion-page-hidden)';
+
+/**
+ * The screen on top once its transition has ended, known by what it shows
+ * (`shows`, a locator of the page: a named region, a heading, a control only
+ * that screen has). Every action on it waits until that screen is on top, so
+ * a press never lands on the screen that is leaving, nor on the one below
+ * before the next has come in.
+ */
+export function top(page: Page, shows: Locator): Locator {
+  return page.locator(SETTLED_PAGE).filter({ has: shows });
+}
+
+/** The screen on top whose title (its header's heading) is exactly `title`. */
+export function titled(page: Page, title: string | RegExp): Locator {
+  return top(page, page.getByRole('heading', { name: title, exact: true, level: 1 }));
+}
 
 /** The side menu. */
 export const menu = (page: Page) => page.getByRole('navigation', { name: /^(Menü|Menu)$/ });
