@@ -96,7 +96,7 @@ export interface MarkerLayerRow<
   readonly emptyNotice?: EmptyNotice;
 }
 
-export type LayerRow = OverlayLayerRow | MarkerLayerRow;
+export type LayerRow<T extends string = string> = OverlayLayerRow<T> | MarkerLayerRow<T>;
 
 // Keep each row's literal layer type and record type.
 const overlayRow = <const T extends string>(row: OverlayLayerRow<T>) => row;
@@ -113,7 +113,7 @@ const GREEN = 0xff009f25;
 export const CHARGING_STATIONS_ASSET = 'assets/TavrelaHalkaAcikIstasyonlar.xlsx';
 
 /**
- * The twelve map layers in the order of the layer sheet, one row each with
+ * The map layers in the order of the layer sheet, one row each with
  * everything about the layer. A new layer is a new row (and its records and
  * their source); every other list of layers is a view of this one.
  */

@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { success } from '#/core/result/Result';
 import type { LayerType } from '#/features/domain/entities/layer_type_enum';
-import { layerRow, paths } from '#/features/domain/entities/layerTable';
+import {
+  layerRow,
+  layerTable,
+  paths,
+  type MarkerLayerRow,
+} from '#/features/domain/entities/layerTable';
+import { ClusterModel } from '#/features/domain/usecases/map/ClusterModel';
 import { chooseLayerRow, type LayerRowTarget } from './chooseLayerRow';
 import { LayerNotifier } from './LayerNotifier';
 
@@ -132,7 +139,54 @@ describe('choosing a row of the layer sheet', () => {
 
   it('refuses a row that is not in the table', async () => {
     const { tap } = sheet();
-    await expect(tap(12)).rejects.toThrow(RangeError);
-    expect(paths).toHaveLength(12);
+    await expect(tap(layerTable.length)).rejects.toThrow(RangeError);
+    expect(paths).toHaveLength(layerTable.length);
+  });
+});
+
+class Scooter extends ClusterModel {}
+
+describe('a sheet with one layer row more than the app has', () => {
+  const scooters = {
+    layerType: 'scooters',
+    infoWindowColor: 0xff00aa55,
+    getDirectionRequiredStatus: true,
+    path: 'assets/png/mapIcons/scooter.png',
+    buttonIcon: 'assets/svg/scooter.svg',
+    label: 'Scooter',
+    labelEng: 'Scooters',
+    source: { kind: 'feed', fetch: () => Promise.resolve(success([])) },
+    isRecord: (item: ClusterModel): item is Scooter => item instanceof Scooter,
+  } as const satisfies MarkerLayerRow<'scooters', Scooter>;
+  const rows = [...layerTable, scooters];
+  type SheetLayer = (typeof rows)[number]['layerType'];
+
+  it('selects the new row, loads its records and leaves it again', async () => {
+    const layerNotifier = new LayerNotifier(rows);
+    let layerType: SheetLayer | undefined;
+    const home = {
+      clearState: vi.fn(),
+      setTrafficEnabled: vi.fn(),
+      getData: vi.fn(async (_type: SheetLayer, _iconPath: string) => undefined),
+    };
+    const actions = {
+      layerNotifier: {
+        changeState: (index: number) => layerNotifier.changeState(index),
+        setLayerType: (type: SheetLayer) => (layerType = type),
+      },
+      home,
+      openRouteOverlay: vi.fn(),
+      rows,
+    };
+    const last = rows.length - 1;
+
+    await chooseLayerRow(last, false, actions);
+    expect(layerNotifier.selectedLayers.flatMap((flag, i) => (flag ? [i] : []))).toEqual([last]);
+    expect(layerType).toBe('scooters');
+    expect(home.getData).toHaveBeenCalledWith('scooters', 'assets/png/mapIcons/scooter.png');
+
+    await chooseLayerRow(last, true, actions);
+    expect(layerNotifier.selectedLayers).not.toContain(true);
+    expect(home.clearState).toHaveBeenCalledOnce();
   });
 });
