@@ -258,21 +258,27 @@ export const layerTable = [
   }),
 ] as const satisfies readonly LayerRow[];
 
-type TableRow = (typeof layerTable)[number];
-type TableMarkerRow = Extract<TableRow, MarkerLayerRow>;
+/** The marker layers' types of a table of rows. */
+export type MarkerLayerTypeOf<Rows extends readonly LayerRow[]> = Extract<
+  Rows[number],
+  MarkerLayerRow
+>['layerType'];
 
-/** The layer types whose records are drawn as markers. */
-export type MarkerLayerType = TableMarkerRow['layerType'];
-
-/** The record type of each marker layer, as its row's source yields it. */
-export type LayerRecords = {
-  [K in MarkerLayerType]: Extract<TableMarkerRow, { layerType: K }> extends MarkerLayerRow<
+/** The record type of each marker layer of a table, as its row's source yields it. */
+export type MarkerRecordsOf<Rows extends readonly LayerRow[]> = {
+  [K in MarkerLayerTypeOf<Rows>]: Extract<Rows[number], { layerType: K }> extends MarkerLayerRow<
     K,
     infer R
   >
     ? R
     : never;
 };
+
+/** The layer types whose records are drawn as markers. */
+export type MarkerLayerType = MarkerLayerTypeOf<typeof layerTable>;
+
+/** The record type of each marker layer, as its row's source yields it. */
+export type LayerRecords = MarkerRecordsOf<typeof layerTable>;
 
 /** The marker rows by layer type, each with its own record type. */
 type MarkerRows = { [K in MarkerLayerType]: MarkerLayerRow<K, LayerRecords[K]> };

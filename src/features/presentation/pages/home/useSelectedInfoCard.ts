@@ -17,7 +17,7 @@ export interface SelectedInfoCard {
 function cardOf<K extends MarkerLayerType>(
   layerType: K,
   index: number,
-  cards: InfoCardTable,
+  cards: Partial<InfoCardTable>,
   homeCubit: HomeCubit,
 ): SelectedInfoCard | null {
   const card = cards[layerType];
@@ -35,7 +35,7 @@ function cardOf<K extends MarkerLayerType>(
  */
 export function useSelectedInfoCard(
   state: HomeState,
-  cards: InfoCardTable,
+  cards: Partial<InfoCardTable>,
 ): SelectedInfoCard | null {
   const { isInfoCardOpen } = useWatch(StatusNotifier);
   const layers = useRead(LayerNotifier);
