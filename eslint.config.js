@@ -138,6 +138,18 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
+    // Rules that read the types: a promise is awaited, returned or handed to
+    // a handler, and never passed where a caller expects no promise.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     rules: {
       '@typescript-eslint/no-unused-vars': [
         'error',

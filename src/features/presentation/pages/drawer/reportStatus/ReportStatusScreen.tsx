@@ -36,7 +36,7 @@ function useCameraSetup(): CameraSetup {
   const [setup, setSetup] = useState<CameraSetup>({ ready: false, firstCamera: undefined });
   useEffect(() => {
     let open = true;
-    cameraService()
+    void cameraService()
       .availableCameras()
       .then(
         (cameras) => cameras[0],
