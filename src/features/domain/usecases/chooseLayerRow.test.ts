@@ -1,13 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { success } from '#/core/result/Result';
 import type { LayerType } from '#/features/domain/entities/layer_type_enum';
-import {
-  layerRow,
-  layerTable,
-  paths,
-  type MarkerLayerRow,
-} from '#/features/domain/entities/layerTable';
-import { ClusterModel } from '#/features/domain/usecases/map/ClusterModel';
+import { layerRow, layerTable, paths } from '#/features/domain/entities/layerTable';
+import { tableWithScooters } from '#/features/domain/entities/testing/scooterLayer';
 import { chooseLayerRow, type LayerRowTarget } from './chooseLayerRow';
 import { LayerNotifier } from './LayerNotifier';
 
@@ -144,21 +138,8 @@ describe('choosing a row of the layer sheet', () => {
   });
 });
 
-class Scooter extends ClusterModel {}
-
 describe('a sheet with one layer row more than the app has', () => {
-  const scooters = {
-    layerType: 'scooters',
-    infoWindowColor: 0xff00aa55,
-    getDirectionRequiredStatus: true,
-    path: 'assets/png/mapIcons/scooter.png',
-    buttonIcon: 'assets/svg/scooter.svg',
-    label: 'Scooter',
-    labelEng: 'Scooters',
-    source: { kind: 'feed', fetch: () => Promise.resolve(success([])) },
-    isRecord: (item: ClusterModel): item is Scooter => item instanceof Scooter,
-  } as const satisfies MarkerLayerRow<'scooters', Scooter>;
-  const rows = [...layerTable, scooters];
+  const rows = tableWithScooters;
   type SheetLayer = (typeof rows)[number]['layerType'];
 
   it('selects the new row, loads its records and leaves it again', async () => {
