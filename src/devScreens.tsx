@@ -1,7 +1,7 @@
 import type { AppNavigator } from './core/navigation/AppNavigator';
 import type { PageType } from './core/constants/enums/page_type_enum';
 
-/** The account screens a development build can open straight away (no menu leads to them yet). */
+/** The account screens a development build opens straight from the console (`ulvoDev.openScreen`). */
 export type DevScreenName =
   'login' | 'register' | 'forgotPassword' | 'verification' | 'newPassword' | 'loginPrompt';
 
