@@ -3,15 +3,15 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// The rooms of src/, from the ground up; a room imports only from the rooms
-// below it. Core (constants, state primitives, store, network client) is the
+// The layers of src/, from the ground up; a layer imports only from the
+// layers below it. Core (constants, state primitives, store, network client) is the
 // ground and the texts of both languages stand on it; then the platform's
 // doors to devices and map renderers, the data layer (HTTP, JSON, records,
 // repositories), the domain (tables, notifiers, use cases), the presentation
 // (state holders and screens), and the app root (entry, wiring, root
 // providers, the app's test harness) at the top. `source` matches the import
-// sources that reach into the room.
-const rooms = [
+// sources that reach into the layer.
+const layers = [
   { name: 'core', files: ['src/core/**'], source: '^#/core/' },
   { name: 'gen_l10n', files: ['src/gen_l10n/**'], source: '^#/gen_l10n/' },
   { name: 'platform', files: ['src/platform/**'], source: '^#/platform/' },
@@ -58,45 +58,45 @@ const noParentClimb = {
 };
 
 /**
- * The no-restricted-imports list of one room. ESLint keeps only the last
- * setting of a rule for a file, so each list is whole: no room above, no
+ * The no-restricted-imports list of one layer. ESLint keeps only the last
+ * setting of a rule for a file, so each list is whole: no layer above, no
  * plugin outside platform/, no climbing out of the folder. Tests keep the
  * order too, but may use the app root, to exercise a part in the assembled app.
  */
-function roomImports(index, { forTests }) {
-  const room = rooms[index];
-  const above = rooms.slice(index + 1).filter((higher) => !forTests || higher.name !== 'app root');
+function layerImports(index, { forTests }) {
+  const layer = layers[index];
+  const above = layers.slice(index + 1).filter((higher) => !forTests || higher.name !== 'app root');
   const patterns = above.map((higher) => {
     const exempt = allowedAgainstTheOrder
-      .filter((allowed) => allowed.from === room.name)
+      .filter((allowed) => allowed.from === layer.name)
       .map((allowed) => `(?!${allowed.module.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$)`)
       .join('');
     return {
       regex: `^${exempt}${higher.source.slice(1)}`,
-      message: `${room.name} may not import ${higher.name}: the rooms import one way (${rooms.map((r) => r.name).join(' < ')}). Move the code to the room its imports name.`,
+      message: `${layer.name} may not import ${higher.name}: the layers import one way (${layers.map((l) => l.name).join(' < ')}). Move the code to the layer its imports name.`,
     };
   });
-  if (room.name !== 'platform') patterns.push(pluginDoor);
+  if (layer.name !== 'platform') patterns.push(pluginDoor);
   patterns.push(noParentClimb);
   return ['error', { patterns }];
 }
 
-const importOrder = rooms.flatMap((room, index) => [
+const importOrder = layers.flatMap((layer, index) => [
   {
-    files: room.files,
-    rules: { 'no-restricted-imports': roomImports(index, { forTests: false }) },
+    files: layer.files,
+    rules: { 'no-restricted-imports': layerImports(index, { forTests: false }) },
   },
   {
-    files: room.files.flatMap((glob) =>
+    files: layer.files.flatMap((glob) =>
       glob.endsWith('/**') ? testFiles.map((test) => glob.slice(0, -2) + test) : [],
     ),
-    rules: { 'no-restricted-imports': roomImports(index, { forTests: true }) },
+    rules: { 'no-restricted-imports': layerImports(index, { forTests: true }) },
   },
 ]);
 // The app root's own tests, beside the entry.
 importOrder.push({
   files: ['src/*.test.{ts,tsx}'],
-  rules: { 'no-restricted-imports': roomImports(rooms.length - 1, { forTests: true }) },
+  rules: { 'no-restricted-imports': layerImports(layers.length - 1, { forTests: true }) },
 });
 // Outside src/ (scripts, sample services, end-to-end tests) a file may reach
 // into a neighbouring folder, but no import climbs more than two.
@@ -136,6 +136,18 @@ export default tseslint.config(
   {
     files: ['config/**', 'scripts/**', 'sample-services/**', 'e2e/**', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // Rules that read the types: a promise is awaited, returned or handed to
+    // a handler, and never passed where a caller expects no promise.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
   {
     rules: {

@@ -90,7 +90,13 @@ try {
     'core/store/storeEntries.ts',
   );
   const { recordEntries } = await load<{ recordEntries: { user: unknown; userToken: unknown } }>(
-    'core/store/recordEntries.ts',
+    'features/data/models/recordEntries.ts',
+  );
+  const { installTokenSession } = await load<{ installTokenSession(session: object): void }>(
+    'core/network/TokenSession.ts',
+  );
+  const { StoredTokenSession } = await load<{ StoredTokenSession: new () => object }>(
+    'features/data/repositories/StoredTokenSession.ts',
   );
   const { NetworkDataManager } = await load<{
     NetworkDataManager: new (client: undefined, settings: object) => NetworkDataManager;
@@ -119,6 +125,8 @@ try {
   const store = new BoxStore({ backendFor: () => new MemoryBackend() });
   await store.openAll();
   installStore(store);
+  // The app's own session: tokens from the store, renewals written back to it.
+  installTokenSession(new StoredTokenSession());
 
   // Sign in as the app does: a client token first, then an account.
   const clientToken = await new ClientRepository(undefined, settings).createTokenByClient();

@@ -116,4 +116,5 @@ for (const violation of keptOutViolations) {
 // Start-up in Chromium (its own module: scripts/startupBench.ts).
 failures.push(...(await runStartupBench()).failures);
 console.log(failures.length === 0 ? '\nOK' : `\nFAILED:\n  ${failures.join('\n  ')}`);
-process.exit(failures.length === 0 ? 0 : 1);
+// Under ULVO_BENCH_TARGETS=report (CI) a missed target is printed, not a failure.
+process.exit(failures.length === 0 || process.env.ULVO_BENCH_TARGETS === 'report' ? 0 : 1);

@@ -3,6 +3,8 @@
 // service settings follow those ports, so ULVO_SAMPLE_PORT (or the single
 // SAMPLE_*_PORT settings) moves both. Ctrl+C stops both.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { envFilesDirectory, loadBuildEnv } from '../config/buildEnv.ts';
 import { startSampleServices, type SampleServices } from '../sample-services/server.ts';
 import { appServiceSettings, busyPortMessage, describePorts } from './startSupport.ts';
 
@@ -20,12 +22,17 @@ try {
   process.exit(1);
 }
 
+// What the user set, as the dev server itself reads it: .env and its
+// neighbours, and the environment over them.
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const given = loadBuildEnv('development', envFilesDirectory(projectRoot));
+
 const vite: ChildProcess = spawn(
   process.execPath,
   ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1'],
   {
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, ...appServiceSettings(services.addresses, process.env) },
+    env: { ...process.env, ...appServiceSettings(services.addresses, given) },
   },
 );
 vite.stdout?.on('data', (chunk: Buffer) => {

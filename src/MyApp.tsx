@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import '@ionic/react/css/palettes/dark.class.css';
 import './core/theme/theme.css';
-import { AppNavigator, type ScreenBuilder } from './core/navigation/AppNavigator';
+import { AppNavigator, type ScreenBuilder, type ScreenTable } from './core/navigation/AppNavigator';
 import { NavigatorScope } from './core/navigation/NavigatorScope';
 import { installSystemBack } from './core/navigation/systemBack';
 import { useBoxValue } from './core/store/useBoxValue';
@@ -32,12 +32,29 @@ const routes = { '/home': () => <HomeScreenRoute /> } as const;
 
 const frameScreen = (screen: ReactElement) => <ScreenErrorBoundary>{screen}</ScreenErrorBoundary>;
 
+// The screens that open one another by name load as one table, with the
+// first of them opened or with the home screen, whichever comes first.
+let screenTableLoad: Promise<ScreenTable> | null = null;
+export const loadScreenTable = (): Promise<ScreenTable> => {
+  screenTableLoad ??= import('./features/presentation/pages/screenTable').then(
+    (module) => module.screenTable,
+    (error: unknown) => {
+      // The next opening tries again (a dropped connection, say).
+      screenTableLoad = null;
+      throw error;
+    },
+  );
+  return screenTableLoad;
+};
+
 // The home screen's code and fonts are fetched while the splash waits, once
 // the splash shows: fetched earlier, they would hold up its first paint.
 const prefetchHome = () => {
-  prefetchHomeScreen().catch((error: unknown) =>
-    console.error('The home screen could not be loaded', error),
-  );
+  prefetchHomeScreen()
+    .then(() => loadScreenTable())
+    .catch((error: unknown) =>
+      console.error('The home screen or the screens it opens could not be loaded', error),
+    );
   preloadThemeFonts();
 };
 
@@ -55,7 +72,14 @@ export function MyApp() {
  * screen's size or orientation; the stack and the open screens' state stay,
  * since the screens take theme and texts from the scopes above them.
  */
-export function AppFrame({ firstScreen }: { firstScreen: ScreenBuilder }) {
+export function AppFrame({
+  firstScreen,
+  screens = loadScreenTable,
+}: {
+  firstScreen: ScreenBuilder;
+  /** The screen table; tests may swap a screen for a stand-in. */
+  screens?: () => Promise<ScreenTable>;
+}) {
   const darkMode = useBoxValue('darkMode', 'darkMode') === true;
   const languageCode = languageCodeOf(useBoxValue('locale', 'locale'));
   const texts = lookupAppLocalizations(languageCode);
@@ -65,7 +89,7 @@ export function AppFrame({ firstScreen }: { firstScreen: ScreenBuilder }) {
   // IonNav sets its root again whenever that prop changes identity, which
   // would throw the whole stack away on a rebuild, so it is made once.
   const [{ navigator, navRoot }] = useState(() => {
-    const appNavigator = new AppNavigator(routes, frameScreen);
+    const appNavigator = new AppNavigator(routes, frameScreen, screens);
     return { navigator: appNavigator, navRoot: appNavigator.navScreen(firstScreen) };
   });
 

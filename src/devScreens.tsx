@@ -1,7 +1,7 @@
 import type { AppNavigator } from './core/navigation/AppNavigator';
 import type { PageType } from './core/constants/enums/page_type_enum';
 
-/** The account screens a development build can open straight away (no menu leads to them yet). */
+/** The account screens a development build opens straight from the console (`ulvoDev.openScreen`). */
 export type DevScreenName =
   'login' | 'register' | 'forgotPassword' | 'verification' | 'newPassword' | 'loginPrompt';
 
@@ -12,7 +12,7 @@ export interface DevScreenArguments {
   readonly code?: number;
 }
 
-/** Pushes one of the account screens; loaded on demand, so a start carries none of them. */
+/** Pushes one of the account screens, by name through the screen table, so a start carries none of them. */
 export async function openDevScreen(
   navigator: AppNavigator,
   name: DevScreenName,
@@ -20,41 +20,25 @@ export async function openDevScreen(
 ): Promise<void> {
   const email = args.email ?? '';
   switch (name) {
-    case 'login': {
-      const { LoginScreen } = await import('./features/presentation/pages/auth/login/LoginScreen');
-      await navigator.push(() => <LoginScreen />);
+    case 'login':
+      await navigator.pushScreen('LoginScreen');
       return;
-    }
-    case 'register': {
-      const { RegisterScreen } =
-        await import('./features/presentation/pages/auth/register/RegisterScreen');
-      await navigator.push(() => <RegisterScreen />);
+    case 'register':
+      await navigator.pushScreen('RegisterScreen');
       return;
-    }
-    case 'forgotPassword': {
-      const { ForgotPasswordScreen } =
-        await import('./features/presentation/pages/auth/forgot_password/ForgotPasswordScreen');
-      await navigator.push(() => <ForgotPasswordScreen />);
+    case 'forgotPassword':
+      await navigator.pushScreen('ForgotPasswordScreen');
       return;
-    }
-    case 'verification': {
-      const { VerificationScreen } =
-        await import('./features/presentation/pages/auth/verification/VerificationScreen');
-      await navigator.push(() => (
-        <VerificationScreen
-          pageType={args.pageType ?? 'register'}
-          email={email}
-          password={args.password}
-        />
-      ));
+    case 'verification':
+      await navigator.pushScreen('VerificationScreen', {
+        pageType: args.pageType ?? 'register',
+        email,
+        password: args.password,
+      });
       return;
-    }
-    case 'newPassword': {
-      const { NewPasswordScreen } =
-        await import('./features/presentation/pages/auth/forgot_password/NewPasswordScreen');
-      await navigator.push(() => <NewPasswordScreen email={email} code={args.code ?? 0} />);
+    case 'newPassword':
+      await navigator.pushScreen('NewPasswordScreen', { email, code: args.code ?? 0 });
       return;
-    }
     case 'loginPrompt': {
       const { LoginControlWidget } =
         await import('./features/presentation/pages/auth/LoginControlWidget');

@@ -67,7 +67,7 @@ export const getIt = new ServiceLocator();
 export function init(): void {
   // Every client built from here on takes its tokens from the stored session.
   installTokenSession(new StoredTokenSession());
-  // Registrations are added here as the holders that need them arrive.
+  // Every holder a screen looks up, each built with its own repositories and clients.
   getIt.registerFactory(
     AnnouncementCubit,
     () => new AnnouncementCubit(new AnnouncementRepository(new NetworkDataManager())),

@@ -7,7 +7,7 @@ import { setupIonicReact } from '@ionic/react';
 import { ionicConfig } from '#/core/navigation/ionicConfig';
 import { expect } from 'vitest';
 import { render } from 'vitest-browser-react';
-import type { ScreenBuilder } from '#/core/navigation/AppNavigator';
+import type { ScreenBuilder, ScreenTable } from '#/core/navigation/AppNavigator';
 import type { ProviderRegistry } from '#/core/di/ProviderRegistry';
 import { ProvidersScope } from '#/core/state/hooks';
 import { BoxStore } from '#/core/store/BoxStore';
@@ -15,7 +15,7 @@ import { MemoryBackend } from '#/core/store/MemoryBackend';
 import type { BoxKey, BoxName } from '#/core/store/boxNames';
 import { installStore } from '#/core/store/store';
 import { recordedErrors } from '#/platform/crashReporting';
-import { AppFrame } from '#/MyApp';
+import { AppFrame, loadScreenTable } from '#/MyApp';
 import { createRootProviders } from '#/rootProviders';
 
 setupIonicReact(ionicConfig);
@@ -53,15 +53,19 @@ export function navStack(): HTMLIonNavElement {
 /**
  * The app's root frame (theme, texts, scaling, dialogs, the error page of a
  * failing screen) with `firstScreen` as its first screen, over a fresh set of
- * root providers. Open a store first.
+ * root providers. Open a store first. The screen table is loaded before the
+ * first screen shows, so a screen opened by name comes at once, as it does
+ * once the app has fetched it with the home screen; `screens` may swap some.
  */
 export async function renderApp(
   firstScreen: ScreenBuilder,
   registry: ProviderRegistry = createRootProviders(),
+  { screens }: { readonly screens?: Partial<ScreenTable> } = {},
 ) {
+  const table: ScreenTable = { ...(await loadScreenTable()), ...screens };
   const screen = await render(
     <ProvidersScope registry={registry}>
-      <AppFrame firstScreen={firstScreen} />
+      <AppFrame firstScreen={firstScreen} screens={() => Promise.resolve(table)} />
     </ProvidersScope>,
   );
   await hydrated(() => document.querySelector('ion-nav'));

@@ -1,7 +1,26 @@
-import type { ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
 /** Builds a screen each time it is opened. */
 export type ScreenBuilder = () => ReactElement;
+
+/**
+ * The screens that open by name, each with what it is opened with. The
+ * screen table declares its screens here, so this layer names none of them
+ * and a screen opens another without importing it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the screen table
+export interface ScreenArguments {}
+
+export type ScreenName = keyof ScreenArguments;
+
+/** Every named screen's component. */
+export type ScreenTable = { readonly [K in ScreenName]: ComponentType<ScreenArguments[K]> };
+
+/** What opening `K` takes: nothing for a screen without arguments. */
+export type ScreenOpening<K extends ScreenName> =
+  Record<string, never> extends ScreenArguments[K]
+    ? [arguments?: ScreenArguments[K]]
+    : [arguments: ScreenArguments[K]];
 
 /** The named routes of the app; the settings screen returns home by name. */
 export type NamedRoute = '/home';
@@ -21,9 +40,15 @@ export type NavScreen = (props?: unknown) => ReactElement;
 export class AppNavigator {
   private nav: HTMLIonNavElement | null = null;
 
+  /**
+   * `loadScreens` gives the screen table, loaded with the first screen opened
+   * by name (or earlier, when the app fetches it with the home screen).
+   */
   constructor(
     private readonly routes: Readonly<Record<NamedRoute, ScreenBuilder>>,
     private readonly frame: (screen: ReactElement) => ReactElement = (screen) => screen,
+    private readonly loadScreens: () => Promise<ScreenTable> = () =>
+      Promise.reject(new Error('This navigator has no screen table')),
   ) {}
 
   /** The ref callback of the root's IonNav. */
@@ -34,6 +59,27 @@ export class AppNavigator {
   /** Opens a screen above the current one. */
   push(build: ScreenBuilder): Promise<boolean> {
     return this.stack().push(this.navScreen(build));
+  }
+
+  /** Opens the screen `name` of the screen table above the current one. */
+  async pushScreen<K extends ScreenName>(name: K, ...opening: ScreenOpening<K>): Promise<boolean> {
+    return this.push(await this.screenBuilder(name, opening));
+  }
+
+  /** Opens the screen `name` in place of the current one. */
+  async replaceScreen<K extends ScreenName>(
+    name: K,
+    ...opening: ScreenOpening<K>
+  ): Promise<boolean> {
+    return this.replace(await this.screenBuilder(name, opening));
+  }
+
+  /** Opens the screen `name` as the only one. */
+  async replaceAllWithScreen<K extends ScreenName>(
+    name: K,
+    ...opening: ScreenOpening<K>
+  ): Promise<boolean> {
+    return this.replaceAll(await this.screenBuilder(name, opening));
   }
 
   /** Opens a named route above the current screen. */
@@ -85,6 +131,17 @@ export class AppNavigator {
   /** The IonNav form of a builder, framed like every other screen. */
   navScreen(build: ScreenBuilder): NavScreen {
     return () => this.frame(build());
+  }
+
+  private async screenBuilder<K extends ScreenName>(
+    name: K,
+    [screenArguments]: ScreenOpening<K>,
+  ): Promise<ScreenBuilder> {
+    // The table's type ties each name to its screen's props; the element is
+    // built past that tie.
+    const Screen = (await this.loadScreens())[name] as ComponentType<object>;
+    const props: object = screenArguments ?? {};
+    return () => createElement(Screen, props);
   }
 
   private stack(): HTMLIonNavElement {

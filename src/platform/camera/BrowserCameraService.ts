@@ -4,7 +4,7 @@ import type {
   CameraDescription,
   CameraService,
 } from './CameraService';
-import { VERY_HIGH_RESOLUTION } from './CameraService';
+import { VERY_HIGH_RESOLUTION } from './veryHighResolution';
 import type { PhotoFile } from './PhotoFile';
 
 const JPEG_QUALITY = 0.92;

@@ -44,9 +44,6 @@ export interface CameraService {
   createController(camera: CameraDescription, options: CameraControllerOptions): CameraController;
 }
 
-/** The still picture size of the `veryHigh` preset. */
-export const VERY_HIGH_RESOLUTION = { width: 1920, height: 1080 } as const;
-
 let current: CameraService | undefined;
 
 /** Swaps the camera service (tests). */

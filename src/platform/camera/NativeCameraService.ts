@@ -6,7 +6,7 @@ import type {
   CameraDescription,
   CameraService,
 } from './CameraService';
-import { VERY_HIGH_RESOLUTION } from './CameraService';
+import { VERY_HIGH_RESOLUTION } from './veryHighResolution';
 import type { PhotoFile } from './PhotoFile';
 
 const JPEG_QUALITY = 90;

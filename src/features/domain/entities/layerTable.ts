@@ -96,7 +96,7 @@ export interface MarkerLayerRow<
   readonly emptyNotice?: EmptyNotice;
 }
 
-export type LayerRow = OverlayLayerRow | MarkerLayerRow;
+export type LayerRow<T extends string = string> = OverlayLayerRow<T> | MarkerLayerRow<T>;
 
 // Keep each row's literal layer type and record type.
 const overlayRow = <const T extends string>(row: OverlayLayerRow<T>) => row;
@@ -113,7 +113,7 @@ const GREEN = 0xff009f25;
 export const CHARGING_STATIONS_ASSET = 'assets/TavrelaHalkaAcikIstasyonlar.xlsx';
 
 /**
- * The twelve map layers in the order of the layer sheet, one row each with
+ * The map layers in the order of the layer sheet, one row each with
  * everything about the layer. A new layer is a new row (and its records and
  * their source); every other list of layers is a view of this one.
  */
@@ -258,21 +258,27 @@ export const layerTable = [
   }),
 ] as const satisfies readonly LayerRow[];
 
-type TableRow = (typeof layerTable)[number];
-type TableMarkerRow = Extract<TableRow, MarkerLayerRow>;
+/** The marker layers' types of a table of rows. */
+export type MarkerLayerTypeOf<Rows extends readonly LayerRow[]> = Extract<
+  Rows[number],
+  MarkerLayerRow
+>['layerType'];
 
-/** The layer types whose records are drawn as markers. */
-export type MarkerLayerType = TableMarkerRow['layerType'];
-
-/** The record type of each marker layer, as its row's source yields it. */
-export type LayerRecords = {
-  [K in MarkerLayerType]: Extract<TableMarkerRow, { layerType: K }> extends MarkerLayerRow<
+/** The record type of each marker layer of a table, as its row's source yields it. */
+export type MarkerRecordsOf<Rows extends readonly LayerRow[]> = {
+  [K in MarkerLayerTypeOf<Rows>]: Extract<Rows[number], { layerType: K }> extends MarkerLayerRow<
     K,
     infer R
   >
     ? R
     : never;
 };
+
+/** The layer types whose records are drawn as markers. */
+export type MarkerLayerType = MarkerLayerTypeOf<typeof layerTable>;
+
+/** The record type of each marker layer, as its row's source yields it. */
+export type LayerRecords = MarkerRecordsOf<typeof layerTable>;
 
 /** The marker rows by layer type, each with its own record type. */
 type MarkerRows = { [K in MarkerLayerType]: MarkerLayerRow<K, LayerRecords[K]> };

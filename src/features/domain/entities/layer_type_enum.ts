@@ -1,6 +1,6 @@
 import { layerEntry, layerTable } from './layerTable';
 
-/** The twelve map layers, in the order of the layer sheet. */
+/** The map layers, in the order of the layer sheet. */
 export type LayerType = (typeof layerTable)[number]['layerType'];
 
 export const layerTypes: readonly LayerType[] = layerTable.map((row) => row.layerType);

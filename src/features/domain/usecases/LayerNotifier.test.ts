@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { layerTable } from '#/features/domain/entities/layerTable';
 import { LayerNotifier } from './LayerNotifier';
 
 describe('LayerNotifier', () => {
@@ -8,7 +9,7 @@ describe('LayerNotifier', () => {
     notifier.addListener(told);
     const selected = () => notifier.selectedLayers.flatMap((flag, i) => (flag ? [i] : []));
 
-    expect(notifier.selectedLayers).toHaveLength(12);
+    expect(notifier.selectedLayers).toHaveLength(layerTable.length);
     expect(selected()).toEqual([]);
     notifier.changeState(4);
     expect(selected()).toEqual([4]);
@@ -27,7 +28,14 @@ describe('LayerNotifier', () => {
     expect(before[0]).toBe(false);
   });
 
-  it.each([-1, 12, 1.5])('refuses row %d', (index) => {
+  it.each([-1, layerTable.length, 1.5])('refuses row %d', (index) => {
     expect(() => new LayerNotifier().changeState(index)).toThrow(RangeError);
+  });
+
+  it('has a flag for every row of the table it is given', () => {
+    const notifier = new LayerNotifier([...layerTable, { layerType: 'scooters' }]);
+    expect(notifier.selectedLayers).toHaveLength(layerTable.length + 1);
+    notifier.changeState(layerTable.length);
+    expect(notifier.selectedLayers[layerTable.length]).toBe(true);
   });
 });

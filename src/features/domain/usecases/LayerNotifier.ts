@@ -1,7 +1,6 @@
-import type { LayerType } from '#/features/domain/entities/layer_type_enum';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-
-export const LAYER_ROW_COUNT = 12;
+import { layerTable } from '#/features/domain/entities/layerTable';
+import type { LayerType } from '#/features/domain/entities/layer_type_enum';
 
 export interface LayerSelection {
   readonly layerType: LayerType | undefined;
@@ -13,10 +12,16 @@ export interface LayerSelection {
  * chosen last and which map item was tapped last; lives for the app.
  */
 export class LayerNotifier extends ChangeNotifier {
-  private flags: boolean[] = Array.from({ length: LAYER_ROW_COUNT }, () => false);
+  private flags: boolean[];
   layerType: LayerType | undefined = undefined;
   layerID: string | undefined = undefined;
   private chosen: LayerSelection = { layerType: undefined, layerID: undefined };
+
+  /** One flag per row of the sheet's table; the app's sheet is the layer table. */
+  constructor(rows: readonly unknown[] = layerTable) {
+    super();
+    this.flags = rows.map(() => false);
+  }
 
   /**
    * The chosen layer type and tapped item as one value, replaced only when
@@ -36,7 +41,7 @@ export class LayerNotifier extends ChangeNotifier {
 
   /** A tap on row `index`: an unselected row becomes the only selected one, a selected row leaves none. */
   changeState(index: number): void {
-    if (!Number.isInteger(index) || index < 0 || index >= LAYER_ROW_COUNT) {
+    if (!Number.isInteger(index) || index < 0 || index >= this.flags.length) {
       throw new RangeError(`No layer row ${index}`);
     }
     const wasSelected = this.flags[index] === true;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LayerType } from '#/features/domain/entities/layer_type_enum';
-import { layerRow, paths } from '#/features/domain/entities/layerTable';
+import { layerRow, layerTable, paths } from '#/features/domain/entities/layerTable';
+import { tableWithScooters } from '#/features/domain/entities/testing/scooterLayer';
 import { chooseLayerRow, type LayerRowTarget } from './chooseLayerRow';
 import { LayerNotifier } from './LayerNotifier';
 
@@ -132,7 +133,41 @@ describe('choosing a row of the layer sheet', () => {
 
   it('refuses a row that is not in the table', async () => {
     const { tap } = sheet();
-    await expect(tap(12)).rejects.toThrow(RangeError);
-    expect(paths).toHaveLength(12);
+    await expect(tap(layerTable.length)).rejects.toThrow(RangeError);
+    expect(paths).toHaveLength(layerTable.length);
+  });
+});
+
+describe('a sheet with one layer row more than the app has', () => {
+  const rows = tableWithScooters;
+  type SheetLayer = (typeof rows)[number]['layerType'];
+
+  it('selects the new row, loads its records and leaves it again', async () => {
+    const layerNotifier = new LayerNotifier(rows);
+    let layerType: SheetLayer | undefined;
+    const home = {
+      clearState: vi.fn(),
+      setTrafficEnabled: vi.fn(),
+      getData: vi.fn(async (_type: SheetLayer, _iconPath: string) => undefined),
+    };
+    const actions = {
+      layerNotifier: {
+        changeState: (index: number) => layerNotifier.changeState(index),
+        setLayerType: (type: SheetLayer) => (layerType = type),
+      },
+      home,
+      openRouteOverlay: vi.fn(),
+      rows,
+    };
+    const last = rows.length - 1;
+
+    await chooseLayerRow(last, false, actions);
+    expect(layerNotifier.selectedLayers.flatMap((flag, i) => (flag ? [i] : []))).toEqual([last]);
+    expect(layerType).toBe('scooters');
+    expect(home.getData).toHaveBeenCalledWith('scooters', 'assets/png/mapIcons/scooter.png');
+
+    await chooseLayerRow(last, true, actions);
+    expect(layerNotifier.selectedLayers).not.toContain(true);
+    expect(home.clearState).toHaveBeenCalledOnce();
   });
 });

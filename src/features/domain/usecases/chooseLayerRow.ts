@@ -1,19 +1,25 @@
 import type { LayerType } from '#/features/domain/entities/layer_type_enum';
-import { layerTable, type RouteOverlayScreen } from '#/features/domain/entities/layerTable';
+import {
+  layerTable,
+  type LayerRow,
+  type RouteOverlayScreen,
+} from '#/features/domain/entities/layerTable';
 import type { LayerNotifier } from './LayerNotifier';
 
 /** The parts of the home state that a layer row drives. */
-export interface LayerRowTarget {
+export interface LayerRowTarget<T extends string = LayerType> {
   clearState(): void;
   setTrafficEnabled(): void;
-  getData(layerType: LayerType, iconPath: string): Promise<void>;
+  getData(layerType: T, iconPath: string): Promise<void>;
 }
 
-export interface LayerRowActions {
-  readonly layerNotifier: Pick<LayerNotifier, 'changeState' | 'setLayerType'>;
-  readonly home: LayerRowTarget;
+export interface LayerRowActions<T extends string = LayerType> {
+  readonly layerNotifier: Pick<LayerNotifier, 'changeState'> & { setLayerType(layerType: T): void };
+  readonly home: LayerRowTarget<T>;
   /** Pushes the route-overlay screen over the home screen. */
   openRouteOverlay(screen: RouteOverlayScreen, kmlAsset: string | undefined): void;
+  /** The sheet's rows: the layer table, unless a caller brings its own. */
+  readonly rows?: readonly LayerRow<T>[];
 }
 
 /**
@@ -23,12 +29,22 @@ export interface LayerRowActions {
  * even if they were loaded before) or opens its route-overlay screen. The
  * route-overlay rows never become selected: they leave the map as it was.
  */
+export function chooseLayerRow(
+  index: number,
+  wasSelected: boolean,
+  actions: LayerRowActions,
+): Promise<void>;
+export function chooseLayerRow<T extends string>(
+  index: number,
+  wasSelected: boolean,
+  actions: LayerRowActions<T> & { readonly rows: readonly LayerRow<T>[] },
+): Promise<void>;
 export async function chooseLayerRow(
   index: number,
   wasSelected: boolean,
-  { layerNotifier, home, openRouteOverlay }: LayerRowActions,
+  { layerNotifier, home, openRouteOverlay, rows = layerTable }: LayerRowActions<string>,
 ): Promise<void> {
-  const entry = layerTable[index];
+  const entry = rows[index];
   if (!entry) throw new RangeError(`No layer row ${index}`);
   const { source } = entry;
   if (source.kind !== 'routeOverlay') layerNotifier.changeState(index);

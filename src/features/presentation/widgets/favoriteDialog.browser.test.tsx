@@ -6,23 +6,32 @@ import { navStack, openMemoryStore, present, renderApp } from '#/testing/renderA
 import { BaseScreen } from './BaseScreen';
 import { useFavouriteLimitDialog } from './favoriteDialog';
 
-function FavouritesPage() {
-  return <BaseScreen title="Favourites page" portraitBody={null} landscapeBody={null} />;
-}
+/** Stands in for the favourites page of one kind. */
+const favouritesPage = (title: string) =>
+  function FavouritesPage() {
+    return <BaseScreen title={title} portraitBody={null} landscapeBody={null} />;
+  };
+const favouritePages = {
+  FavouriteAddressScreen: favouritesPage('Favourite addresses'),
+  FavouriteCameraScreen: favouritesPage('Favourite cameras'),
+  FavouriteRouteScreen: favouritesPage('Favourite routes'),
+};
 
 function Start({ kind }: { kind: FavouriteKind }) {
   const showLimit = useFavouriteLimitDialog();
   return (
     <IonPage>
       <IonContent>
-        <button onClick={() => showLimit(kind, () => <FavouritesPage />)}>add favourite</button>
+        <button onClick={() => showLimit(kind)}>add favourite</button>
       </IonContent>
     </IonPage>
   );
 }
 
 async function openDialog(kind: FavouriteKind, title: string) {
-  const { screen } = await renderApp(() => <Start kind={kind} />);
+  const { screen } = await renderApp(() => <Start kind={kind} />, undefined, {
+    screens: favouritePages,
+  });
   await screen.getByRole('button', { name: 'add favourite' }).click();
   const dialog = screen.getByRole('alertdialog', { name: title });
   await expect.element(dialog).toBeVisible();
@@ -46,7 +55,7 @@ describe('the favourite limit dialog', () => {
       .toBeVisible();
     await screen.getByRole('button', { name: 'Tamam' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
-    await expect.element(screen.getByRole('heading', { name: 'Favourites page' })).toBeVisible();
+    await expect.element(screen.getByRole('heading', { name: 'Favourite routes' })).toBeVisible();
     expect(await navStack().getLength()).toBe(2);
 
     await screen.getByRole('button', { name: 'Geri' }).click();

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { ScreenBuilder } from '#/core/navigation/AppNavigator';
+import type { ScreenName } from '#/core/navigation/AppNavigator';
 import { useNavigator } from '#/core/navigation/NavigatorScope';
 import type { AppLocalizations } from '#/gen_l10n/AppLocalizations';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
@@ -46,20 +46,27 @@ const limitMessages: Readonly<Record<FavouriteKind, (texts: AppLocalizations) =>
   route: (texts) => texts.favouriteRouteLimit,
 };
 
+/** The favourites page of each kind. */
+const favouritePages = {
+  camera: 'FavouriteCameraScreen',
+  address: 'FavouriteAddressScreen',
+  route: 'FavouriteRouteScreen',
+} as const satisfies Readonly<Record<FavouriteKind, ScreenName>>;
+
 /**
  * The limit dialog of one kind, in the caller's language. Its Ok gives way
- * to `page`, the favourites page of that kind, which opens above the screen
- * that showed the dialog, so going back returns there.
+ * to the favourites page of that kind, which opens above the screen that
+ * showed the dialog, so going back returns there.
  */
-export function useFavouriteLimitDialog(): (kind: FavouriteKind, page: ScreenBuilder) => void {
+export function useFavouriteLimitDialog(): (kind: FavouriteKind) => void {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   return useCallback(
-    (kind, page) =>
+    (kind) =>
       favoriteDialog(limitMessages[kind](texts), (close) => {
         close();
         navigator
-          .push(page)
+          .pushScreen(favouritePages[kind])
           .catch((error: unknown) => console.error('The favourites page could not open', error));
       }),
     [texts, navigator],

@@ -3,7 +3,6 @@ import { textStyle } from '#/core/theme/textStyle';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { BaseScreen } from '#/features/presentation/widgets/BaseScreen';
 import { BlueButton } from '#/features/presentation/widgets/BlueButton';
-import { LoginScreen } from './login/LoginScreen';
 import styles from './AuthForm.module.css';
 
 /** What a guest sees in place of a member's page: a request to sign in, and the way there. */
@@ -17,7 +16,7 @@ export function LoginControlWidget() {
       </p>
       <BlueButton
         text={texts.loginTitle}
-        onPressed={() => void navigator.push(() => <LoginScreen />)}
+        onPressed={() => void navigator.pushScreen('LoginScreen')}
       />
     </div>
   );

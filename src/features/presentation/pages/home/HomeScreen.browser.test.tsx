@@ -27,11 +27,13 @@ const cameras = [
 function CameraCard({ item }: InfoCardProps<Camera>) {
   return <section aria-label="camera card">{`${item.title} ${item.ufid}`}</section>;
 }
-const cameraCard: InfoCardTable = { camera: { portrait: CameraCard, landscape: CameraCard } };
+const cameraCard: Partial<InfoCardTable> = {
+  camera: { portrait: CameraCard, landscape: CameraCard },
+};
 function RoadworksCard({ item }: InfoCardProps<Roadworks>) {
   return <section>{item.path.length}</section>;
 }
-const _mismatched: InfoCardTable = {
+const _mismatched: Partial<InfoCardTable> = {
   // @ts-expect-error a card of another layer's records does not fit the camera slot
   camera: { portrait: RoadworksCard, landscape: RoadworksCard },
 };

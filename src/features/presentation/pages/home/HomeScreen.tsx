@@ -49,7 +49,7 @@ export interface HomeScreenProps {
   /** Tests swap what the screen works with; the app passes nothing. */
   readonly overrides?: {
     readonly navigation?: HomeNavigation;
-    readonly infoCards?: InfoCardTable;
+    readonly infoCards?: Partial<InfoCardTable>;
     readonly mapApps?: MapApps;
     readonly urlLauncher?: UrlLauncher;
     /** Whether the cards hand off by plain links (a browser) or through the launcher (a phone). */

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import type { LayerRecords, MarkerLayerType } from '#/features/domain/entities/layerTable';
+import type { LayerRecords } from '#/features/domain/entities/layerTable';
 import type { ClusterModel } from '#/features/domain/usecases/map/ClusterModel';
 import type { InfoCardProps } from '#/features/presentation/pages/infoWindow/InfoCardProps';
 
@@ -11,8 +11,14 @@ export interface InfoCardPair<R extends ClusterModel> {
   readonly landscape: ComponentType<InfoCardProps<R>>;
 }
 
-/** A card per marker layer, each taking its layer's own record type (a `Camera`, a `Parking`...). */
-export type InfoCardTable = { readonly [K in MarkerLayerType]?: InfoCardPair<LayerRecords[K]> };
+/**
+ * A card for every marker layer, each taking its layer's own record type (a
+ * `Camera`, a `Parking`...): a marker row without its card fails the type
+ * check. `Records` are the layer table's unless a caller brings its own rows.
+ */
+export type InfoCardTable<
+  Records extends { readonly [K in keyof Records]: ClusterModel } = LayerRecords,
+> = { readonly [K in keyof Records]: InfoCardPair<Records[K]> };
 
 /**
  * A card kind loaded with its first use, so the cards are no part of the
@@ -29,10 +35,7 @@ function lazyPair<R extends ClusterModel, M>(
   };
 }
 
-/**
- * The info cards by layer, each handed its layer's own records. A layer
- * without an entry shows no card, and the action buttons stay.
- */
+/** The info cards by layer, each handed its layer's own records. */
 export const homeInfoCards: InfoCardTable = {
   roadWorks: lazyPair(
     () =>

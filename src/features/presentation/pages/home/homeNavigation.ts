@@ -1,10 +1,6 @@
-import { createElement } from 'react';
 import type { LocationType } from '#/core/constants/enums/location_type_enum';
 import type { AppNavigator } from '#/core/navigation/AppNavigator';
 import type { RouteOverlayScreen } from '#/features/domain/entities/layerTable';
-import { routeOverlayScreen } from '#/features/presentation/pages/layers/routeOverlayScreens';
-import { RouteScreen } from '#/features/presentation/pages/route/RouteScreen';
-import { SearchScreen } from '#/features/presentation/pages/search/SearchScreen';
 
 /**
  * The screens the home screen opens: the place search for a route field, the
@@ -22,13 +18,13 @@ export interface HomeNavigation {
 export function homeNavigation(navigator: AppNavigator): HomeNavigation {
   return {
     pushSearchScreen: async (title, locationType) => {
-      await navigator.push(() => createElement(SearchScreen, { title, locationType }));
+      await navigator.pushScreen('SearchScreen', { title, locationType });
     },
     pushRouteScreen: async () => {
-      await navigator.push(() => createElement(RouteScreen));
+      await navigator.pushScreen('RouteScreen');
     },
     pushRouteOverlay: async (screen, kmlAsset) => {
-      await navigator.push(() => routeOverlayScreen(screen, kmlAsset));
+      await navigator.pushScreen('RouteOverlay', { screen, kmlAsset });
     },
   };
 }

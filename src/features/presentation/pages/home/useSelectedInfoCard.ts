@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { useListenableValue, useRead, useWatch } from '#/core/state/hooks';
 import { isMarkerLayer, type MarkerLayerType } from '#/features/domain/entities/layerTable';
 import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
+import type { ClusterModel } from '#/features/domain/usecases/map/ClusterModel';
 import { CheckIndexWithoutCluster } from '#/features/domain/usecases/map/CheckIndexWithoutCluster';
 import { StatusNotifier } from '#/features/domain/usecases/StatusNotifier';
 import { HomeCubit } from '#/features/presentation/cubit/home/HomeCubit';
@@ -13,19 +14,30 @@ export interface SelectedInfoCard {
   render(landscape: boolean): ReactElement;
 }
 
-/** The layer's card, handed the record at `index` of the layer's own list. */
-function cardOf<K extends MarkerLayerType>(
+/** The card of `layerType` from `cards`, handed `item`; none without either. */
+export function infoCardFor<
+  Records extends { readonly [R in keyof Records]: ClusterModel },
+  K extends keyof Records,
+>(
+  cards: Partial<InfoCardTable<Records>>,
   layerType: K,
-  index: number,
-  cards: InfoCardTable,
-  homeCubit: HomeCubit,
+  item: Records[K] | undefined,
 ): SelectedInfoCard | null {
   const card = cards[layerType];
-  const item = homeCubit.listOf(layerType)[index];
   if (!card || !item) return null;
   return {
     render: (landscape) => createElement(landscape ? card.landscape : card.portrait, { item }),
   };
+}
+
+/** The layer's card, handed the record at `index` of the layer's own list. */
+function cardOf<K extends MarkerLayerType>(
+  layerType: K,
+  index: number,
+  cards: Partial<InfoCardTable>,
+  homeCubit: HomeCubit,
+): SelectedInfoCard | null {
+  return infoCardFor(cards, layerType, homeCubit.listOf(layerType)[index]);
 }
 
 /**
@@ -35,7 +47,7 @@ function cardOf<K extends MarkerLayerType>(
  */
 export function useSelectedInfoCard(
   state: HomeState,
-  cards: InfoCardTable,
+  cards: Partial<InfoCardTable>,
 ): SelectedInfoCard | null {
   const { isInfoCardOpen } = useWatch(StatusNotifier);
   const layers = useRead(LayerNotifier);

@@ -15,3 +15,14 @@ export function routeOverlayScreen(screen: RouteOverlayScreen, kmlAsset: string 
   const build = builders[screen];
   return build(kmlAsset ?? '');
 }
+
+/** The same, as a screen of the screen table. */
+export function RouteOverlay({
+  screen,
+  kmlAsset,
+}: {
+  screen: RouteOverlayScreen;
+  kmlAsset: string | undefined;
+}) {
+  return routeOverlayScreen(screen, kmlAsset);
+}

@@ -10,7 +10,6 @@ import type { Camera } from '#/features/data/models/Camera';
 import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import { HomeCubit } from '#/features/presentation/cubit/home/HomeCubit';
 import { showAlert } from '#/features/presentation/widgets/showAlert';
-import { CameraScreen } from './CameraScreen';
 import styles from './CustomizedInfoWindow.module.css';
 
 const NOT_FOUND_BARRIER = 0xed000000;
@@ -70,7 +69,7 @@ export function useGoCameraPage(): (id: string, iconPath: string) => void {
             });
             return;
           }
-          await navigator.push(() => <CameraScreen iconPath={iconPath} camera={camera} />);
+          await navigator.pushScreen('CameraScreen', { iconPath, camera });
         })
         .catch((error: unknown) => console.error('The camera screen could not open', error))
         .finally(() => {

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { LocationType } from '#/core/constants/enums/location_type_enum';
 import type { AppNavigator } from '#/core/navigation/AppNavigator';
 
@@ -15,11 +14,7 @@ export async function restartAfterChoose(
     case 'origin':
     case 'destination':
       return navigator.replaceAllWithNamed('/home');
-    case 'statusNotify': {
-      // Loaded here: the composer itself leads to the search and this picker.
-      const { CreateStatusNotifyScreen } =
-        await import('#/features/presentation/pages/drawer/reportStatus/CreateStatusNotifyScreen');
-      return navigator.replaceAll(() => createElement(CreateStatusNotifyScreen));
-    }
+    case 'statusNotify':
+      return navigator.replaceAllWithScreen('CreateStatusNotifyScreen');
   }
 }

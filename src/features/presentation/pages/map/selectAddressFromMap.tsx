@@ -5,7 +5,6 @@ import { useRead } from '#/core/state/hooks';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
 import { showAlert } from '#/features/presentation/widgets/showAlert';
-import { SelectAddressFromMapScreen } from './SelectAddressFromMapScreen';
 
 const PERMISSION_BARRIER = 0xed000000;
 
@@ -36,7 +35,7 @@ export function useSelectAddressFromMap(): (locationType: LocationType) => void 
             });
             return;
           }
-          await navigator.push(() => <SelectAddressFromMapScreen locationType={locationType} />);
+          await navigator.pushScreen('SelectAddressFromMapScreen', { locationType });
         })
         .catch((error: unknown) => console.error('The map picker could not open', error));
     },

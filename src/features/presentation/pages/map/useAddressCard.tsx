@@ -8,7 +8,6 @@ import { StatusFavouriteAddressNotifier } from '#/features/domain/usecases/favou
 import { signedInUserId } from '#/features/domain/usecases/signedInUser';
 import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
 import { FavoriteAddressesCubit } from '#/features/presentation/cubit/favorite_address/FavoriteAddressesCubit';
-import { FavouriteAddressScreen } from '#/features/presentation/pages/drawer/favouriteAddress/FavouriteAddressScreen';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { useFavouriteLimitDialog } from '#/features/presentation/widgets/favoriteDialog';
 import { TextEditingController } from '#/features/presentation/widgets/TextEditingController';
@@ -81,7 +80,7 @@ export function useAddressCard(
         }),
       addReloads: true,
       reload,
-      showLimit: () => showLimit('address', () => <FavouriteAddressScreen />),
+      showLimit: () => showLimit('address'),
     });
   }, [userId, address, favourites, status, nameController, landscape, showLimit, texts]);
   useListenable(toggle ?? noToggle);

@@ -21,7 +21,6 @@ import { BaseScreen } from '#/features/presentation/widgets/BaseScreen';
 import { LoadingSpin } from '#/features/presentation/widgets/LoadingSpin';
 import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
 import { FavouriteRouteToggle } from './favourite/FavouriteRouteToggle';
-import { FilterScreen } from './filter/FilterScreen';
 import { RouteScreenBody, RouteTabLoadingWidget, type RouteTabsState } from './RouteScreenBody';
 import { useRouteTabIds } from './RouteTabs';
 import styles from './RouteScreen.module.css';
@@ -96,7 +95,7 @@ export function RouteScreen() {
         type="button"
         className={styles.iconButton}
         aria-label={texts.transitFilter}
-        onClick={() => void navigator.push(() => <FilterScreen />)}
+        onClick={() => void navigator.pushScreen('FilterScreen')}
       >
         <SvgPicture
           src="assets/svg/filterIcon.svg"

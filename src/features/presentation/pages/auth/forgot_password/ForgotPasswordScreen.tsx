@@ -14,7 +14,6 @@ import { CustomTextField } from '#/features/presentation/widgets/CustomTextField
 import { TextEditingController } from '#/features/presentation/widgets/TextEditingController';
 import { useShowToast } from '#/features/presentation/widgets/useShowToast';
 import { Validations } from '#/features/presentation/widgets/Validations';
-import { VerificationScreen } from '#/features/presentation/pages/auth/verification/VerificationScreen';
 import styles from './RecoveryScreens.module.css';
 
 /** The first step of a new password: the address that the reset code is mailed to. */
@@ -32,7 +31,10 @@ export function ForgotPasswordScreen() {
     await cubit.forgotPasswordStations(address);
     const state = cubit.state;
     if (state instanceof ForgotPasswordLoaded) {
-      await navigator.push(() => <VerificationScreen pageType="forgotPassword" email={address} />);
+      await navigator.pushScreen('VerificationScreen', {
+        pageType: 'forgotPassword',
+        email: address,
+      });
     } else if (state instanceof ForgotPasswordError) {
       showToast(state.message);
     }

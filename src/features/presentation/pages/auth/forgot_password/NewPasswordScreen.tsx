@@ -16,7 +16,6 @@ import { showSendSuccess } from '#/features/presentation/widgets/showSendSuccess
 import { TextButton } from '#/features/presentation/widgets/TextButton';
 import { TextEditingController } from '#/features/presentation/widgets/TextEditingController';
 import { useShowToast } from '#/features/presentation/widgets/useShowToast';
-import { LoginScreen } from '#/features/presentation/pages/auth/login/LoginScreen';
 import { useEnabledWhenFilled } from '#/features/presentation/pages/auth/useEnabledWhenFilled';
 import { NewPasswordFields } from '#/features/presentation/pages/auth/NewPasswordFields';
 import styles from './RecoveryScreens.module.css';
@@ -66,7 +65,7 @@ export function NewPasswordScreen({ email, code, repository }: NewPasswordScreen
           text={texts.loginTitle}
           role="displayMedium"
           color="var(--ulvo-primary)"
-          onPressed={leaveTo(close, () => navigator.push(() => <LoginScreen />))}
+          onPressed={leaveTo(close, () => navigator.pushScreen('LoginScreen'))}
         />
         <TextButton
           text={texts.backToHomePage}

@@ -19,8 +19,6 @@ import { PasswordTextField } from '#/features/presentation/widgets/PasswordTextF
 import { TextButton } from '#/features/presentation/widgets/TextButton';
 import { TextEditingController } from '#/features/presentation/widgets/TextEditingController';
 import { Validations } from '#/features/presentation/widgets/Validations';
-import { ForgotPasswordScreen } from '#/features/presentation/pages/auth/forgot_password/ForgotPasswordScreen';
-import { RegisterScreen } from '#/features/presentation/pages/auth/register/RegisterScreen';
 import type { ISendCodeToEmailRepository } from '#/features/data/repositories/SendCodeToEmailRepository';
 import { SocialSignInButtons } from './SocialSignInButtons';
 import { StateManagementField } from './StateManagementField';
@@ -103,7 +101,7 @@ function useLoginParts(
         <TextButton
           text={texts.forgotPassword}
           underline
-          onPressed={() => void navigator.push(() => <ForgotPasswordScreen />)}
+          onPressed={() => void navigator.pushScreen('ForgotPasswordScreen')}
         />
       </div>
     </>
@@ -136,7 +134,7 @@ function useLoginParts(
         text={texts.register}
         trailingIcon="assets/svg/sag_ok.svg"
         color="var(--ulvo-primary)"
-        onPressed={() => void navigator.replace(() => <RegisterScreen />)}
+        onPressed={() => void navigator.replaceScreen('RegisterScreen')}
       />
     ),
   };

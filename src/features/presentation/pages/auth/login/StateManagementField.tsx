@@ -14,7 +14,6 @@ import { deviceInfo } from '#/features/domain/usecases/notifications/deviceInfo'
 import { LoginCubit } from '#/features/presentation/cubit/login/LoginCubit';
 import { LoginCompleted, LoginError } from '#/features/presentation/cubit/login/LoginState';
 import { UserUpdateDeviceCubit } from '#/features/presentation/cubit/user_update_device/UserUpdateDeviceCubit';
-import { VerificationScreen } from '#/features/presentation/pages/auth/verification/VerificationScreen';
 import { useShowToast } from '#/features/presentation/widgets/useShowToast';
 import { showMailVerifyDialog } from './showMailVerifyDialog';
 
@@ -79,7 +78,7 @@ export function StateManagementField({
         void showMailVerifyDialog(texts.mailVerifyErrorTitle, async () => {
           // A code that could not be sent can still be asked for again there.
           await own.sendCode.sendCodeToEmail(email);
-          await navigator.push(() => <VerificationScreen pageType="register" email={email} />);
+          await navigator.pushScreen('VerificationScreen', { pageType: 'register', email });
         });
       },
     });

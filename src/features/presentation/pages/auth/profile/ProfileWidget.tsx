@@ -6,7 +6,6 @@ import { textStyle } from '#/core/theme/textStyle';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { logOut } from '#/features/domain/usecases/auth/logout';
 import { LoginCubit } from '#/features/presentation/cubit/login/LoginCubit';
-import { SplashScreen } from '#/features/presentation/pages/splash/SplashScreen';
 import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
 import { showLogoutDialog } from './showLogoutDialog';
 import styles from './ProfileWidget.module.css';
@@ -21,7 +20,7 @@ export function ProfileWidget() {
     logOut({
       signOutProvider: () => loginCubit.logout(),
       // The app starts over at the splash, with no screen to go back to.
-      restart: () => navigator.replaceAll(() => <SplashScreen />),
+      restart: () => navigator.replaceAllWithScreen('SplashScreen'),
     });
 
   return (

@@ -16,8 +16,6 @@ import { TextButton } from '#/features/presentation/widgets/TextButton';
 import { TextEditingController } from '#/features/presentation/widgets/TextEditingController';
 import { useShowToast } from '#/features/presentation/widgets/useShowToast';
 import { Validations } from '#/features/presentation/widgets/Validations';
-import { LoginScreen } from '#/features/presentation/pages/auth/login/LoginScreen';
-import { VerificationScreen } from '#/features/presentation/pages/auth/verification/VerificationScreen';
 import { useEnabledWhenFilled } from '#/features/presentation/pages/auth/useEnabledWhenFilled';
 import { NewPasswordFields } from '#/features/presentation/pages/auth/NewPasswordFields';
 import styles from '#/features/presentation/pages/auth/AuthForm.module.css';
@@ -60,9 +58,7 @@ function useRegisterParts(): { fields: ReactNode; buttons: ReactNode; form: Form
     await registerCubit.registerWithEmailAndPassword(email, password);
     const state = registerCubit.state;
     if (state instanceof RegisterCompleted) {
-      await navigator.push(() => (
-        <VerificationScreen pageType="register" email={email} password={password} />
-      ));
+      await navigator.pushScreen('VerificationScreen', { pageType: 'register', email, password });
     } else if (state instanceof RegisterError) {
       showToast(state.message);
     }
@@ -104,7 +100,7 @@ function useRegisterParts(): { fields: ReactNode; buttons: ReactNode; form: Form
           text={texts.loginTitle}
           trailingIcon="assets/svg/sag_ok.svg"
           color="var(--ulvo-primary)"
-          onPressed={() => void navigator.replace(() => <LoginScreen />)}
+          onPressed={() => void navigator.replaceScreen('LoginScreen')}
         />
       </div>
     </>

@@ -27,8 +27,6 @@ import { BaseScreen } from '#/features/presentation/widgets/BaseScreen';
 import { BlueButton } from '#/features/presentation/widgets/BlueButton';
 import { TextButton } from '#/features/presentation/widgets/TextButton';
 import { useShowToast } from '#/features/presentation/widgets/useShowToast';
-import { LoginScreen } from '#/features/presentation/pages/auth/login/LoginScreen';
-import { NewPasswordScreen } from '#/features/presentation/pages/auth/forgot_password/NewPasswordScreen';
 import { CodeField } from './CodeField';
 import styles from './VerificationScreen.module.css';
 
@@ -115,10 +113,10 @@ export function VerificationScreen({
     const outcome = await approveCode(pageType, code, email, own.repositories);
     const toast = approveToast(outcome, texts);
     if (toast !== undefined) showToast(toast);
-    if (outcome.kind === 'emailVerified') await navigator.push(() => <LoginScreen />);
+    if (outcome.kind === 'emailVerified') await navigator.pushScreen('LoginScreen');
     if (outcome.kind === 'codeAccepted') {
       const accepted = outcome.code;
-      await navigator.push(() => <NewPasswordScreen email={email} code={accepted} />);
+      await navigator.pushScreen('NewPasswordScreen', { email, code: accepted });
     }
   };
 

@@ -13,7 +13,6 @@ import {
   FavoriteAddressesLoaded,
 } from '#/features/presentation/cubit/favorite_address/FavoriteAddressesState';
 import { RemoveFavoriteAddressesCubit } from '#/features/presentation/cubit/favorite_address/RemoveFavoriteAddressesCubit';
-import { AddressScreen } from '#/features/presentation/pages/map/AddressScreen';
 import { BaseScreen } from '#/features/presentation/widgets/BaseScreen';
 import { errorWidget } from '#/features/presentation/widgets/errorWidget';
 import { LoadingSpin } from '#/features/presentation/widgets/LoadingSpin';
@@ -98,7 +97,7 @@ export function FavouriteAddressScreen() {
   };
   const open = (record: FavoriteAddressesModelData) => {
     navigator
-      .push(() => <AddressScreen favoriteAddress={record} />)
+      .pushScreen('AddressScreen', { favoriteAddress: record })
       .catch(reportFailure('Opening the address'));
   };
 

@@ -7,7 +7,6 @@ import { layerEntry } from '#/features/domain/entities/layerTable';
 import { signedInUserId } from '#/features/domain/usecases/signedInUser';
 import { GetFavoriteCameraCubit } from '#/features/presentation/cubit/favorite_camera/GetFavoriteCameraCubit';
 import { RemoveFavoriteCameraCubit } from '#/features/presentation/cubit/favorite_camera/RemoveFavoriteCameraCubit';
-import { CameraScreen } from '#/features/presentation/pages/map/CameraScreen';
 
 const cameraIcon = layerEntry('camera').path;
 
@@ -47,7 +46,7 @@ export function useFavouriteCameraList() {
       const camera = cameraOf(favourite);
       if (!camera) return;
       navigator
-        .push(() => <CameraScreen iconPath={cameraIcon} camera={camera} />)
+        .pushScreen('CameraScreen', { iconPath: cameraIcon, camera })
         .catch((error: unknown) => console.error('The camera screen could not open', error));
     },
     [navigator],

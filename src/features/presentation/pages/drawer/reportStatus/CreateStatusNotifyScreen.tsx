@@ -27,9 +27,7 @@ import {
   showSendSuccess,
   showSendSuccessLandspace,
 } from '#/features/presentation/widgets/showSendSuccess';
-import { StatusNotifyErrorScreen } from '#/features/presentation/widgets/StatusNotifyErrorScreen';
 import { TextButton } from '#/features/presentation/widgets/TextButton';
-import { SearchScreen } from './reportPages';
 import styles from './reportStatus.module.css';
 
 const hintColour = argbToCss(0x4d4c4c4c);
@@ -85,9 +83,10 @@ export function StatusNotifyLocation() {
           }}
           aria-label={empty ? texts.statusNotifySelectLocation : undefined}
           onClick={() =>
-            void navigator.push(() => (
-              <SearchScreen title={texts.statusNotifyLocationTitle} locationType="statusNotify" />
-            ))
+            void navigator.pushScreen('SearchScreen', {
+              title: texts.statusNotifyLocationTitle,
+              locationType: 'statusNotify',
+            })
           }
         >
           <span className={styles.twoLines}>
@@ -192,7 +191,7 @@ function useReportOutcome(): void {
     const outcome = reportOutcome(state);
     if (outcome.kind === 'error') {
       const message = outcome.message ?? texts.statusNotifyFailed;
-      void navigator.push(() => <StatusNotifyErrorScreen message={message} />);
+      void navigator.pushScreen('StatusNotifyErrorScreen', { message });
     } else if (outcome.kind === 'success') {
       const okButton = (close: () => void) => (
         <TextButton

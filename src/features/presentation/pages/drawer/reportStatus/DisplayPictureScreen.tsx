@@ -12,7 +12,6 @@ import type { PhotoFile } from '#/platform/camera/PhotoFile';
 import { ReportStatusNotifier } from '#/features/domain/usecases/ReportStatusNotifier';
 import { BaseScreen } from '#/features/presentation/widgets/BaseScreen';
 import { useShowToast } from '#/features/presentation/widgets/useShowToast';
-import { CreateStatusNotifyScreen } from './CreateStatusNotifyScreen';
 import { useLongPress } from './useLongPress';
 import styles from './reportStatus.module.css';
 
@@ -78,7 +77,7 @@ export function CheckIconFab({ notifier }: { notifier: ReportStatusNotifier }) {
           return;
         }
         notifier.selectedImages();
-        void navigator.push(() => <CreateStatusNotifyScreen />);
+        void navigator.pushScreen('CreateStatusNotifyScreen');
       }}
     >
       <IonIcon

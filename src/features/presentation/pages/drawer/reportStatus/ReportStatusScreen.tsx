@@ -17,9 +17,7 @@ import { BaseScreen } from '#/features/presentation/widgets/BaseScreen';
 import { BlueButton } from '#/features/presentation/widgets/BlueButton';
 import { LoadingSpin } from '#/features/presentation/widgets/LoadingSpin';
 import { useShowToast } from '#/features/presentation/widgets/useShowToast';
-import { DisplayPictureScreen } from './DisplayPictureScreen';
 import { ReportStatusCard, ReportStatusCardLandspace } from './ReportStatusCard';
-import { TakePictureScreen } from './TakePictureScreen';
 import styles from './reportStatus.module.css';
 
 /** The device's cameras, asked once when the screen opens; `ready` once the answer came. */
@@ -36,7 +34,7 @@ function useCameraSetup(): CameraSetup {
   const [setup, setSetup] = useState<CameraSetup>({ ready: false, firstCamera: undefined });
   useEffect(() => {
     let open = true;
-    cameraService()
+    void cameraService()
       .availableCameras()
       .then(
         (cameras) => cameras[0],
@@ -79,14 +77,14 @@ export function ContinueButton({ firstCamera, imagePicker }: ContinueButtonProps
     if (photos.length === 0) return;
     notifier.addImages(photos);
     notifier.generateSelectionList();
-    await navigator.push(() => <DisplayPictureScreen />);
+    await navigator.pushScreen('DisplayPictureScreen');
   };
 
   const onPressed = () => {
     if (notifier.statusList[CAMERA_SOURCE] !== true) {
       void openGallery();
     } else if (firstCamera) {
-      void navigator.push(() => <TakePictureScreen camera={firstCamera} />);
+      void navigator.pushScreen('TakePictureScreen', { camera: firstCamera });
     } else {
       showToast(texts.reportNoCamera);
     }

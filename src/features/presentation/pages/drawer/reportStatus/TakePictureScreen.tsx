@@ -14,7 +14,6 @@ import {
 import { ReportStatusNotifier } from '#/features/domain/usecases/ReportStatusNotifier';
 import { BaseScreen } from '#/features/presentation/widgets/BaseScreen';
 import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
-import { DisplayPictureScreen } from './DisplayPictureScreen';
 import styles from './reportStatus.module.css';
 
 const blue = argbToCss(0xff00529c);
@@ -121,7 +120,7 @@ export function PhotoList() {
       aria-label={`${texts.reportNewestPhoto} (${notifier.imageList.length})`}
       onClick={() => {
         notifier.generateSelectionList();
-        void navigator.push(() => <DisplayPictureScreen />);
+        void navigator.pushScreen('DisplayPictureScreen');
       }}
     >
       <img src={newest.displayUrl} alt="" className={styles.cover} />

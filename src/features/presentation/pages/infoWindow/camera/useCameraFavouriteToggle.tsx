@@ -7,7 +7,6 @@ import { StatusFavouriteCameraNotifier } from '#/features/domain/usecases/favour
 import { signedInUserId } from '#/features/domain/usecases/signedInUser';
 import { GetFavoriteCameraCubit } from '#/features/presentation/cubit/favorite_camera/GetFavoriteCameraCubit';
 import { GetFavoriteCameraLoading } from '#/features/presentation/cubit/favorite_camera/GetFavoriteCameraState';
-import { FavouriteCameraScreen } from '#/features/presentation/pages/drawer/favouriteCamera/FavouriteCameraScreen';
 import { useFavouriteLimitDialog } from '#/features/presentation/widgets/favoriteDialog';
 
 /**
@@ -27,7 +26,7 @@ export function useCameraFavouriteToggle(camera: Camera): FavouriteToggle {
         camera,
         status,
         favourites,
-        showLimit: () => showLimit('camera', () => <FavouriteCameraScreen />),
+        showLimit: () => showLimit('camera'),
       }),
     [camera, status, favourites, showLimit],
   );

@@ -21,7 +21,6 @@ import {
   RemoveFavoriteRouteCompleted,
   RemoveFavoriteRouteError,
 } from '#/features/presentation/cubit/favorite_route/RemoveFavoriteRouteState';
-import { FavouriteRouteScreen } from '#/features/presentation/pages/drawer/favouriteRoute/FavouriteRouteScreen';
 import { useFavouriteLimitDialog } from '#/features/presentation/widgets/favoriteDialog';
 import { showAlert } from '#/features/presentation/widgets/showAlert';
 import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
@@ -99,7 +98,7 @@ export function FavouriteRouteToggle() {
         if (remover.state instanceof RemoveFavoriteRouteError) failed(texts.favouriteRemoveError);
       },
       reload: () => favourites.getFavoriteRoute(userId()),
-      showLimit: () => showLimitDialog('route', () => <FavouriteRouteScreen />),
+      showLimit: () => showLimitDialog('route'),
       reloadBeforeLimit: true,
     });
     return { toggle: favouriteToggle, checkOnScreen };

@@ -10,7 +10,6 @@ import { BalanceCubit } from '#/features/presentation/cubit/balance/BalanceCubit
 import { BalanceLoaded } from '#/features/presentation/cubit/balance/BalanceState';
 import { stepsChecker } from '#/features/presentation/cubit/route/RouteCubit';
 import { DottedLine } from '#/features/presentation/widgets/DottedLine';
-import { RouteDetailScreen } from '#/features/presentation/pages/route/detail/RouteDetailScreen';
 import { customDialog } from './customDialog';
 import { RideAppLogos } from './rideAppLogos';
 import { TransitTypeIcon } from './TransitTypeIcon';
@@ -128,7 +127,7 @@ export function RouteResultCard({ route }: { route: Routes }) {
   const recordJourney = useRecordJourney();
   const open = () => {
     recordJourney();
-    void navigator.push(() => <RouteDetailScreen route={route} />);
+    void navigator.pushScreen('RouteDetailScreen', { route });
   };
   return (
     <article className={styles.card} style={{ padding: su(10) }} onClick={open}>

@@ -11,7 +11,6 @@ import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNot
 import { BlueButton } from '#/features/presentation/widgets/BlueButton';
 import { DividerWidget } from '#/features/presentation/widgets/DividerWidget';
 import { RemoveButton, RemoveButtonLandspace } from '#/features/presentation/widgets/RemoveButton';
-import { RouteScreen } from '#/features/presentation/pages/route/RouteScreen';
 import styles from './RouteCard.module.css';
 
 export interface RouteCardProps {
@@ -73,7 +72,7 @@ export function SelectButton({
     } catch (error) {
       recordUiError(error, 'stored route destination');
     }
-    await navigator.push(() => <RouteScreen />);
+    await navigator.pushScreen('RouteScreen');
   };
   return (
     <BlueButton

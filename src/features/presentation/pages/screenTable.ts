@@ -1,0 +1,64 @@
+import type { ComponentProps } from 'react';
+import { ForgotPasswordScreen } from '#/features/presentation/pages/auth/forgot_password/ForgotPasswordScreen';
+import { NewPasswordScreen } from '#/features/presentation/pages/auth/forgot_password/NewPasswordScreen';
+import { LoginScreen } from '#/features/presentation/pages/auth/login/LoginScreen';
+import { RegisterScreen } from '#/features/presentation/pages/auth/register/RegisterScreen';
+import { VerificationScreen } from '#/features/presentation/pages/auth/verification/VerificationScreen';
+import { FavouriteCameraScreen } from '#/features/presentation/pages/drawer/drawerPages';
+import { FavouriteAddressScreen } from '#/features/presentation/pages/drawer/favouriteAddress/FavouriteAddressScreen';
+import { FavouriteRouteScreen } from '#/features/presentation/pages/drawer/favouriteRoute/FavouriteRouteScreen';
+import { CreateStatusNotifyScreen } from '#/features/presentation/pages/drawer/reportStatus/CreateStatusNotifyScreen';
+import { DisplayPictureScreen } from '#/features/presentation/pages/drawer/reportStatus/DisplayPictureScreen';
+import { TakePictureScreen } from '#/features/presentation/pages/drawer/reportStatus/TakePictureScreen';
+import { RouteOverlay } from '#/features/presentation/pages/layers/routeOverlayScreens';
+import { AddressScreen } from '#/features/presentation/pages/map/AddressScreen';
+import { CameraScreen } from '#/features/presentation/pages/map/CameraScreen';
+import { SelectAddressFromMapScreen } from '#/features/presentation/pages/map/SelectAddressFromMapScreen';
+import { RouteDetailScreen } from '#/features/presentation/pages/route/detail/RouteDetailScreen';
+import { FilterScreen } from '#/features/presentation/pages/route/filter/FilterScreen';
+import { RouteScreen } from '#/features/presentation/pages/route/RouteScreen';
+import { SearchScreen } from '#/features/presentation/pages/search/SearchScreen';
+import { SplashScreen } from '#/features/presentation/pages/splash/SplashScreen';
+import { StatusNotifyErrorScreen } from '#/features/presentation/widgets/StatusNotifyErrorScreen';
+
+/**
+ * The screens that open one another, by name: a screen asks the navigator
+ * for `pushScreen('LoginScreen')` and never imports the screen it opens. The
+ * app loads this table with the first screen opened by name, or with the
+ * home screen, so each screen is loaded by its first opening.
+ */
+export const screenTable = {
+  SplashScreen,
+  LoginScreen,
+  RegisterScreen,
+  ForgotPasswordScreen,
+  VerificationScreen,
+  NewPasswordScreen,
+  SearchScreen,
+  SelectAddressFromMapScreen,
+  AddressScreen,
+  CameraScreen,
+  RouteScreen,
+  FilterScreen,
+  RouteDetailScreen,
+  RouteOverlay,
+  FavouriteAddressScreen,
+  FavouriteCameraScreen,
+  FavouriteRouteScreen,
+  DisplayPictureScreen,
+  TakePictureScreen,
+  CreateStatusNotifyScreen,
+  StatusNotifyErrorScreen,
+};
+
+type Screens = typeof screenTable;
+
+// The navigator's screen names are this table's, each opened with its
+// screen's own props: a name without a screen, or the wrong props, fails the
+// type check.
+declare module '#/core/navigation/AppNavigator' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged, not empty
+  interface ScreenArguments extends ScreenProps {}
+}
+
+type ScreenProps = { readonly [K in keyof Screens]: ComponentProps<Screens[K]> };
