@@ -23,18 +23,12 @@ function MailVerifyDialog({ onVerify }: { onVerify: () => void }) {
 
 /**
  * Tells a signed-in user whose address is not verified yet to verify it;
- * "Doğrula" closes it and runs `verify`. A tap outside closes it too.
+ * "Doğrula" runs `verify`, whose screen opens over the dialog (going back
+ * shows it again). A tap outside closes it.
  */
 export function showMailVerifyDialog(title: string, verify: () => void): Promise<void> {
-  return showDialog(
-    (close) => (
-      <MailVerifyDialog
-        onVerify={() => {
-          close();
-          verify();
-        }}
-      />
-    ),
-    { className: dialogStyles.frame, label: title },
-  );
+  return showDialog(() => <MailVerifyDialog onVerify={verify} />, {
+    className: dialogStyles.frame,
+    label: title,
+  });
 }
