@@ -56,8 +56,9 @@ test('a guest reaches the pages for everyone and is asked to sign in for a membe
   await expect(page.getByRole('heading', { name: 'Ayarlar' })).toBeVisible();
   await expectAccessible(page, 'the settings');
   await page.screenshot({ path: info.outputPath('settings-tr.png') });
-  await page.locator('ion-select').click();
-  await page.getByRole('radio', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'Dil, Türkçe', exact: true }).click();
+  await expectAccessible(page, 'the language menu');
+  await page.getByRole('menuitem', { name: 'English', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   expect(await readBox(page, 'locale', 'locale')).toBe('en');
   await back(page);
