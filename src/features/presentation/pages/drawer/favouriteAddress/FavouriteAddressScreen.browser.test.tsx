@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { FavoriteAddressesModelData } from '#/features/data/models/FavoriteAddressesModel';
 import {
@@ -8,6 +8,13 @@ import {
 } from '#/features/presentation/pages/search/testing/searchTestKit';
 import { navStack, present } from '#/testing/renderApp';
 import { FavouriteAddressScreen } from './FavouriteAddressScreen';
+import { mapCreations } from '#/platform/testing/mapCreations';
+
+// Records what each map is created with (the factory is hoisted above the imports).
+vi.mock('#/platform/map/createMapController', async (original) => {
+  const { recordingMapFactory } = await import('#/platform/testing/mapCreations');
+  return recordingMapFactory(await original());
+});
 
 const cards = () =>
   [...document.querySelectorAll<HTMLElement>('[data-testid="favourite-address-card"]')].map(
@@ -79,6 +86,7 @@ describe('the favourite addresses screen', () => {
     await screen.getByRole('button', { name: /^Adres 2/ }).click();
     await expect.poll(() => navStack().getLength()).toBe(2);
     await expect.element(screen.getByRole('region', { name: 'Harita' })).toBeVisible();
+    await expect.poll(() => mapCreations.at(-1)?.compassEnabled).toBe(true);
     const toggle = screen.getByRole('button', { name: 'Favori adres' });
     await expect.element(toggle).toHaveAttribute('aria-pressed', 'true');
     await toggle.click();

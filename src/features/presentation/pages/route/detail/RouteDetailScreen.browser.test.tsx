@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { openMemoryStore } from '#/testing/renderApp';
 import {
@@ -7,6 +7,13 @@ import {
 } from '#/features/data/models/google/testing/directionsFixtures';
 import { renderRouteScreen } from '#/features/presentation/pages/route/testing/routeTestKit';
 import { RouteDetailScreen } from './RouteDetailScreen';
+import { mapCreations } from '#/platform/testing/mapCreations';
+
+// Records what each map is created with (the factory is hoisted above the imports).
+vi.mock('#/platform/map/createMapController', async (original) => {
+  const { recordingMapFactory } = await import('#/platform/testing/mapCreations');
+  return recordingMapFactory(await original());
+});
 
 /** Each step column's parts, top to bottom, as their texts. */
 function stepColumns(): string[][] {
@@ -126,6 +133,7 @@ describe('route detail step list', () => {
       { mode: 'WALKING', duration: '3 dakika' },
     ]);
     await expect.poll(() => document.querySelectorAll('.ulvo-map-marker').length).toBe(3);
+    expect(mapCreations.at(-1)?.compassEnabled).toBe(true);
   });
 
   it('the panel’s header row collapses and expands the summary', async () => {
