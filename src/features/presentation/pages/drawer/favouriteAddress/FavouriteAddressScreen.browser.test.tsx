@@ -40,12 +40,16 @@ describe('the favourite addresses screen', () => {
     const favourites = new FakeFavouriteAddresses(1);
     favourites.stored.push(
       new FavoriteAddressesModelData({ id: 'x', name: '', lat: 38.5, lng: 34, address: '' }),
+      new FavoriteAddressesModelData({ id: 'y', lat: 38.5, lng: 34, address: 'Meşe Bulvarı' }),
     );
     const { screen } = await openScreen(favourites);
     await expect.element(screen.getByRole('heading', { name: 'Favori Adreslerim' })).toBeVisible();
-    await expect
-      .poll(cards)
-      .toEqual(['Adres 1 Kavak Sokak No:1, Ardıçlı', 'Adsız adres Tanımlanmamış']);
+    await expect.poll(cards).toEqual([
+      'Adres 1 Kavak Sokak No:1, Ardıçlı',
+      // An empty name stays empty; only a record without one is named for it.
+      'Tanımlanmamış',
+      'Adsız adres Meşe Bulvarı',
+    ]);
     expect(favourites.calls).toEqual(['get u1']);
   });
 

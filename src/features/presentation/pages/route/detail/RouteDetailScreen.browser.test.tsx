@@ -63,18 +63,27 @@ describe('route detail step list', () => {
       ],
     ],
     [
-      'a ferry: its headsign for a line, no line name',
+      'a ferry: no line row',
       {
         mode: 'TRANSIT',
         duration: '20 dakika',
         transit: { ...busLine, vehicle: 'FERRY', headsign: 'Karşıyaka', shortName: 'V1' },
       },
-      ['Git', 'Karşıyaka', 'Otogar (08:05)', '3 durak ● 20 dakika', 'Elmalık Kampüsü (08:20)'],
+      ['Git', 'Otogar (08:05)', '3 durak ● 20 dakika', 'Elmalık Kampüsü (08:20)'],
     ],
     [
-      'a line known by its short name only still shows it',
+      'a line with a short name only: no line row',
       { mode: 'TRANSIT', duration: '15 dakika', transit: { ...busLine, name: undefined } },
-      ['Git', '41', 'Otogar (08:05)', '3 durak ● 15 dakika', 'Elmalık Kampüsü (08:20)'],
+      ['Git', 'Otogar (08:05)', '3 durak ● 15 dakika', 'Elmalık Kampüsü (08:20)'],
+    ],
+    [
+      'a line with a long name only: no line row',
+      {
+        mode: 'TRANSIT',
+        duration: '15 dakika',
+        transit: { ...busLine, shortName: undefined, headsign: undefined },
+      },
+      ['Git', 'Otogar (08:05)', '3 durak ● 15 dakika', 'Elmalık Kampüsü (08:20)'],
     ],
     [
       'a boarding stop without its time: no boarding row',
