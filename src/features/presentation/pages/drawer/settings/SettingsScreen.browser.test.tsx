@@ -82,6 +82,16 @@ describe('the settings page', () => {
     lifecycle.emit('resumed');
     await expect.element(spinner()).not.toBeInTheDocument();
     expect(backend.calls).toBe(0);
+
+    // Permission withdrawn while away: the check sends the change, spinning until answered.
+    push.settings = 'denied';
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await expect.poll(() => backend.calls).toBe(1);
+    await expect.element(spinner()).toBeVisible();
+    backend.answer(success(true));
+    await expect.element(notificationsSwitch()).toHaveAttribute('aria-checked', 'false');
+    await expect.element(spinner()).not.toBeInTheDocument();
   });
 
   it('runs overlapping checks one at a time, so a permission change is sent once', async () => {
