@@ -1,8 +1,7 @@
 import type { IResetPasswordRepository } from '#/features/data/repositories/ResetPasswordRepository';
 
 export type ResetOutcome =
-  | { readonly kind: 'passwordReset' }
-  | { readonly kind: 'failed'; readonly message: string };
+  { readonly kind: 'passwordReset' } | { readonly kind: 'failed'; readonly message: string };
 
 /**
  * Sends the new password with the verified code. Any success answer counts
