@@ -176,8 +176,12 @@ export async function startApp(page: Page): Promise<void> {
   await close.click({ timeout: 10_000 }).catch(() => undefined);
 }
 
-/** The screen on top: the screens below stay in the page, hidden. */
-export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+/**
+ * The screen on top: the screens below stay in the page, hidden, and so
+ * does a dialog beneath a screen opened from it.
+ */
+export const top = (page: Page) =>
+  page.locator('.ion-page:not(.ion-page-hidden):not(.overlay-hidden *)').last();
 
 /** The side menu. */
 export const menu = (page: Page) => page.getByRole('navigation', { name: /^(Menü|Menu)$/ });
