@@ -166,12 +166,14 @@ for (const [orientation, viewport] of orientations) {
     await page.setViewportSize(viewport);
     await openHome(page);
     await openOverlay(page, 'Dolmuş Güzergahları', 'Dolmuş Güzergahları');
-    const select = page.getByRole('combobox', { name: 'İlçe' });
-    await expect(select).toHaveValue(/akcakavak/);
+    const district = (name: string) =>
+      page.getByRole('button', { name: `İlçe, ${name}`, exact: true });
+    await expect(district('Akçakavak')).toBeVisible();
     const first = await tapLine(page, lineNames('assets/dolmus_guzergahlari/akcakavak.kml'));
     await expectAccessible(page, `minibus routes, ${orientation}`);
 
-    await select.selectOption({ label: 'Kent Merkezi' });
+    await district('Akçakavak').click();
+    await page.getByRole('menuitem', { name: 'Kent Merkezi', exact: true }).click();
     // The banner keeps the earlier name until the next tap.
     await expect(banner(page)).toHaveText(first);
     const centre = lineNames('assets/dolmus_guzergahlari/kent_merkezi.kml');
@@ -182,7 +184,7 @@ for (const [orientation, viewport] of orientations) {
 
     await backHome(page, 'Dolmuş Güzergahları');
     await openOverlay(page, 'Dolmuş Güzergahları', 'Dolmuş Güzergahları');
-    await expect(select).toHaveValue(/kent_merkezi/);
+    await expect(district('Kent Merkezi')).toBeVisible();
     expect(errors).toEqual([]);
   });
 }

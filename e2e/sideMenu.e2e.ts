@@ -56,8 +56,10 @@ test('a guest reaches the pages for everyone and is asked to sign in for a membe
   await expect(titled(page, 'Ayarlar')).toBeVisible();
   await expectAccessible(page, 'the settings');
   await page.screenshot({ path: info.outputPath('settings-tr.png') });
-  await titled(page, 'Ayarlar').locator('ion-select').click();
-  await page.getByRole('radio', { name: 'English', exact: true }).click();
+  const settingsTr = titled(page, 'Ayarlar');
+  await settingsTr.getByRole('button', { name: 'Dil, Türkçe', exact: true }).click();
+  await expectAccessible(page, 'the language menu');
+  await page.getByRole('menuitem', { name: 'English', exact: true }).click();
   const settings = titled(page, 'Settings');
   await expect(settings).toBeVisible();
   expect(await readBox(page, 'locale', 'locale')).toBe('en');

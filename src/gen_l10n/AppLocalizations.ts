@@ -169,7 +169,6 @@ export interface AppLocalizations {
   readonly profileSaveError: string;
   readonly newCodeSent: string;
   readonly newCodeNotSent: string;
-  readonly codeRefused: string;
 
   // Accounts: password recovery
   readonly forgotPasswordInstruction: string;
@@ -177,7 +176,6 @@ export interface AppLocalizations {
   readonly resetPasswordTitle: string;
   readonly resetPasswordInstruction: string;
   readonly changePassword: string;
-  readonly resetRefused: string;
   readonly backToHomePage: string;
   readonly transactionSuccessful: string;
 

@@ -166,7 +166,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   profileSaveError: 'An Error Occurred While Saving The Profile',
   newCodeSent: 'A new code has been sent to your e-mail address.',
   newCodeNotSent: 'A new code could not be sent. Please try again.',
-  codeRefused: 'The code could not be verified. Please check it.',
 
   // Accounts: password recovery
   forgotPasswordInstruction:
@@ -175,7 +174,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   resetPasswordTitle: 'Reset Password',
   resetPasswordInstruction: 'Your password has been reset. Please set your new password.',
   changePassword: 'Change Password',
-  resetRefused: 'Your password could not be changed. Please try again.',
   backToHomePage: 'Back to Home Page',
   transactionSuccessful: 'Transaction Successful',
 

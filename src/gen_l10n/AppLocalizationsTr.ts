@@ -166,7 +166,6 @@ export const AppLocalizationsTr: AppLocalizations = {
   profileSaveError: 'Profil kaydedilirken bir hata oluştu',
   newCodeSent: 'E-posta adresinize yeni bir kod gönderilmiştir.',
   newCodeNotSent: 'Yeni kod gönderilemedi. Lütfen tekrar deneyiniz.',
-  codeRefused: 'Kod doğrulanamadı. Lütfen kodu kontrol ediniz.',
 
   // Accounts: password recovery
   forgotPasswordInstruction:
@@ -175,7 +174,6 @@ export const AppLocalizationsTr: AppLocalizations = {
   resetPasswordTitle: 'Şifre Sıfırlama',
   resetPasswordInstruction: 'Şifreniz sıfırlanmıştır. Lütfen yeni şifrenizi belirleyin.',
   changePassword: 'Şifreyi Değiştir',
-  resetRefused: 'Şifreniz değiştirilemedi. Lütfen tekrar deneyiniz.',
   backToHomePage: 'Ana Sayfaya Geri Dön',
   transactionSuccessful: 'İşlem Başarılı',
 

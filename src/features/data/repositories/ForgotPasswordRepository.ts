@@ -1,6 +1,6 @@
 import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
 import type { Result } from '#/core/result/Result';
-import { repositoryCall, statusIs } from './repositoryCall';
+import { jsonStatusIs, repositoryCall } from './repositoryCall';
 
 export interface IForgotPasswordRepository {
   /** True when the backend answers 200 (a reset code was sent). */
@@ -13,7 +13,7 @@ export class ForgotPasswordRepository implements IForgotPasswordRepository {
   fetchForgotPassword(email: string): Promise<Result<boolean>> {
     return repositoryCall(
       () => this.networkManager.post('/Auth/ForgotPassword', { data: { email } }),
-      statusIs(200),
+      jsonStatusIs(200),
     );
   }
 }

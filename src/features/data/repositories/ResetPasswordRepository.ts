@@ -1,6 +1,6 @@
 import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
 import type { Result } from '#/core/result/Result';
-import { repositoryCall, statusIs } from './repositoryCall';
+import { jsonStatusIs, repositoryCall } from './repositoryCall';
 
 export interface IResetPasswordRepository {
   /** True when the backend answers 200 (password replaced). */
@@ -13,7 +13,7 @@ export class ResetPasswordRepository implements IResetPasswordRepository {
   fetchResetPassword(email: string, code: number, newPassword: string): Promise<Result<boolean>> {
     return repositoryCall(
       () => this.networkManager.post('/Auth/ResetPassword', { data: { email, code, newPassword } }),
-      statusIs(200),
+      jsonStatusIs(200),
     );
   }
 }

@@ -1,6 +1,6 @@
 import type { NetworkDataManager } from '#/core/network/NetworkDataManager';
 import type { Result } from '#/core/result/Result';
-import { repositoryCall, statusIs } from './repositoryCall';
+import { jsonStatusIs, repositoryCall } from './repositoryCall';
 
 export interface IVerifyCodeRepository {
   /** `code` is the six-digit number the user typed; true when the backend answers 200. */
@@ -13,7 +13,7 @@ export class VerifyCodeRepository implements IVerifyCodeRepository {
   verifyCodePassword(code: number, email: string): Promise<Result<boolean>> {
     return repositoryCall(
       () => this.networkManager.post('/Auth/VerifyCode', { data: { code, email } }),
-      statusIs(200),
+      jsonStatusIs(200),
     );
   }
 }

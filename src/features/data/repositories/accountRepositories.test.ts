@@ -7,7 +7,12 @@ import { readEntry, writeEntry } from '#/core/store/StoreEntry';
 import { recordEntries } from '#/features/data/models/recordEntries';
 import { ClientTokenModelData } from '#/features/data/models/ClientTokenModel';
 import { api, setUpHttpTests, testSettings } from '#/core/network/testing/networkTestKit';
-import { answerEverything, backendErrorBody, manager } from './testing/repositoryTestKit';
+import {
+  answerEverything,
+  backendErrorBody,
+  manager,
+  type FakeAnswer,
+} from './testing/repositoryTestKit';
 import { AuthRepository } from './AuthRepository';
 import { SendCodeToEmailRepository } from './SendCodeToEmailRepository';
 import { VerifyEmailRepository } from './VerifyEmailRepository';
@@ -222,6 +227,53 @@ describe('account repositories', () => {
       ok: false,
       error: { message: 'formatException!' },
     });
+  });
+});
+
+describe('password recovery answers', () => {
+  const recovery: [string, Call][] = [
+    [
+      'forgot password',
+      () => new ForgotPasswordRepository(manager()).fetchForgotPassword('ada@example.org'),
+    ],
+    [
+      'code check',
+      () => new VerifyCodeRepository(manager()).verifyCodePassword(482913, 'ada@example.org'),
+    ],
+    [
+      'reset',
+      () =>
+        new ResetPasswordRepository(manager()).fetchResetPassword('ada@example.org', 1, 'Yeni1234'),
+    ],
+  ];
+  // A Wi-Fi login page or a broken proxy answers 200 with a body that is
+  // not the backend's JSON: no step of the recovery may take it for a yes.
+  const hostile: [string, FakeAnswer][] = [
+    ['an HTML page', { status: 200, text: '<html><body>Giriş yapın</body></html>' }],
+    ['garbage', { status: 200, text: 'x7#!' }],
+    ['broken JSON', { status: 200, text: '{"statusCode": 2' }],
+  ];
+  it.each(
+    recovery.flatMap(([name, call]) =>
+      hostile.map(([what, answer]) => [name, what, call, answer] as const),
+    ),
+  )('%s answered 200 with %s fails', async (_name, _what, call, answer) => {
+    answerEverything(server, answer);
+    expect(await call()).toMatchObject({ ok: false, error: { message: 'formatException!' } });
+  });
+
+  const own: [string, FakeAnswer, boolean][] = [
+    ['200 with the JSON answer', { status: 200, body: { data: null, statusCode: 200 } }, true],
+    ['204 without a body', { status: 204 }, false],
+    ['201 with a JSON answer', { status: 201, body: {} }, false],
+  ];
+  it.each(
+    recovery.flatMap(([name, call]) =>
+      own.map(([what, answer, value]) => [name, what, call, answer, value] as const),
+    ),
+  )('%s answered %s is a success answer', async (_name, _what, call, answer, value) => {
+    answerEverything(server, answer);
+    expect(await call()).toEqual({ ok: true, value });
   });
 });
 

@@ -46,6 +46,19 @@ export const statusIs =
   (answer: NetworkResponse): boolean =>
     answer.statusCode === expected;
 
+/**
+ * `statusIs` for an answer whose body, when there is one, is the backend's
+ * JSON. A body that did not read as JSON (a Wi-Fi login page, garbage)
+ * reaches us as text: it is not the backend's answer whatever its status,
+ * so it fails instead of passing for a success.
+ */
+export const jsonStatusIs =
+  (expected: number) =>
+  (answer: NetworkResponse): boolean => {
+    if (typeof answer.data === 'string' && answer.data.trim() !== '') throw unreadableAnswer();
+    return answer.statusCode === expected;
+  };
+
 export const statusCodeOf = (answer: NetworkResponse): number => answer.statusCode;
 
 /** An identifier, an e-mail address or a code as one path segment. */

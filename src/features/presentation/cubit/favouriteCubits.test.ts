@@ -217,6 +217,7 @@ describe('the kept favourite lists', () => {
       reply: (...ids: string[]) =>
         FavoriteCameraModel.fromJson({ data: ids.map((id) => ({ id, ufid: `K-${id}` })) }),
       withoutList: () => FavoriteCameraModel.fromJson({ data: null }),
+      before: undefined,
     },
     {
       name: 'addresses',
@@ -226,6 +227,8 @@ describe('the kept favourite lists', () => {
       reply: (...ids: string[]) =>
         FavoriteAddressesModel.fromJson({ data: ids.map((id) => ({ id, lat: 38, lng: 27 })) }),
       withoutList: () => FavoriteAddressesModel.fromJson({ data: null }),
+      // The address count is a number from the start: 0 before any load.
+      before: 0,
     },
     {
       name: 'routes',
@@ -235,12 +238,13 @@ describe('the kept favourite lists', () => {
       reply: (...ids: string[]) =>
         GetFavoriteRouteModel.fromJson({ data: ids.map((id) => ({ ...route, id })) }),
       withoutList: () => GetFavoriteRouteModel.fromJson({ data: null }),
+      before: undefined,
     },
   ] as const;
 
   it.each(lists)(
-    'the $name count is unknown until a load succeeds, and a failure keeps the last list',
-    async ({ build, load, kept, reply }) => {
+    'the $name count is $before until a load succeeds, and a failure keeps the last list',
+    async ({ build, load, kept, reply, before }) => {
       const { repository } = fakeRepository(
         failure(new AppException('Zaman aşımı')),
         success(reply()),
@@ -249,10 +253,13 @@ describe('the kept favourite lists', () => {
       );
       const cubit = build(repository);
       const run = () => load(cubit as never);
+      expect(cubit.length).toBe(before);
       await run();
-      expect(cubit.length).toBeUndefined();
+      expect(cubit.length).toBe(before);
+      if (cubit instanceof FavoriteAddressesCubit) expect(cubit.loaded).toBe(false);
       await run();
       expect(cubit.length).toBe(0);
+      if (cubit instanceof FavoriteAddressesCubit) expect(cubit.loaded).toBe(true);
       await run();
       await run();
       expect(kept(cubit as never)).toEqual(['1', '2']);

@@ -4,20 +4,24 @@ import { BlueButton } from './BlueButton';
 
 describe('BlueButton', () => {
   it.each([
-    // enabled, loading, background, label shown, spinner shown, presses run
-    [true, false, 'rgb(0, 82, 156)', true, false, 1],
-    [false, false, 'rgb(185, 185, 185)', true, false, 0],
-    [true, true, 'rgb(0, 82, 156)', false, true, 0],
-    [false, true, 'rgb(185, 185, 185)', false, true, 0],
+    // enabled, loading, once per loading, background, label shown, spinner shown, presses run
+    [true, false, false, 'rgb(0, 82, 156)', true, false, 1],
+    [false, false, false, 'rgb(185, 185, 185)', true, false, 0],
+    // The spinner does not hold a press back: each press is another attempt.
+    [true, true, false, 'rgb(0, 82, 156)', false, true, 1],
+    [false, true, false, 'rgb(185, 185, 185)', false, true, 0],
+    [true, true, true, 'rgb(0, 82, 156)', false, true, 0],
+    [true, false, true, 'rgb(0, 82, 156)', true, false, 1],
   ])(
-    'enabled %s and loading %s: %s, text %s, spinner %s, %i press',
-    async (enabled, loading, background, textShown, spinnerShown, runs) => {
+    'enabled %s, loading %s, once per loading %s: %s, text %s, spinner %s, %i press',
+    async (enabled, loading, oncePerLoading, background, textShown, spinnerShown, runs) => {
       let presses = 0;
       const screen = await render(
         <BlueButton
           text="Giriş Yap"
           enabled={enabled}
           loading={loading}
+          oncePerLoading={oncePerLoading}
           onPressed={() => (presses += 1)}
         />,
       );

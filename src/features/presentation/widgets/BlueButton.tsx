@@ -10,8 +10,16 @@ const disabledColor = argbToCss(0xffb9b9b9);
 export interface BlueButtonProps {
   readonly text: string;
   readonly onPressed?: () => void;
-  /** Shows the white spinner in place of the text; presses wait until it is done. */
+  /**
+   * Shows the white spinner in place of the text. Presses still run: each
+   * press starts another attempt, whose answer is handled on its own.
+   */
   readonly loading?: boolean;
+  /**
+   * Ignores presses while the spinner shows, for an action that would store
+   * or send the same thing twice (a report, a favourite).
+   */
+  readonly oncePerLoading?: boolean;
   /** When off the button is grey and ignores presses. */
   readonly enabled?: boolean;
 }
@@ -21,7 +29,13 @@ export interface BlueButtonProps {
  * high. A disabled button keeps the plain look apart from its grey colour,
  * and it stays focusable, so the grey is the only sign.
  */
-export function BlueButton({ text, onPressed, loading = false, enabled = true }: BlueButtonProps) {
+export function BlueButton({
+  text,
+  onPressed,
+  loading = false,
+  enabled = true,
+  oncePerLoading = false,
+}: BlueButtonProps) {
   return (
     <button
       type="button"
@@ -31,9 +45,7 @@ export function BlueButton({ text, onPressed, loading = false, enabled = true }:
       aria-busy={loading}
       aria-label={loading ? text : undefined}
       onClick={() => {
-        // While the spinner shows, the form behind it is already on its way;
-        // a second press would send it twice.
-        if (enabled && !loading) onPressed?.();
+        if (enabled && !(loading && oncePerLoading)) onPressed?.();
       }}
     >
       {loading ? (

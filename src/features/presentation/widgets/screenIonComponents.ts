@@ -33,14 +33,6 @@ import {
   IonSpinner as IonSpinnerElement,
   defineCustomElement as defineSpinner,
 } from '@ionic/core/components/ion-spinner.js';
-import {
-  IonSelectOption as IonSelectOptionElement,
-  defineCustomElement as defineSelectOption,
-} from '@ionic/core/components/ion-select-option.js';
-import {
-  IonSelect as IonSelectElement,
-  defineCustomElement as defineSelect,
-} from '@ionic/core/components/ion-select.js';
 
 // The Ionic components that only a screen opened later uses, made the way
 // Ionic's own React wrappers make them. Every wrapper taken from
@@ -65,25 +57,6 @@ function wrapped<Element extends HTMLElement>(
     defineCustomElement,
   }) as never;
 }
-
-export const IonSelect: typeof IonicReact.IonSelect = wrapped(
-  'ion-select',
-  IonSelectElement,
-  defineSelect,
-  {
-    onIonChange: 'ionChange',
-    onIonCancel: 'ionCancel',
-    onIonDismiss: 'ionDismiss',
-    onIonFocus: 'ionFocus',
-    onIonBlur: 'ionBlur',
-  },
-);
-
-export const IonSelectOption: typeof IonicReact.IonSelectOption = wrapped(
-  'ion-select-option',
-  IonSelectOptionElement,
-  defineSelectOption,
-);
 
 export const IonInputOtp: typeof IonicReact.IonInputOtp = wrapped(
   'ion-input-otp',

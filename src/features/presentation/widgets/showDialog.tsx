@@ -96,12 +96,55 @@ export function showDialog(
   });
 }
 
+/** The navigation stack and its screen in view (its top page), if one is shown. */
+function screenInView(): { nav: Element; screen: Element } | undefined {
+  const nav = document.querySelector('ion-nav');
+  const screen = nav
+    ? [...nav.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)')].at(-1)
+    : undefined;
+  return nav && screen ? { nav, screen } : undefined;
+}
+
+/**
+ * A dialog belongs to the screen it opened over, as a route of that screen:
+ * a screen pushed from it (its "Giriş Yap", "Doğrula") covers it, and going
+ * back to its screen shows it again. While covered it is hidden as Ionic
+ * hides an overlay that is not presented (`overlay-hidden`), so it neither
+ * draws, nor traps focus, nor takes a back press. A dialog whose screen has
+ * left the stack closes.
+ */
+function useCoveredByPushedScreen(close: () => void): boolean {
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    const shown = screenInView();
+    if (!shown) return undefined;
+    const { nav, screen } = shown;
+    // A change of screens that starts under an open dialog is one the dialog
+    // asked for (nothing else can be pressed): it is hidden at once, not
+    // after the pushed screen has slid in above it.
+    const changing = () => setCovered(true);
+    const changed = () => {
+      if (!screen.isConnected) close();
+      else setCovered(screen.classList.contains('ion-page-hidden'));
+    };
+    // The stack's change events do not bubble.
+    nav.addEventListener('ionNavWillChange', changing);
+    nav.addEventListener('ionNavDidChange', changed);
+    return () => {
+      nav.removeEventListener('ionNavWillChange', changing);
+      nav.removeEventListener('ionNavDidChange', changed);
+    };
+  }, [close]);
+  return covered;
+}
+
 function Dialog({ request, onGone }: { request: DialogRequest; onGone: () => void }) {
   const texts = useAppLocalizations();
   const label = typeof request.label === 'function' ? request.label(texts) : request.label;
   const naming = useOverlayName(label, request.role);
   const [open, setOpen] = useState(true);
   const close = useCallback(() => setOpen(false), []);
+  const covered = useCoveredByPushedScreen(close);
   const barrier = cssVariablesStyle({
     '--ion-backdrop-color': `rgb(${argbToRgbTriplet(request.barrierColor)})`,
     '--backdrop-opacity': String(argbOpacity(request.barrierColor)),
@@ -115,6 +158,7 @@ function Dialog({ request, onGone }: { request: DialogRequest; onGone: () => voi
         request.transparent ? styles.transparent : '',
         request.closesOnBack ? CLOSES_ON_BACK : '',
         request.className ?? '',
+        covered ? 'overlay-hidden' : '',
       ].join(' ')}
       style={barrier}
       // The overlay's own dialog is the one named: what it holds is no second dialog.

@@ -29,13 +29,13 @@ describe('Autocomplete.fromJson', () => {
     expect(read?.types).toEqual(['locality', 'political']);
   });
 
-  it.each<[string, unknown, number | undefined]>([
-    ['an empty prediction list', { predictions: [], status: 'ZERO_RESULTS' }, 0],
-    ['no prediction list', { status: 'INVALID_REQUEST' }, undefined],
-  ])('keeps %s apart, with the status', (_name, json, length) => {
+  it.each<[string, unknown, number | undefined, string]>([
+    ['an empty prediction list', { predictions: [], status: 'ZERO_RESULTS' }, 0, 'ZERO_RESULTS'],
+    ['no prediction list', { status: 'INVALID_REQUEST' }, undefined, 'INVALID_REQUEST'],
+  ])('keeps %s apart, with the status', (_name, json, length, status) => {
     const read = Autocomplete.fromJson(json);
     expect(read.predictions?.length).toBe(length);
-    expect(read.status).toBeDefined();
+    expect(read.status).toBe(status);
   });
 
   it('leaves missing matches of a suggestion missing, not empty', () => {

@@ -6,11 +6,7 @@ import { resetPassword, type ResetOutcome } from './recovery';
 describe('resetting the password', () => {
   it.each<[string, Result<boolean>, ResetOutcome]>([
     ['the expected answer resets it', success(true), { kind: 'passwordReset' }],
-    [
-      'another success answer is a refusal, not a success',
-      success(false),
-      { kind: 'resetRefused' },
-    ],
+    ['another success answer (201, 204) resets it too', success(false), { kind: 'passwordReset' }],
     [
       'a failure keeps its message',
       failure(new AppException('Doğrulama kodu geçersiz veya süresi dolmuş.')),

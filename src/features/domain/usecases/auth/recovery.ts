@@ -1,13 +1,13 @@
 import type { IResetPasswordRepository } from '#/features/data/repositories/ResetPasswordRepository';
 
 export type ResetOutcome =
-  | { readonly kind: 'passwordReset' }
-  | { readonly kind: 'resetRefused' }
-  | { readonly kind: 'failed'; readonly message: string };
+  { readonly kind: 'passwordReset' } | { readonly kind: 'failed'; readonly message: string };
 
 /**
- * Sends the new password with the verified code. Only the expected answer
- * counts as reset: a refused reset is told as such, never as a success.
+ * Sends the new password with the verified code. Any success answer counts
+ * as reset: the backend refuses a reset it did not make with an error
+ * answer, and an answer that is not the backend's own fails in the
+ * repository.
  */
 export async function resetPassword(
   repository: IResetPasswordRepository,
@@ -17,5 +17,5 @@ export async function resetPassword(
 ): Promise<ResetOutcome> {
   const result = await repository.fetchResetPassword(email, code, newPassword);
   if (!result.ok) return { kind: 'failed', message: result.error.message };
-  return { kind: result.value ? 'passwordReset' : 'resetRefused' };
+  return { kind: 'passwordReset' };
 }

@@ -16,8 +16,7 @@ export type ApproveOutcome =
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'emailVerified' }
   | { readonly kind: 'emailNotVerified' }
-  | { readonly kind: 'codeAccepted'; readonly code: number }
-  | { readonly kind: 'codeRefused' };
+  | { readonly kind: 'codeAccepted'; readonly code: number };
 
 export interface ApproveRepositories {
   readonly verifyEmail: IVerifyEmailRepository;
@@ -27,8 +26,9 @@ export interface ApproveRepositories {
 /**
  * Sends the typed code: in the register flow as typed in the path, in the
  * password flow as a number with the address. A code that is not six
- * digits is not sent, and a refused code (a success answer other than the
- * expected status) is a failure in both flows.
+ * digits is not sent. In the password flow any success answer moves on:
+ * the backend checks the code again with the new password, and refuses a
+ * wrong one there.
  */
 export async function approveCode(
   pageType: PageType,
@@ -45,7 +45,7 @@ export async function approveCode(
   const number = Number(code);
   const result = await repositories.verifyCode.verifyCodePassword(number, email);
   if (!result.ok) return { kind: 'failed', message: result.error.message };
-  return result.value ? { kind: 'codeAccepted', code: number } : { kind: 'codeRefused' };
+  return { kind: 'codeAccepted', code: number };
 }
 
 /** What the new-code button leads to, before the field and the countdown start over. */

@@ -72,7 +72,9 @@ describe('typing in the search field', () => {
   it.each([
     ['', 'history'],
     ['a', 'history'],
-    [' a ', 'history'],
+    [' ', 'history'],
+    [' a ', ' a '],
+    ['  ', '  '],
     ['ab', 'ab'],
     ['ab ', 'ab '],
     ['çş', 'çş'],

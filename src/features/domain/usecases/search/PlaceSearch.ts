@@ -57,8 +57,8 @@ export class PlaceSearch {
 
   /** Every change of the text: the history below two characters, else the predictions at once. */
   textChanged(text: string): void {
-    // Spaces alone say nothing about a place.
-    if ([...text.trim()].length < MIN_SEARCH_LENGTH) {
+    // Counted as typed: spaces are characters too.
+    if ([...text].length < MIN_SEARCH_LENGTH) {
       this.steps.search.clearState();
       return;
     }

@@ -13,12 +13,13 @@ import {
 export class FavoriteAddressesCubit extends RequestCubit<FavoriteAddressesState> {
   /** The list of the last successful load; replaced, never edited. */
   favoriteAddressList: readonly FavoriteAddressesModelData[] = [];
+  /** How many favourites the user has; 0 before the first successful load. */
+  length = 0;
   /**
-   * How many favourites the user has; unset until the first successful load,
-   * like the camera and route counts, so an unloaded list never passes as
-   * "none yet" to the five-favourites test.
+   * Whether a load has succeeded: until then the 0 above is no count, and
+   * the five-favourites test must not take it for "none yet".
    */
-  length: number | undefined = undefined;
+  loaded = false;
 
   constructor(
     private readonly repository: Pick<IFavoriteAddressesRepository, 'fetchGetFavoriteAddresses'>,
@@ -38,6 +39,7 @@ export class FavoriteAddressesCubit extends RequestCubit<FavoriteAddressesState>
         const list = requirePresent(model.data);
         this.favoriteAddressList = list;
         this.length = list.length;
+        this.loaded = true;
         return new FavoriteAddressesLoaded(list);
       },
     );

@@ -166,6 +166,34 @@ describe('LoginCubit', () => {
     },
   );
 
+  it('emits one loading for two overlapping attempts, and each failure of its own', async () => {
+    const answers = [
+      () => backendError(400, 'E-posta adresi veya şifre hatalı.'),
+      () => HttpResponse.json({ error: { errors: ['Hesap kilitli.'] } }, { status: 423 }),
+    ];
+    server.use(http.post(api('/Auth/Login'), () => answers.shift()?.()));
+    const { cubit } = cubitWith(async () => signedIn('g'));
+    const states: LoginState[] = [];
+    cubit.listen((state) => states.push(state));
+
+    await Promise.all([
+      cubit.loginWithEmailAndPassword('ada@example.org', 'Gizli1234'),
+      cubit.loginWithEmailAndPassword('ada@example.org', 'Gizli1234'),
+    ]);
+
+    expect(states.map((state) => state.constructor.name)).toEqual([
+      'LoginLoading',
+      'LoginError',
+      'LoginError',
+    ]);
+    expect(
+      states
+        .slice(1)
+        .map((state) => (state as LoginError).message)
+        .sort(),
+    ).toEqual(['E-posta adresi veya şifre hatalı.', 'Hesap kilitli.']);
+  });
+
   it('refuses a success answer without a user or an access token', async () => {
     server.use(
       http.post(api('/Auth/Login'), () =>

@@ -1,6 +1,9 @@
 import { Equatable } from '#/core/state/equality';
 
-/** Compared by kind only: a state of the kind in force is not emitted again. */
+/**
+ * Compared by value: a state equal to the one in force is not emitted again,
+ * so overlapping attempts emit one `LoginLoading` but each its own failure.
+ */
 export abstract class LoginState extends Equatable {}
 
 export class LoginInitial extends LoginState {}
@@ -24,5 +27,9 @@ export class LoginError extends LoginState {
     readonly providerFailure?: ProviderFailure,
   ) {
     super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message, this.providerFailure];
   }
 }

@@ -1,4 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
+import { setUpHttpTests, testSettingsWithTimeLimit } from '#/core/network/testing/networkTestKit';
+import { GoogleRepository } from '#/features/data/repositories/GoogleRepository';
+import { manager } from '#/features/data/repositories/testing/repositoryTestKit';
 import { ExceptionTypeExtension } from '#/core/constants/enums/exception_type';
 import { AppException } from '#/core/errors/exception';
 import type { LatLng } from '#/core/map/mapPosition';
@@ -6,6 +10,8 @@ import { failure, success, type Result } from '#/core/result/Result';
 import { Geocode } from '#/features/data/models/google/Geocode';
 import { MapCubit } from './MapCubit';
 import { MapError, MapLoaded, MapLoading, type MapState } from './MapState';
+
+const server = setUpHttpTests();
 
 const geocode = (address: string) =>
   Geocode.fromJson({ status: 'OK', results: [{ formatted_address: address }] });
@@ -84,13 +90,17 @@ describe('MapCubit', () => {
   });
 
   it('ends in an error with the failure text when the request times out', async () => {
-    const google = repository();
-    const cubit = new MapCubit(google);
-    const call = cubit.getGeocodeFromLatLng(pin);
-    const timeout = ExceptionTypeExtension.message('requestTimeout');
-    google.answers[0]?.(failure(new AppException(timeout)));
-    await call;
-    expect(cubit.state).toEqual(expect.objectContaining({ message: timeout }));
+    // The client's own time limit, against a geocoder that never answers.
+    const settings = testSettingsWithTimeLimit(200);
+    server.use(
+      http.get(`${settings.googleBase}/maps/api/geocode/json`, () =>
+        delay('infinite').then(() => HttpResponse.json({})),
+      ),
+    );
+    const cubit = new MapCubit(new GoogleRepository(manager(settings)));
+    await cubit.getGeocodeFromLatLng(pin);
+    expect(cubit.state).toBeInstanceOf(MapError);
+    expect((cubit.state as MapError).message).toBe(ExceptionTypeExtension.message('timeout'));
   });
 
   it('ends the loading with an error when the answer cannot be read at all', async () => {

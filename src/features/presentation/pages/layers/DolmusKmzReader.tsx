@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
 import { useRead, useWatch } from '#/core/state/hooks';
-import { textStyle } from '#/core/theme/textStyle';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { kmlRouteScreens } from '#/features/domain/entities/kmlRouteScreens';
 import { MinibusKml } from '#/features/domain/entities/MinibusKml';
+import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import { DolmusKmlProvider } from '#/features/domain/usecases/DolmusKmlProvider';
 import { BaseScreen } from '#/features/presentation/widgets/BaseScreen';
+import { DropDownMenu } from '#/features/presentation/widgets/DropDownMenu';
 import { KmlRouteMap } from './KmlRouteMap';
 import { reportRouteFailure, useKmlRouteOverlay } from './useKmlRouteOverlay';
 import styles from './KmlRouteScreen.module.css';
@@ -17,31 +16,23 @@ const traits = kmlRouteScreens.DolmusKmzReader;
 function DistrictSelector({ onChoose }: { readonly onChoose: (kml: MinibusKml) => void }) {
   const texts = useAppLocalizations();
   const { selected } = useWatch(DolmusKmlProvider);
+  const { darkMode } = useWatch(CacheNotifier);
   const districts = MinibusKml.minibusKmlList();
-  // The platform's own list: a phone shows its picker, which suits 23 entries.
   return (
-    <label className={styles.selector}>
-      <span className={styles.selectorLabel} style={textStyle('headlineMedium')}>
-        {texts.routeDistrict}
-      </span>
-      <span className={styles.selectBox} style={textStyle('displayMedium')}>
-        <select
-          className={styles.select}
-          value={selected.path}
-          onChange={(event) => {
-            const chosen = districts.find((kml) => kml.path === event.target.value);
-            if (chosen) onChoose(chosen);
-          }}
-        >
-          {districts.map((kml) => (
-            <option key={kml.path} value={kml.path}>
-              {kml.value}
-            </option>
-          ))}
-        </select>
-        <IonIcon icon={chevronDown} className={styles.selectIcon} aria-hidden="true" />
-      </span>
-    </label>
+    <div className={styles.selector}>
+      <DropDownMenu
+        label={texts.routeDistrict}
+        shown={selected.value}
+        items={districts.map((kml) => ({ key: kml.path, text: kml.value }))}
+        onChoose={(path) => {
+          const chosen = districts.find((kml) => kml.path === path);
+          if (chosen) onChoose(chosen);
+        }}
+        dark={darkMode}
+        textRole="displayMedium"
+        fieldClassName={styles.selectorField}
+      />
+    </div>
   );
 }
 
@@ -71,7 +62,7 @@ export function DolmusKmzReader() {
   const body = (landscape: boolean) => (
     <div className={styles.body}>
       <DistrictSelector onChoose={choose} />
-      <KmlRouteMap overlay={overlay} traits={traits} landscape={landscape} fitsLines />
+      <KmlRouteMap overlay={overlay} traits={traits} landscape={landscape} />
     </div>
   );
   return (

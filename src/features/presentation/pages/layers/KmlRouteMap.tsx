@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { useListenable, useWatch } from '#/core/state/hooks';
 import { scalingFor, su } from '#/core/theme/scaling';
 import { textStyle } from '#/core/theme/textStyle';
 import { useScreenSize } from '#/core/theme/useScreenSize';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
-import { createBounds } from '#/platform/map/bounds';
 import { MapView } from '#/platform/map/MapView';
 import type { MapController, MapPolylineOptions } from '#/platform/map/mapTypes';
 import type { KmlRouteScreenTraits } from '#/features/domain/entities/kmlRouteScreens';
@@ -46,25 +45,14 @@ export interface KmlRouteMapProps {
   readonly traits: KmlRouteScreenTraits;
   readonly landscape: boolean;
   readonly onMapCreated?: (controller: MapController) => void;
-  /** Brings every drawn line into view once drawn, and again on a new map. */
-  readonly fitsLines?: boolean;
 }
-
-/** Room kept around the lines when the map is fitted to them, in scaled units. */
-const FIT_PADDING_UNITS = 24;
 
 /**
  * The map of a route-overlay screen: the lines of its file over the user's
  * surroundings, and the name of the line tapped last in a banner at the
  * bottom. A tap beside the lines hides the banner.
  */
-export function KmlRouteMap({
-  overlay,
-  traits,
-  landscape,
-  onMapCreated,
-  fitsLines = false,
-}: KmlRouteMapProps) {
+export function KmlRouteMap({ overlay, traits, landscape, onMapCreated }: KmlRouteMapProps) {
   const texts = useAppLocalizations();
   useListenable(overlay);
   const { userLocation } = useWatch(UserLocationNotifier);
@@ -78,18 +66,6 @@ export function KmlRouteMap({
     [drawn, width, overlay],
   );
   const bannerHeight = landscape ? traits.bannerHeight.landscape : traits.bannerHeight.portrait;
-  const [controller, setController] = useState<MapController | null>(null);
-  useEffect(() => {
-    if (!fitsLines || !controller) return;
-    const bounds = createBounds(drawn.flatMap((line) => line.points));
-    if (!bounds) return;
-    const edge = Math.round(FIT_PADDING_UNITS * widthFactor);
-    // Clear of the banner, so a tapped line's name covers no line.
-    const bottom = edge + Math.round(bannerHeight * widthFactor);
-    controller.fitBounds(bounds, { top: edge, right: edge, bottom, left: edge });
-    // A change of screen width alone leaves the view where the user put it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fitsLines, controller, drawn]);
   const bannerStyle: CSSProperties = { height: su(bannerHeight), padding: su(16) };
   return (
     <div className={styles.mapArea}>
@@ -99,10 +75,8 @@ export function KmlRouteMap({
           polylines={polylines}
           myLocation={myLocation}
           mapStyle={mapStyle}
-          onMapCreated={(created) => {
-            setController(created);
-            onMapCreated?.(created);
-          }}
+          compassEnabled
+          onMapCreated={onMapCreated}
           onTap={() => overlay.tapMap()}
           testId="emptyMap"
         />

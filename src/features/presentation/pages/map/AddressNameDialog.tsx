@@ -97,7 +97,12 @@ function AddressNameDialog({ controller, flow, close }: AddressNameDialogProps) 
         <CustomTextField controller={controller} label={texts.addressName} autoComplete="off" />
       </div>
       <div className={styles.nameDialogAction} style={{ padding: `0 ${su(15)} ${su(15)}` }}>
-        <BlueButton text={texts.addToFavourites} loading={adding} onPressed={() => void add()} />
+        <BlueButton
+          text={texts.addToFavourites}
+          oncePerLoading
+          loading={adding}
+          onPressed={() => void add()}
+        />
       </div>
     </div>
   );

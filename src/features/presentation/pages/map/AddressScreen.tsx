@@ -42,7 +42,7 @@ export function AddressScreen({
       <IonContent scrollY={false} fullscreen>
         <div className={styles.stack}>
           <div className={styles.map} role="region" aria-label={texts.homeMap}>
-            <MapView key="clusterMap" {...map} testId="clusterMap" />
+            <MapView key="clusterMap" {...map} compassEnabled testId="clusterMap" />
           </div>
           <MapBackButton left={10} top={30} />
           <div className={styles.cardArea}>

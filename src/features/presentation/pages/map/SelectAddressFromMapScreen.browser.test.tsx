@@ -16,6 +16,13 @@ import {
   streetAt,
   type SearchAppOptions,
 } from '#/features/presentation/pages/search/testing/searchTestKit';
+import { mapCreations } from '#/platform/testing/mapCreations';
+
+// Records what each map is created with (the factory is hoisted above the imports).
+vi.mock('#/platform/map/createMapController', async (original) => {
+  const { recordingMapFactory } = await import('#/platform/testing/mapCreations');
+  return recordingMapFactory(await original());
+});
 
 const centre = UserLocationNotifier.defaultLocation;
 const centreStreet = streetAt(centre);
@@ -91,6 +98,7 @@ describe('the address card', () => {
     expect(screen.getByRole('button', { name: 'Favori adres' }).query()).toBeNull();
     // Once at the start: the map's first rest at the same point asks nothing more.
     expect(places.geocoded).toEqual([centre]);
+    expect(mapCreations.at(-1)?.compassEnabled).toBe(true);
   });
 
   it.each<[LocationType, 'origin' | 'destination' | 'statusNotify']>([

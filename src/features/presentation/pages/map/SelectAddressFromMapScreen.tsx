@@ -144,6 +144,7 @@ export function SelectAddressFromMapScreen({ locationType }: SelectAddressFromMa
           <div className={styles.map} role="region" aria-label={texts.addressPickerMap}>
             <MapView
               key="map"
+              compassEnabled
               initialCamera={initialCamera}
               markers={markers}
               myLocation={myLocation}

@@ -65,7 +65,7 @@ export function useAddressCard(
     const reload = () => favourites.getFavoriteAddresses(userId);
     return new FavouriteToggle({
       signedIn: () => true,
-      count: () => favourites.length,
+      count: () => (favourites.loaded ? favourites.length : undefined),
       isFavourite: () => status.isFavourite,
       check: () => status.checkFavouriteAddress(record),
       remove: () => status.removeFavouriteAddress(record),

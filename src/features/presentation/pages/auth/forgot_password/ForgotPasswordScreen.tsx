@@ -55,7 +55,7 @@ export function ForgotPasswordScreen() {
       <BlueButton
         text={texts.sendCode}
         enabled={isEnabled}
-        loading={cubit.isLoading}
+        loading={!landscape && cubit.isLoading}
         onPressed={() => void sendCode()}
       />
     </div>

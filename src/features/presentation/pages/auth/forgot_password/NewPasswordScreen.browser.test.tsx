@@ -41,21 +41,17 @@ describe('NewPasswordScreen', () => {
     storeSignedInUser(new User({ id: 'u1' }), new TokenResponse({ accessToken: 'a1' }));
   });
 
-  it('tells a refused reset as such, then on success signs the stored user out and goes to login', async () => {
-    const { screen, sent, field, change } = await openNewPassword([success(false), success(true)]);
+  it('opens the success dialog on any success answer; its login signs the stored user out and opens over it', async () => {
+    // 201 or 204 instead of 200: still the backend's yes.
+    const { screen, sent, field, change } = await openNewPassword([success(false)]);
     await field('Şifre').fill('Yeni1234');
     await field('Şifre Tekrar').fill('Yeni1234');
     await expect.poll(() => change.element().getAttribute('aria-disabled')).toBe('false');
 
     await change.click();
-    await expect
-      .poll(toastMessages)
-      .toEqual(['Şifreniz değiştirilemedi. Lütfen tekrar deneyiniz.']);
-    expect(screen.getByRole('alertdialog').elements()).toEqual([]);
-
-    await change.click();
     const dialog = screen.getByRole('alertdialog', { name: 'İşlem Başarılı' });
     await expect.element(dialog).toBeVisible();
+    expect(toastMessages()).toEqual([]);
     // Only its buttons leave it: a tap outside does nothing.
     tapOutside(dialog.element());
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -63,13 +59,19 @@ describe('NewPasswordScreen', () => {
 
     await dialog.getByRole('button', { name: 'Giriş Yap' }).click();
     await expect.element(screen.getByRole('heading', { name: 'Giriş Yap' })).toBeVisible();
-    expect(sent).toEqual([
-      ['ada@example.org', 482913, 'Yeni1234'],
-      ['ada@example.org', 482913, 'Yeni1234'],
-    ]);
+    expect(sent).toEqual([['ada@example.org', 482913, 'Yeni1234']]);
     expect(readEntry(recordEntries.user)).toBeUndefined();
     expect(readEntry(storeEntries.isLoggedIn)).toBe(false);
     expect(await navStack().getLength()).toBe(2);
+    // Beneath the login screen it is hidden, so out of the accessibility tree.
+    await expect.element(dialog).not.toBeInTheDocument();
+
+    // Back from the login screen: the dialog is there again, over the reset screen.
+    await navStack().pop();
+    await expect.element(dialog).toBeVisible();
+    await expect
+      .element(dialog.getByRole('button', { name: 'Ana Sayfaya Geri Dön' }))
+      .toBeVisible();
   });
 
   it('stays enabled when a field is emptied after both were valid, and its press then sends nothing', async () => {

@@ -41,9 +41,8 @@ export function NewPasswordScreen({ email, code, repository }: NewPasswordScreen
   }));
   const isEnabled = useEnabledWhenFilled(own.form, [own.password, own.passwordAgain]);
 
-  const leaveTo = (close: () => void, next: () => Promise<unknown>) => () => {
-    close();
-    // The reset signs the stored user out on this device.
+  // The reset signs the stored user out on this device.
+  const leaveTo = (next: () => Promise<unknown>) => () => {
     clearSignedInUser();
     void next();
   };
@@ -55,23 +54,23 @@ export function NewPasswordScreen({ email, code, repository }: NewPasswordScreen
       showToast(outcome.message);
       return;
     }
-    if (outcome.kind === 'resetRefused') {
-      showToast(texts.resetRefused);
-      return;
-    }
     await showSendSuccess(texts.transactionSuccessful, texts.resetPasswordInstruction, (close) => (
       <div className={styles.dialogActions}>
         <TextButton
           text={texts.loginTitle}
           role="displayMedium"
           color="var(--ulvo-primary)"
-          onPressed={leaveTo(close, () => navigator.pushScreen('LoginScreen'))}
+          // The login screen opens over the dialog, which going back shows again.
+          onPressed={leaveTo(() => navigator.pushScreen('LoginScreen'))}
         />
         <TextButton
           text={texts.backToHomePage}
           role="displayMedium"
           color="var(--ulvo-primary)"
-          onPressed={leaveTo(close, () => navigator.replaceAllWithNamed('/home'))}
+          onPressed={leaveTo(async () => {
+            close();
+            await navigator.replaceAllWithNamed('/home');
+          })}
         />
       </div>
     ));

@@ -117,6 +117,11 @@ describe('LoginScreen', () => {
     await expect.element(screen.getByRole('heading', { name: 'Doğrulama' })).toBeVisible();
     expect(mailed).toEqual(['ada@example.org']);
     expect(await navStack().getLength()).toBe(2);
+    // The dialog stays beneath the verification screen (hidden, so out of
+    // the accessibility tree): going back shows it again.
+    await expect.element(dialog).not.toBeInTheDocument();
+    await navStack().pop();
+    await expect.element(dialog).toBeVisible();
   });
 
   it('reports the device of a verified user and leaves home as the only screen', async () => {

@@ -23,15 +23,15 @@ function MailVerifyDialog({ onVerify }: { onVerify: () => void }) {
 
 /**
  * Tells a signed-in user whose address is not verified yet to verify it;
- * "Doğrula" closes it and runs `verify`. A tap outside closes it too. The
- * dialog is gone by the time `verify` fails, so its failure is logged here.
+ * "Doğrula" runs `verify`, whose screen opens over the dialog (going back
+ * shows it again). A tap outside closes it. A failure of `verify` is logged
+ * here, as nothing waits for it.
  */
 export function showMailVerifyDialog(title: string, verify: () => Promise<void>): Promise<void> {
   return showDialog(
-    (close) => (
+    () => (
       <MailVerifyDialog
         onVerify={() => {
-          close();
           verify().catch((error: unknown) =>
             console.error('The address verification could not go on', error),
           );

@@ -64,8 +64,8 @@ describe('VerificationScreen', () => {
     expect(await navStack().getLength()).toBe(2);
   });
 
-  it('stays on the screen with a toast when a reset code is refused by a success answer', async () => {
-    const { sent, approve, cells, isEnabled } = await openVerification(
+  it('opens the new password on any success answer to the code check, also one that is not 200', async () => {
+    const { screen, sent, approve, cells, isEnabled } = await openVerification(
       'forgotPassword',
       success(false),
     );
@@ -74,9 +74,10 @@ describe('VerificationScreen', () => {
     await userTypes('482913');
     await expect.poll(isEnabled, { timeout: 2000 }).toBe(true);
     await approve.click();
-    await expect.poll(toastMessages).toEqual(['Kod doğrulanamadı. Lütfen kodu kontrol ediniz.']);
+    await expect.element(screen.getByRole('heading', { name: 'Şifre Sıfırlama' })).toBeVisible();
     expect(sent).toEqual([['verifyCode', 482913, 'ada@example.org']]);
-    expect(await navStack().getLength()).toBe(1);
+    expect(toastMessages()).toEqual([]);
+    expect(await navStack().getLength()).toBe(2);
   });
 });
 

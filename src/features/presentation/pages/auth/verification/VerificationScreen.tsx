@@ -50,8 +50,6 @@ function approveToast(outcome: ApproveOutcome, texts: AppLocalizations): string 
       return texts.profileSaved;
     case 'emailNotVerified':
       return texts.profileSaveError;
-    case 'codeRefused':
-      return texts.codeRefused;
     default:
       return undefined;
   }

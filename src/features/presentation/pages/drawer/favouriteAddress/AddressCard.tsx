@@ -25,8 +25,9 @@ export function AddressCard({ favoriteAddresses, index, onRemove, onOpen }: Addr
   const record = favoriteAddresses[index];
   if (!record) return null;
   const textColour = darkMode ? argbToCss(0xff838383) : '#000';
-  // The map picker keeps an address without a name when none was typed.
-  const name = record.name ? record.name : texts.unnamedAddress;
+  // The map picker sends the name typed, possibly empty, which is shown as
+  // it is; only a record that carries no name at all gets a word for it.
+  const name = record.name ?? texts.unnamedAddress;
   const address = record.address ? record.address : texts.unknownAddress;
   return (
     <div

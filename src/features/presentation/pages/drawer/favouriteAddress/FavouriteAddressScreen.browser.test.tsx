@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { FavoriteAddressesModelData } from '#/features/data/models/FavoriteAddressesModel';
 import {
@@ -8,6 +8,13 @@ import {
 } from '#/features/presentation/pages/search/testing/searchTestKit';
 import { navStack, present } from '#/testing/renderApp';
 import { FavouriteAddressScreen } from './FavouriteAddressScreen';
+import { mapCreations } from '#/platform/testing/mapCreations';
+
+// Records what each map is created with (the factory is hoisted above the imports).
+vi.mock('#/platform/map/createMapController', async (original) => {
+  const { recordingMapFactory } = await import('#/platform/testing/mapCreations');
+  return recordingMapFactory(await original());
+});
 
 const cards = () =>
   [...document.querySelectorAll<HTMLElement>('[data-testid="favourite-address-card"]')].map(
@@ -33,12 +40,16 @@ describe('the favourite addresses screen', () => {
     const favourites = new FakeFavouriteAddresses(1);
     favourites.stored.push(
       new FavoriteAddressesModelData({ id: 'x', name: '', lat: 38.5, lng: 34, address: '' }),
+      new FavoriteAddressesModelData({ id: 'y', lat: 38.5, lng: 34, address: 'Meşe Bulvarı' }),
     );
     const { screen } = await openScreen(favourites);
     await expect.element(screen.getByRole('heading', { name: 'Favori Adreslerim' })).toBeVisible();
-    await expect
-      .poll(cards)
-      .toEqual(['Adres 1 Kavak Sokak No:1, Ardıçlı', 'Adsız adres Tanımlanmamış']);
+    await expect.poll(cards).toEqual([
+      'Adres 1 Kavak Sokak No:1, Ardıçlı',
+      // An empty name stays empty; only a record without one is named for it.
+      'Tanımlanmamış',
+      'Adsız adres Meşe Bulvarı',
+    ]);
     expect(favourites.calls).toEqual(['get u1']);
   });
 
@@ -79,6 +90,7 @@ describe('the favourite addresses screen', () => {
     await screen.getByRole('button', { name: /^Adres 2/ }).click();
     await expect.poll(() => navStack().getLength()).toBe(2);
     await expect.element(screen.getByRole('region', { name: 'Harita' })).toBeVisible();
+    await expect.poll(() => mapCreations.at(-1)?.compassEnabled).toBe(true);
     const toggle = screen.getByRole('button', { name: 'Favori adres' });
     await expect.element(toggle).toHaveAttribute('aria-pressed', 'true');
     await toggle.click();

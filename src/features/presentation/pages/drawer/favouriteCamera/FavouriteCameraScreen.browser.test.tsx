@@ -23,14 +23,19 @@ describe('the favourite cameras page', () => {
   });
 
   it('loads the list when it opens and shows one row per favourite, names alike kept apart', async () => {
-    const favourites = new FakeFavouriteCameras(['A', 'B']);
+    // Two favourites of the same name (and camera), told apart by their own ids.
+    const favourites = new FakeFavouriteCameras(['A', 'A']);
     await openScreen(favourites);
     await expect.element(page.getByRole('heading', { name: 'Favori Kameralarım' })).toBeVisible();
-    await expect.poll(rows).toEqual(['Kamera A', 'Kamera B']);
+    await expect.poll(rows).toEqual(['Kamera A', 'Kamera A']);
     expect(favourites.sent).toEqual(['get']);
     await expect
       .element(page.getByRole('tab', { name: 'Liste' }))
       .toHaveAttribute('aria-selected', 'true');
+
+    await page.getByRole('button', { name: 'Favorilerden çıkar: Kamera A' }).nth(1).click();
+    await expect.poll(rows).toEqual(['Kamera A']);
+    expect(favourites.sent).toEqual(['get', 'remove fav-2', 'get']);
   });
 
   it('removes a favourite by its own id, reloads, and shows the empty page after the last', async () => {
@@ -41,7 +46,11 @@ describe('the favourite cameras page', () => {
     await expect.poll(rows).toEqual(['Kamera A']);
     expect(favourites.sent).toEqual(['get', 'remove fav-2', 'get']);
     await page.getByRole('button', { name: 'Favorilerden çıkar: Kamera A' }).click();
-    await expect.element(page.getByText('Favori Kameranız Yok')).toBeVisible();
+    const empty = page.getByText('Favori Kameranız Yok');
+    await expect.element(empty).toBeVisible();
+    // Greyed as the routes' empty text is, not in the primary colour.
+    const look = getComputedStyle(empty.element());
+    expect([look.color, look.opacity]).toEqual(['rgb(185, 185, 185)', '1']);
   });
 
   it('shows the error view with the message of a failed load', async () => {

@@ -82,7 +82,10 @@ function FavouriteList({ landscape }: { landscape: boolean }) {
       <div className={styles.empty}>
         <SvgPicture src="assets/svg/emptyFavoriteCamera.svg" width={su(160)} height={su(120)} />
         <div style={{ height: su(15) }} />
-        <p className={styles.emptyText} style={textStyle('displayLarge')}>
+        <p
+          className={styles.emptyText}
+          style={{ ...textStyle('displayLarge'), color: argbToCss(0xffb9b9b9) }}
+        >
           {texts.noFavouriteCamera}
         </p>
       </div>

@@ -119,6 +119,7 @@ export function StatusNotifySendButton({ description }: { description: string })
     <BlueButton
       text={texts.statusNotifySend}
       loading={cubit.isLoading}
+      oncePerLoading
       enabled={enabled}
       onPressed={() => {
         const userId = signedInUserId();

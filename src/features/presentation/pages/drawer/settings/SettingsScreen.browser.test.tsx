@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { failure, success, type Result } from '#/core/result/Result';
 import { AppException } from '#/core/errors/exception';
 import { readEntry, writeEntry } from '#/core/store/StoreEntry';
@@ -82,6 +82,16 @@ describe('the settings page', () => {
     lifecycle.emit('resumed');
     await expect.element(spinner()).not.toBeInTheDocument();
     expect(backend.calls).toBe(0);
+
+    // Permission withdrawn while away: the check sends the change, spinning until answered.
+    push.settings = 'denied';
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await expect.poll(() => backend.calls).toBe(1);
+    await expect.element(spinner()).toBeVisible();
+    backend.answer(success(true));
+    await expect.element(notificationsSwitch()).toHaveAttribute('aria-checked', 'false');
+    await expect.element(spinner()).not.toBeInTheDocument();
   });
 
   it('runs overlapping checks one at a time, so a permission change is sent once', async () => {
@@ -155,16 +165,72 @@ describe('the settings page', () => {
     expect(box('searchHistory').length).toBe(0);
   });
 
-  it('changes the whole app to the language chosen', async () => {
+  const languageField = (name: string) => page.getByRole('button', { name, exact: true });
+  const languageItem = (name: string) => page.getByRole('menuitem', { name, exact: true });
+
+  it('changes the whole app to the language chosen, and its name follows at once', async () => {
     await openSettings();
-    // The drop-down draws its text inside itself.
-    const shown = () => document.querySelector('ion-select')?.shadowRoot?.textContent ?? '';
-    await expect.poll(shown).toContain('Türkçe');
-    await page.elementLocator(document.querySelector('ion-select') as Element).click();
-    await page.getByRole('radio', { name: 'English' }).click();
+    await languageField('Dil, Türkçe').click();
+    await languageItem('English').click();
     await expect.element(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     expect(readEntry(storeEntries.locale)).toBe('en');
     await expect.element(page.getByRole('switch', { name: 'Search History' })).toBeVisible();
-    await expect.poll(shown).toContain('English');
+    // Named in the language in force, without the page opened again.
+    await expect.element(languageField('Language, English')).toBeVisible();
+
+    await languageField('Language, English').click();
+    await languageItem('Türkçe').click();
+    await expect.element(languageField('Dil, Türkçe')).toBeVisible();
+    expect(readEntry(storeEntries.locale)).toBe('tr');
   });
+
+  it('writes the language already shown when it is chosen, and marks no item', async () => {
+    const { registry } = await openSettings();
+    const notices: string[] = [];
+    registry
+      .read(CacheNotifier)
+      .addListener(() => notices.push(registry.read(CacheNotifier).locale));
+    expect(readEntry(storeEntries.locale)).toBeUndefined();
+
+    await languageField('Dil, Türkçe').click();
+    const items = page.getByRole('menuitem');
+    await expect.poll(() => items.elements().length).toBe(2);
+    for (const item of items.elements()) {
+      expect(
+        ['aria-checked', 'aria-selected', 'aria-current'].map((a) => item.getAttribute(a)),
+      ).toEqual([null, null, null]);
+    }
+    await languageItem('Türkçe').click();
+
+    await expect.poll(() => readEntry(storeEntries.locale)).toBe('tr');
+    expect(notices).toEqual(['tr']);
+    await expect.element(page.getByRole('menu')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['portrait', 390, 844],
+    ['landscape', 844, 390],
+  ] as const)(
+    'opens its menu under the field and as wide as it (%s)',
+    async (_case, width, height) => {
+      await page.viewport(width, height);
+      await openSettings();
+      const field = languageField('Dil, Türkçe');
+      await field.click();
+      const menu = page.getByRole('menu', { name: 'Dil' });
+      await expect.element(menu).toBeVisible();
+      const fieldBox = field.element().getBoundingClientRect();
+      const menuBox = menu.element().getBoundingClientRect();
+      expect(Math.abs(menuBox.left - fieldBox.left)).toBeLessThan(1);
+      expect(Math.abs(menuBox.width - fieldBox.width)).toBeLessThan(1);
+      expect(menuBox.top).toBeGreaterThanOrEqual(fieldBox.bottom);
+      expect(menuBox.top - fieldBox.bottom).toBeLessThan(8);
+
+      // Escape, or a press outside, closes it without a choice.
+      await userEvent.keyboard('{Escape}');
+      await expect.element(menu).not.toBeInTheDocument();
+      expect(document.activeElement).toBe(field.element());
+      expect(readEntry(storeEntries.locale)).toBeUndefined();
+    },
+  );
 });

@@ -257,12 +257,14 @@ export function TransitDuration({ step, totals }: { step: Steps; totals?: Durati
 /**
  * The texts of one step, top to bottom: the command, the line, the
  * boarding stop, the distance and duration, the stop to leave at. A part
- * without its texts is left out; a line known only by its short name (a
- * ferry's headsign, a line without a long name) still shows it.
+ * without its texts is left out: the line row needs both the short and the
+ * long name, so a ferry (whose line name is empty) has none.
  */
 export function StepColumn({ step, totals }: { step: Steps; totals?: DurationTexts }) {
   const mode = modeOf(step);
-  const hasLine = googleTransitModeToTransitDetailsShortNameGenerator(step, mode) !== '';
+  const hasLine =
+    googleTransitModeToTransitDetailsShortNameGenerator(step, mode) !== '' &&
+    googleTransitModeToTransitDetailsNameGenerator(step, mode) !== '';
   const hasDeparture =
     googleTransitModeToTransitDepartureStopGenerator(step, mode) !== '' &&
     googleTransitModeToTransitDepartureTimeGenerator(step, mode) !== '';

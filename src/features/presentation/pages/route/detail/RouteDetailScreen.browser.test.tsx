@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { openMemoryStore } from '#/testing/renderApp';
 import {
@@ -7,6 +7,13 @@ import {
 } from '#/features/data/models/google/testing/directionsFixtures';
 import { renderRouteScreen } from '#/features/presentation/pages/route/testing/routeTestKit';
 import { RouteDetailScreen } from './RouteDetailScreen';
+import { mapCreations } from '#/platform/testing/mapCreations';
+
+// Records what each map is created with (the factory is hoisted above the imports).
+vi.mock('#/platform/map/createMapController', async (original) => {
+  const { recordingMapFactory } = await import('#/platform/testing/mapCreations');
+  return recordingMapFactory(await original());
+});
 
 /** Each step column's parts, top to bottom, as their texts. */
 function stepColumns(): string[][] {
@@ -56,18 +63,27 @@ describe('route detail step list', () => {
       ],
     ],
     [
-      'a ferry: its headsign for a line, no line name',
+      'a ferry: no line row',
       {
         mode: 'TRANSIT',
         duration: '20 dakika',
         transit: { ...busLine, vehicle: 'FERRY', headsign: 'Karşıyaka', shortName: 'V1' },
       },
-      ['Git', 'Karşıyaka', 'Otogar (08:05)', '3 durak ● 20 dakika', 'Elmalık Kampüsü (08:20)'],
+      ['Git', 'Otogar (08:05)', '3 durak ● 20 dakika', 'Elmalık Kampüsü (08:20)'],
     ],
     [
-      'a line known by its short name only still shows it',
+      'a line with a short name only: no line row',
       { mode: 'TRANSIT', duration: '15 dakika', transit: { ...busLine, name: undefined } },
-      ['Git', '41', 'Otogar (08:05)', '3 durak ● 15 dakika', 'Elmalık Kampüsü (08:20)'],
+      ['Git', 'Otogar (08:05)', '3 durak ● 15 dakika', 'Elmalık Kampüsü (08:20)'],
+    ],
+    [
+      'a line with a long name only: no line row',
+      {
+        mode: 'TRANSIT',
+        duration: '15 dakika',
+        transit: { ...busLine, shortName: undefined, headsign: undefined },
+      },
+      ['Git', 'Otogar (08:05)', '3 durak ● 15 dakika', 'Elmalık Kampüsü (08:20)'],
     ],
     [
       'a boarding stop without its time: no boarding row',
@@ -126,6 +142,7 @@ describe('route detail step list', () => {
       { mode: 'WALKING', duration: '3 dakika' },
     ]);
     await expect.poll(() => document.querySelectorAll('.ulvo-map-marker').length).toBe(3);
+    expect(mapCreations.at(-1)?.compassEnabled).toBe(true);
   });
 
   it('the panel’s header row collapses and expands the summary', async () => {

@@ -136,6 +136,7 @@ function RouteDetailMap({ route, landscape }: RouteDetailMapProps) {
   return (
     <div className={styles.mapArea} ref={mapArea}>
       <MapView
+        compassEnabled
         initialCamera={{ target: places.userLocation, zoom: 10 * widthFactor, bearing: 0, tilt: 0 }}
         markers={markers}
         polylines={polylines}

@@ -51,6 +51,24 @@ describe('RouteResultCard', () => {
     expect(document.querySelectorAll('article [aria-label="Taksi uygulaması"]')).toHaveLength(0);
   });
 
+  it("divides its rows in the colour scheme's on-primary colour, unfaded", async () => {
+    await renderRouteScreen(() => <RouteScreen />, { routes: transitRoute });
+    await expect.poll(cardText).toContain('Varış Saati: 08:20');
+    const probe = document.createElement('div');
+    probe.style.background = 'var(--ulvo-scheme-on-primary)';
+    document.querySelector('article')?.append(probe);
+    const onPrimary = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    const dividers = [...document.querySelectorAll('article hr')].map((hr) => {
+      const style = getComputedStyle(hr);
+      return [style.backgroundColor, style.opacity];
+    });
+    expect(dividers).toEqual([
+      [onPrimary, '1'],
+      [onPrimary, '1'],
+    ]);
+  });
+
   it('shows a drive as one icon after the ride applications, whose logos open their store pages', async () => {
     const { launcher } = await renderRouteScreen(() => <RouteScreen />, {
       routes: {
