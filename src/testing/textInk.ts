@@ -42,7 +42,9 @@ export async function lineInk(
 }
 
 async function pixelsOf(element: Element): Promise<ImageData> {
-  const { base64 } = await page.screenshot({ element, base64: true, save: false });
+  // Unsaved, the screenshot comes back as the picture's base64 text alone.
+  const shot: unknown = await page.screenshot({ element, base64: true, save: false });
+  const base64 = typeof shot === 'string' ? shot : (shot as { base64: string }).base64;
   const picture = new Image();
   picture.src = `data:image/png;base64,${base64}`;
   await picture.decode();
@@ -83,9 +85,11 @@ export async function lastLineEndsInEllipsis(element: Element): Promise<boolean>
     for (let y = lineTop; y < height; y++) if (inked(x, y)) right = x;
   }
   if (right < 0) return false;
-  const ellipsisWidth = Math.ceil(canvasFor(element).measureText('…').width * scale);
+  const dots = canvasFor(element).measureText('…');
+  // The ink's own width, not the advance: that would reach into the letter before.
+  const dotsWidth = Math.floor((dots.actualBoundingBoxLeft + dots.actualBoundingBoxRight) * scale);
   let top = height;
-  for (let x = Math.max(0, right - ellipsisWidth); x <= right; x++) {
+  for (let x = Math.max(0, right - dotsWidth + 1); x <= right; x++) {
     for (let y = lineTop; y < height; y++) {
       if (inked(x, y)) {
         top = Math.min(top, y);
