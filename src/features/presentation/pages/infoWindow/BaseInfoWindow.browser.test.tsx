@@ -96,11 +96,34 @@ describe('the info card frame', () => {
     expect(tall.scrollHeight).toBeGreaterThan(tall.clientHeight);
   });
 
+  it('shows that a body taller than the card scrolls, with a thumb that follows the scrolling', async () => {
+    await renderCard(() => (
+      <BaseInfoWindow header={header} body={<CountedBody rows={30} />} initiallyExpanded closable />
+    ));
+    const scroller = () => page.getByText('row 0').element().parentElement?.parentElement;
+    await expect.poll(() => scroller()?.clientHeight ?? 0).toBeGreaterThan(0);
+    const body = (scroller() as HTMLElement).getBoundingClientRect();
+    const thumb = page.getByTestId('scroll-thumb');
+    await expect.element(thumb).toBeVisible();
+    const atTop = thumb.element().getBoundingClientRect();
+    // Its length tells how much of the body shows: 30 rows of 40 in about 40 % of 844.
+    expect(atTop.height).toBeCloseTo((body.height * body.height) / 1200, 0);
+    expect(atTop.top).toBeCloseTo(body.top, 0);
+    expect(atTop.right).toBeLessThanOrEqual(body.right);
+    expect(atTop.left).toBeGreaterThan(body.right - 20);
+
+    (scroller() as HTMLElement).scrollTop = 10_000;
+    await expect
+      .poll(() => thumb.element().getBoundingClientRect().bottom)
+      .toBeCloseTo(body.bottom, 0);
+  });
+
   it('leaves a short body only as tall as its content', async () => {
     await renderCard(() => (
       <BaseInfoWindow header={header} body={<CountedBody rows={2} />} initiallyExpanded closable />
     ));
     const scroller = () => page.getByText('row 0').element().parentElement?.parentElement;
     await expect.poll(() => scroller()?.clientHeight ?? 0).toBe(80);
+    expect(document.querySelector('[data-testid="scroll-thumb"]')).toBeNull();
   });
 });

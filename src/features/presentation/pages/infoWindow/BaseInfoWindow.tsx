@@ -6,11 +6,20 @@ import { su } from '#/core/theme/scaling';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { StatusNotifier } from '#/features/domain/usecases/StatusNotifier';
 import { useInfoBoxDecoration } from '#/features/presentation/widgets/infoBoxDecoration';
+import { ScrollArea, type ScrollThumbLook } from '#/features/presentation/widgets/ScrollArea';
 import { ArrowWidget } from './ArrowWidget';
 import styles from './BaseInfoWindow.module.css';
 
 /** The body never takes more than this share of the screen height; a taller body scrolls. */
 const BODY_MAX_HEIGHT = '40vh';
+
+// Grey reads on the light card and on the dark one.
+const bodyThumb: ScrollThumbLook = {
+  thickness: su(4),
+  radius: su(2),
+  colour: 'rgba(128, 128, 128, 0.6)',
+  inset: su(3),
+};
 
 interface InfoWindowFrameProps {
   readonly header: ReactNode;
@@ -95,9 +104,14 @@ function InfoWindowFrame({
         <div className={styles.bodyClip}>
           {bodyShown && (
             // Focusable, so a keyboard can scroll a body taller than its share of the screen.
-            <div className={styles.bodyScroll} style={{ maxHeight: BODY_MAX_HEIGHT }} tabIndex={0}>
+            <ScrollArea
+              thumb={bodyThumb}
+              className={styles.bodyScroll}
+              style={{ maxHeight: BODY_MAX_HEIGHT }}
+              tabIndex={0}
+            >
               {body}
-            </div>
+            </ScrollArea>
           )}
         </div>
       </div>
