@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
+import { useRead, useWatch } from '#/core/state/hooks';
 import { StatusNotifier } from '#/features/domain/usecases/StatusNotifier';
 import { BaseInfoWindow, BaseInfoWindowLandspace } from './BaseInfoWindow';
 import { renderCard } from './testing/cardTestKit';
@@ -66,6 +67,36 @@ describe('the info card frame', () => {
     status.customInfoWindowOnTap(true);
     await page.getByRole('button', { name: 'Kartı kapat' }).click();
     expect(status.isInfoCardOpen).toBe(false);
+  });
+
+  it('hands focus back to the marker that opened it when it is closed from the keyboard', async () => {
+    function MapWithMarkers() {
+      const status = useRead(StatusNotifier);
+      const { isInfoCardOpen } = useWatch(StatusNotifier);
+      return (
+        <div>
+          {['Kamera A', 'Kamera B'].map((name) => (
+            <button key={name} type="button" onClick={() => status.customInfoWindowOnTap(true)}>
+              {name}
+            </button>
+          ))}
+          {isInfoCardOpen && (
+            <BaseInfoWindow header={header} body={<CountedBody />} initiallyExpanded closable />
+          )}
+        </div>
+      );
+    }
+    await renderCard(() => <MapWithMarkers />);
+    // Tab passes the second marker on its way to the card.
+    const marker = page.getByRole('button', { name: 'Kamera A' });
+    marker.element().focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(frame()).toBeVisible();
+    const close = page.getByRole('button', { name: 'Kartı kapat' });
+    while (document.activeElement !== close.element()) await userEvent.tab();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(frame()).not.toBeInTheDocument();
+    expect(document.activeElement).toBe(marker.element());
   });
 
   it('without `closable` shows the arrow alone, and its header still opens and closes it', async () => {

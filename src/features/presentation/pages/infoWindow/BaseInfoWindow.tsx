@@ -1,4 +1,11 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import { useRead } from '#/core/state/hooks';
@@ -34,6 +41,33 @@ interface InfoWindowFrameProps {
 // own taps; a tap anywhere else on the header area opens or closes the card.
 const OWN_TAPS = 'button, a[href], input, [role="button"], [role="switch"]';
 
+/**
+ * The control outside the card that last opened it or showed another item
+ * in it: the marker pressed. Closing the card hands focus back to it, as the
+ * closed card's button leaves the page and focus would otherwise fall to the
+ * page itself. Presses are followed rather than focus, since Tab passes
+ * other markers on the way from the marker to the card.
+ */
+function useOpenerFocus(frame: RefObject<HTMLElement | null>) {
+  const opener = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) opener.current = active;
+    const onPress = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof Element) || frame.current?.contains(target)) return;
+      const control = target.closest<HTMLElement>('button, a[href], [tabindex]');
+      if (control) opener.current = control;
+    };
+    document.addEventListener('click', onPress, true);
+    return () => document.removeEventListener('click', onPress, true);
+  }, [frame]);
+  return () => {
+    const target = opener.current;
+    if (target?.isConnected) target.focus({ preventScroll: true });
+  };
+}
+
 function InfoWindowFrame({
   header,
   body,
@@ -49,6 +83,8 @@ function InfoWindowFrame({
   // A closed card keeps no body: it is built anew on every opening, and
   // dropped once the closing has run.
   const [bodyShown, setBodyShown] = useState(initiallyExpanded);
+  const frame = useRef<HTMLElement>(null);
+  const focusOpener = useOpenerFocus(frame);
 
   const toggle = () => {
     const next = !open;
@@ -64,7 +100,7 @@ function InfoWindowFrame({
   };
 
   return (
-    <section className={styles.frame} data-open={open} aria-label={texts.infoCard}>
+    <section ref={frame} className={styles.frame} data-open={open} aria-label={texts.infoCard}>
       <div
         className={styles.headerArea}
         style={{ ...decoration, padding: headerPadding }}
@@ -85,7 +121,10 @@ function InfoWindowFrame({
               type="button"
               className={styles.closeButton}
               aria-label={texts.infoCardClose}
-              onClick={() => status.customInfoWindowOnTap(false)}
+              onClick={() => {
+                focusOpener();
+                status.customInfoWindowOnTap(false);
+              }}
             >
               <IonIcon icon={closeCircleOutline} style={{ fontSize: su(24) }} aria-hidden="true" />
             </button>
