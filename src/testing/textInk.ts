@@ -70,15 +70,14 @@ export async function lastLineEndsInEllipsis(element: Element): Promise<boolean>
   const { width, height, data } = pixels;
   const lineTop = Math.floor(height - ink.lineHeight * scale);
   const at = (x: number, y: number) => (y * width + x) * 4;
-  const ground = data.slice(at(0, height - 1), at(0, height - 1) + 3);
+  const groundAt = at(0, height - 1);
   const inked = (x: number, y: number) => {
     const i = at(x, y);
-    return (
-      Math.abs(data[i]! - ground[0]!) +
-        Math.abs(data[i + 1]! - ground[1]!) +
-        Math.abs(data[i + 2]! - ground[2]!) >
-      60
-    );
+    let difference = 0;
+    for (let channel = 0; channel < 3; channel++) {
+      difference += Math.abs((data[i + channel] ?? 0) - (data[groundAt + channel] ?? 0));
+    }
+    return difference > 60;
   };
   let right = -1;
   for (let x = width - 1; x >= 0 && right < 0; x--) {
