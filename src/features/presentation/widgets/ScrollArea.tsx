@@ -23,7 +23,7 @@ interface ThumbPlace {
   readonly height: number;
 }
 
-/** A thumb shorter than this would be lost under a finger tip. */
+/** A shorter thumb, over a long content, would be hard to make out. */
 const MIN_THUMB_PX = 24;
 
 function thumbPlace(scroller: HTMLElement): ThumbPlace | undefined {
