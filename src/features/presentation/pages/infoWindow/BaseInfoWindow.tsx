@@ -15,18 +15,19 @@ import { StatusNotifier } from '#/features/domain/usecases/StatusNotifier';
 import { useInfoBoxDecoration } from '#/features/presentation/widgets/infoBoxDecoration';
 import { ScrollArea, type ScrollThumbLook } from '#/features/presentation/widgets/ScrollArea';
 import { ArrowWidget } from './ArrowWidget';
+import { useCardDarkMode } from './shared/useCardDarkMode';
 import styles from './BaseInfoWindow.module.css';
 
 /** The body never takes more than this share of the screen height; a taller body scrolls. */
 const BODY_MAX_HEIGHT = '40vh';
 
-// Grey reads on the light card and on the dark one.
-const bodyThumb: ScrollThumbLook = {
+// The card's own greys: the darker on the light card, the lighter on the dark one.
+const bodyThumb = (dark: boolean): ScrollThumbLook => ({
   thickness: su(4),
   radius: su(2),
-  colour: 'rgba(128, 128, 128, 0.6)',
+  colour: dark ? 'rgba(187, 187, 187, 0.6)' : 'rgba(79, 79, 79, 0.45)',
   inset: su(3),
-};
+});
 
 interface InfoWindowFrameProps {
   readonly header: ReactNode;
@@ -83,6 +84,7 @@ function InfoWindowFrame({
   // A closed card keeps no body: it is built anew on every opening, and
   // dropped once the closing has run.
   const [bodyShown, setBodyShown] = useState(initiallyExpanded);
+  const dark = useCardDarkMode();
   const frame = useRef<HTMLElement>(null);
   const focusOpener = useOpenerFocus(frame);
 
@@ -144,7 +146,7 @@ function InfoWindowFrame({
           {bodyShown && (
             // Focusable, so a keyboard can scroll a body taller than its share of the screen.
             <ScrollArea
-              thumb={bodyThumb}
+              thumb={bodyThumb(dark)}
               className={styles.bodyScroll}
               style={{ maxHeight: BODY_MAX_HEIGHT }}
               tabIndex={0}
