@@ -163,6 +163,8 @@ export interface AppLocalizations {
   readonly timeRemaining: string;
   readonly secondsUnit: string;
   readonly verificationCode: string;
+  /** One cell of the code field; {index} and {count} stand for its place and the number of cells. */
+  readonly codeCell: string;
   readonly submitNewCode: string;
   readonly approve: string;
   readonly profileSaved: string;

@@ -160,6 +160,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   timeRemaining: 'Time Remaining: ',
   secondsUnit: ' sn',
   verificationCode: 'Verification code',
+  codeCell: 'Digit {index} of {count}',
   submitNewCode: 'Submit New Code',
   approve: 'Approve',
   profileSaved: 'Profile Saved',

@@ -160,6 +160,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   timeRemaining: 'Kalan Süre: ',
   secondsUnit: ' sn',
   verificationCode: 'Doğrulama kodu',
+  codeCell: 'Hane {index} / {count}',
   submitNewCode: 'Yeni Kod Gönder',
   approve: 'Onayla',
   profileSaved: 'Profil kaydedildi',

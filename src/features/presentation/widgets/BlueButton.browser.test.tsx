@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { openMemoryStore, renderApp } from '#/testing/renderApp';
+import { lineInk } from '#/testing/textInk';
 import { BlueButton } from './BlueButton';
 
 describe('BlueButton', () => {
@@ -37,6 +39,25 @@ describe('BlueButton', () => {
       expect(presses).toBe(runs);
       // Never the platform's disabled look: the button stays a plain, focusable button.
       expect(button.element().hasAttribute('disabled')).toBe(false);
+    },
+  );
+
+  // Ionic sets every button's line height to 1, which is less than the
+  // font's own height: the label's box then cut the parts of letters below
+  // the line (the cedilla, the tails of g and p).
+  it.each(['Giriş Yap', 'Login', 'Onayla', 'Seç', 'Velko Kart Bakiye Sorgula'])(
+    'draws all of "%s" inside its label',
+    async (text) => {
+      await openMemoryStore();
+      const { screen } = await renderApp(() => <BlueButton text={text} />);
+      const label = screen.getByText(text).element();
+      const ink = await lineInk(label);
+      expect(ink.inkTop).toBeGreaterThanOrEqual(0);
+      expect(ink.inkBottom).toBeLessThanOrEqual(label.clientHeight);
+      const button = screen.getByRole('button', { name: text }).element().getBoundingClientRect();
+      const box = label.getBoundingClientRect();
+      expect(box.top).toBeGreaterThanOrEqual(button.top);
+      expect(box.bottom).toBeLessThanOrEqual(button.bottom);
     },
   );
 });

@@ -17,6 +17,7 @@ import {
 import { PharmacyExpansionTileCard } from './pharmacy/PharmacyExpansionTileCard';
 import { RoadWorksExpansionCardContainer } from './roadworks/RoadWorksExpansionCardContainer';
 import { renderCard } from './testing/cardTestKit';
+import { present } from '#/testing/renderApp';
 import { VelkoExpansionTileCard } from './velko/VelkoExpansionTileCard';
 
 const at = { lat: 38.5, lng: 34.0 };
@@ -147,6 +148,25 @@ describe('the place cards', () => {
     await openCard();
     const hours = [...document.querySelectorAll('dd')].map((dd) => dd.textContent);
     expect(hours).toEqual(['-', '-', '-', '-', '-', '-', '-']);
+  });
+
+  it.each<[string, () => ReactElement, string]>([
+    ['a hospital', () => <HospitalExpansionTileCard item={hospital('Opened')} />, 'Telefon'],
+    ['a car park', () => <ParkingExpansionTileCard item={parking()} />, 'Yol Tarifi'],
+  ])('shows that %s card scrolls to the buttons below its edge', async (_case, card, button) => {
+    await renderCard(card);
+    await openCard();
+    const thumb = page.getByTestId('scroll-thumb');
+    await expect.element(thumb).toBeVisible();
+    const action = page.getByRole('button', { name: button, exact: true });
+    const frame = page.getByRole('region', { name: 'Bilgi kartı' }).element();
+    const bottom = () => frame.getBoundingClientRect().bottom;
+    expect(action.element().getBoundingClientRect().bottom).toBeGreaterThan(bottom());
+    const scroller = present(thumb.element().previousElementSibling, 'scrolled body');
+    scroller.scrollTop = 10_000;
+    await expect
+      .poll(() => action.element().getBoundingClientRect().bottom)
+      .toBeLessThanOrEqual(bottom());
   });
 
   it.each([

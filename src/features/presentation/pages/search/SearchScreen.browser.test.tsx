@@ -9,6 +9,7 @@ import { Predictions } from '#/features/data/models/google/Autocomplete';
 import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
 import { AppException } from '#/core/errors/exception';
 import { hydrated, navStack } from '#/testing/renderApp';
+import { lineInk } from '#/testing/textInk';
 import { SearchScreen } from './SearchScreen';
 import { FakePlaces, renderSearchApp, type SearchAppOptions } from './testing/searchTestKit';
 
@@ -128,6 +129,21 @@ describe('the place search screen', () => {
     expect(screen.getByRole('list', { name: 'Arama sonuçları' }).element().children).toHaveLength(
       0,
     );
+  });
+
+  it('keeps the lines of a two-line prediction apart', async () => {
+    const places = new FakePlaces();
+    const sifa = 'Özel Şifa Hastanesi, Gazi Bulvarı, Kent Merkezi, Ulvo, İzmir, Türkiye';
+    places.predictions = { la: [sifa] };
+    const { screen } = await openSearch({ places });
+    await screen.getByRole('searchbox').fill('la');
+    const row = screen.getByRole('button', { name: sifa }).element();
+    const ink = await lineInk(row);
+    expect(row.getBoundingClientRect().height).toBeGreaterThan(2 * ink.lineHeight);
+    // The cedilla at the bottom of one line stays clear of the dots over
+    // the capitals of the next.
+    const gapBetweenLines = ink.lineHeight - (ink.inkBottom - ink.inkTop);
+    expect(gapBetweenLines, JSON.stringify(ink)).toBeGreaterThanOrEqual(2);
   });
 
   it('reads in English with the English title of its caller', async () => {

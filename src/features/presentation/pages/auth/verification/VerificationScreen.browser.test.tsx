@@ -10,6 +10,7 @@ import {
   toastMessages,
 } from '#/features/presentation/pages/auth/testing/authTestKit';
 import { fakeCodeRepositories } from '#/features/domain/usecases/auth/testing/fakeCodeRepositories';
+import { box } from '#/core/store/store';
 import { VerificationScreen } from './VerificationScreen';
 
 async function openVerification(pageType: PageType, answer: Result<boolean> = success(true)) {
@@ -47,6 +48,19 @@ describe('VerificationScreen', () => {
     await expect.poll(() => cells().length).toBe(6);
     expect(cells()[0]?.getAttribute('autocomplete')).toBe('one-time-code');
     expect(cells()[0]?.getAttribute('inputmode')).toBe('numeric');
+  });
+
+  it('names the six cells in the language of the screen, as the language changes', async () => {
+    const { screen, cells } = await openVerification('register');
+    await expect.poll(() => cells().length).toBe(6);
+    const names = () => cells().map((cell) => cell.getAttribute('aria-label'));
+    await expect.poll(names).toEqual([1, 2, 3, 4, 5, 6].map((i) => `Hane ${i} / 6`));
+    await expect.element(screen.getByRole('textbox', { name: 'Hane 1 / 6' })).toBeVisible();
+    cells()[0]?.focus();
+    await userTypes('12');
+    expect(names()).toEqual([1, 2, 3, 4, 5, 6].map((i) => `Hane ${i} / 6`));
+    void box('locale').put('locale', 'en');
+    await expect.poll(names).toEqual([1, 2, 3, 4, 5, 6].map((i) => `Digit ${i} of 6`));
   });
 
   it('enables approval only with six digits, and sends the register code as typed', async () => {

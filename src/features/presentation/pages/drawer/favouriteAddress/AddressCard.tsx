@@ -40,6 +40,8 @@ export function AddressCard({ favoriteAddresses, index, onRemove, onOpen }: Addr
         className={styles.card}
         style={{ padding: su(10), background: darkMode ? argbToCss(0xff222222) : '#fff' }}
         onClick={onOpen}
+        // Its two lines are read as one text; the comma keeps the name apart from the address.
+        aria-label={`${name}, ${address}`}
       >
         <span
           className={styles.clamped}

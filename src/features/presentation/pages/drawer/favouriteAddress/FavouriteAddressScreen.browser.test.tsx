@@ -7,6 +7,7 @@ import {
   signedIn,
 } from '#/features/presentation/pages/search/testing/searchTestKit';
 import { navStack, present } from '#/testing/renderApp';
+import { lineInk } from '#/testing/textInk';
 import { FavouriteAddressScreen } from './FavouriteAddressScreen';
 import { mapCreations } from '#/platform/testing/mapCreations';
 
@@ -51,6 +52,29 @@ describe('the favourite addresses screen', () => {
       'Adsız adres Meşe Bulvarı',
     ]);
     expect(favourites.calls).toEqual(['get u1']);
+  });
+
+  it('reads a card as its name, a pause and its address, and keeps the lines of each apart', async () => {
+    const favourites = new FakeFavouriteAddresses(0);
+    favourites.stored.push(
+      new FavoriteAddressesModelData({
+        id: 'ev',
+        name: 'Ev',
+        lat: 38.5,
+        lng: 34,
+        address: 'Meşe Bulvarı No:40, Şifa Mahallesi, Gündoğdu, Ulvo, Türkiye',
+      }),
+    );
+    const { screen } = await openScreen(favourites);
+    const card = screen.getByRole('button', {
+      name: 'Ev, Meşe Bulvarı No:40, Şifa Mahallesi, Gündoğdu, Ulvo, Türkiye',
+      exact: true,
+    });
+    await expect.element(card).toBeVisible();
+    const address = screen.getByText(/^Meşe Bulvarı/).element();
+    const ink = await lineInk(address);
+    expect(address.getBoundingClientRect().height).toBeGreaterThan(1.5 * ink.lineHeight);
+    expect(ink.lineHeight - (ink.inkBottom - ink.inkTop)).toBeGreaterThanOrEqual(2);
   });
 
   it('removes an address, reloads, and shows the empty picture of each orientation', async () => {

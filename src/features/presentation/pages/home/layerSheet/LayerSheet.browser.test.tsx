@@ -118,6 +118,33 @@ describe('the layer sheet', () => {
     });
   });
 
+  it('draws its own scroll bar beside the rows, showing that more rows lie below', async () => {
+    const { sheet } = await openSheet('tr');
+    const thumb = sheet.getByTestId('scroll-thumb');
+    await expect.element(thumb).toBeVisible();
+    // Measured once the sheet has slid in.
+    await vi.waitFor(() =>
+      expect(sheet.element().getBoundingClientRect().bottom).toBeCloseTo(844, 0),
+    );
+    const unit = 390 / 375;
+    const list = present(thumb.element().previousElementSibling, 'row list');
+    const bar = thumb.element().getBoundingClientRect();
+    const rows = list.getBoundingClientRect();
+    expect(bar.width).toBeCloseTo(5 * unit, 0);
+    expect(getComputedStyle(thumb.element()).borderRadius).toBe(`${10 * unit}px`);
+    expect(bar.right).toBeCloseTo(rows.right, 0);
+    expect(bar.top).toBeCloseTo(rows.top, 0);
+    expect(bar.height).toBeLessThan(rows.height * 0.9);
+    const firstRow = row('Trafik Durumu').element().getBoundingClientRect();
+    expect(bar.left - firstRow.right).toBeCloseTo(10 * unit, 0);
+
+    list.scrollTop = 10_000;
+    await expect.element(row('Dolmuş Güzergahları')).toBeInViewport();
+    await expect
+      .poll(() => thumb.element().getBoundingClientRect().bottom)
+      .toBeCloseTo(rows.bottom, 0);
+  });
+
   it.each(['en', 'de'])('labels the rows in English for the language code "%s"', async (code) => {
     const { sheet } = await openSheet(code);
     await expect.element(sheet.getByRole('button', { name: 'Minibus Routes' })).toBeVisible();

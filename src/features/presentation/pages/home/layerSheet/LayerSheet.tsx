@@ -8,6 +8,7 @@ import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { layerLabel, layerTable, type LayerRow } from '#/features/domain/entities/layerTable';
 import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
+import { ScrollArea, type ScrollThumbLook } from '#/features/presentation/widgets/ScrollArea';
 import { useOverlayName } from '#/features/presentation/widgets/showDialog';
 import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
 import { layerSheetEnter, layerSheetLeave } from './layerSheetAnimation';
@@ -33,6 +34,14 @@ interface BoxLayout {
   readonly right: number;
   readonly bottom: number;
 }
+
+const SCROLL_BAR_WIDTH = 5;
+
+const scrollThumb: ScrollThumbLook = {
+  thickness: su(SCROLL_BAR_WIDTH),
+  radius: su(10),
+  colour: 'rgba(255, 255, 255, 0.55)',
+};
 
 const portraitBox: BoxLayout = { width: 300, height: 460, right: 35, bottom: 80 };
 const landscapeBox: BoxLayout = { width: 350, height: 350, right: 70, bottom: 100 };
@@ -118,12 +127,11 @@ export function LayerSheet({
     '--max-width': su(box.width),
     '--max-height': su(box.height),
   } as CSSProperties;
-  const listStyle = {
+  const listStyle: CSSProperties = {
     gap: su(13),
-    paddingRight: su(scrollGap),
-    '--scrollbar-width': su(5),
-    '--scrollbar-radius': su(10),
-  } as CSSProperties;
+    // The rows keep clear of the scroll bar, which lies over the box's right edge.
+    paddingRight: su(scrollGap + SCROLL_BAR_WIDTH),
+  };
   const rowShadow = {
     '--shadow-offset': su(3),
     '--shadow-blur': su(7),
@@ -148,7 +156,12 @@ export function LayerSheet({
         style={{ paddingRight: su(box.right), paddingBottom: su(box.bottom), ...rowShadow }}
         data-testid="layer-sheet"
       >
-        <div className={styles.list} style={listStyle}>
+        <ScrollArea
+          thumb={scrollThumb}
+          frameClassName={styles.listFrame}
+          className={styles.list}
+          style={listStyle}
+        >
           {layerTable.map((entry, row) => {
             const selected = selectedLayers[row] === true;
             return (
@@ -164,7 +177,7 @@ export function LayerSheet({
               />
             );
           })}
-        </div>
+        </ScrollArea>
       </div>
     </IonModal>
   );

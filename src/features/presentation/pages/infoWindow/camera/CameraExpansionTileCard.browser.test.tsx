@@ -79,6 +79,14 @@ describe('the camera card', () => {
       .toEqual([{ url: 'http://kamera.test/KAM-002.mjpg', timeoutMs: 8_000 }]);
   });
 
+  it('shows in landscape that its picture, taller than the card, scrolls', async () => {
+    await page.viewport(844, 390);
+    await renderCard(() => <CameraExpansionTileCardLandspace item={camera('KAM-005')} />);
+    const picture = page.getByRole('img', { name: /Kameranın son görüntüsü/ });
+    await expect.poll(() => picture.element().getBoundingClientRect().height).toBeGreaterThan(200);
+    await expect.element(page.getByTestId('scroll-thumb')).toBeVisible();
+  });
+
   it.each([
     ['a snapshot that cannot load', { snapshotUrl: 'v1/cameras/none/missing.png' }],
     ['no snapshot address', { snapshotUrl: undefined }],
