@@ -47,7 +47,8 @@ describe('the npm scripts', () => {
           expect(scripts.test, name).toMatch(new RegExp(`npm run ${name}( |$)`));
           break;
         case 'ci':
-          expect(ci, name).toMatch(new RegExp(`^npm (run )?${name}( |$)`, 'm'));
+          // A line of its own, perhaps behind settings of its own (NAME=value).
+          expect(ci, name).toMatch(new RegExp(`^(\\w+=\\S+ )*npm (run )?${name}( |$)`, 'm'));
           break;
         case 'test':
           // The test runs the script's program itself.
