@@ -151,4 +151,19 @@ describe('the phone projects declare what the installed plugins need', () => {
     expect(manifest).not.toMatch(/usesCleartextTraffic="true"/);
     expect(infoPlist.NSAppTransportSecurity ?? {}).not.toHaveProperty('NSAllowsArbitraryLoads');
   });
+
+  it("builds the camera streams' native reader into both apps", () => {
+    expect(read('android/app/src/main/java/city/ulvo/app/MainActivity.java')).toContain(
+      'registerPlugin(MjpegStreamPlugin.class);',
+    );
+    expect(read('android/app/src/main/java/city/ulvo/app/MjpegStreamPlugin.java')).toContain(
+      '@CapacitorPlugin(name = "MjpegStream")',
+    );
+    expect(xcodeProject).toMatch(/MjpegStreamPlugin\.swift in Sources/);
+    expect(xcodeProject).toMatch(/AppViewController\.swift in Sources/);
+    expect(read('ios/App/App/Base.lproj/Main.storyboard')).toContain(
+      'customClass="AppViewController"',
+    );
+    expect(read('ios/App/App/MjpegStreamPlugin.swift')).toContain('jsName = "MjpegStream"');
+  });
 });
