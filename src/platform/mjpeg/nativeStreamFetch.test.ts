@@ -4,7 +4,7 @@ import { bytesToBase64 } from '#/platform/base64';
 import { FetchMjpegSource, MjpegStreamError } from './mjpegStream';
 import { nativeStreamFetch, type MjpegStreamPlugin } from './nativeStreamFetch';
 
-type Listener = (event: { id: string; data?: string; error?: string }) => void;
+type Listener = (event: { id: string; data: string; error?: string }) => void;
 
 /** The native reader as a phone runs it: opens, answers, sends pieces, ends or fails. */
 class FakeReader implements MjpegStreamPlugin {
@@ -39,14 +39,9 @@ class FakeReader implements MjpegStreamPlugin {
     payload: { data?: Uint8Array; error?: string },
     id = this.lastId,
   ): void {
-    const data = payload.data && bytesToBase64(payload.data);
-    for (const listener of this.listeners.get(event) ?? []) {
-      listener({
-        id,
-        ...(data === undefined ? {} : { data }),
-        ...(payload.error ? { error: payload.error } : {}),
-      });
-    }
+    const data = payload.data ? bytesToBase64(payload.data) : '';
+    const error = payload.error === undefined ? {} : { error: payload.error };
+    for (const listener of this.listeners.get(event) ?? []) listener({ id, data, ...error });
   }
 
   get lastId(): string {
