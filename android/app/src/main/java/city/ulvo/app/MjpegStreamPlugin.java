@@ -10,8 +10,8 @@ import java.io.IOException;
 import java.io.InputStream;
 import java.net.HttpURLConnection;
 import java.net.URL;
+import java.util.HashMap;
 import java.util.Map;
-import java.util.concurrent.ConcurrentHashMap;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 
@@ -31,7 +31,10 @@ public class MjpegStreamPlugin extends Plugin {
     private static final int CONNECT_TIMEOUT_MS = 30_000;
     private static final int READ_TIMEOUT_MS = 60_000;
 
-    private final Map<String, HttpURLConnection> open = new ConcurrentHashMap<>();
+    // The streams opened and not closed, each with its connection once made
+    // (null before). Guarded by itself: a close may come while the connection
+    // is still being made, and must not leave it reading on.
+    private final Map<String, HttpURLConnection> open = new HashMap<>();
     private final ExecutorService readers = Executors.newCachedThreadPool();
 
     @PluginMethod
@@ -42,21 +45,33 @@ public class MjpegStreamPlugin extends Plugin {
             call.reject("A stream needs an id and an address");
             return;
         }
+        synchronized (open) {
+            open.put(id, null);
+        }
         readers.execute(() -> read(call, id, url));
     }
 
     @PluginMethod
     public void close(PluginCall call) {
         String id = call.getString("id");
-        HttpURLConnection connection = id == null ? null : open.remove(id);
+        HttpURLConnection connection = null;
+        if (id != null) {
+            synchronized (open) {
+                connection = open.remove(id);
+            }
+        }
         if (connection != null) readers.execute(connection::disconnect);
         call.resolve();
     }
 
     @Override
     protected void handleOnDestroy() {
-        for (HttpURLConnection connection : open.values()) connection.disconnect();
-        open.clear();
+        synchronized (open) {
+            for (HttpURLConnection connection : open.values()) {
+                if (connection != null) connection.disconnect();
+            }
+            open.clear();
+        }
         readers.shutdownNow();
     }
 
@@ -74,7 +89,13 @@ public class MjpegStreamPlugin extends Plugin {
             connection.setConnectTimeout(CONNECT_TIMEOUT_MS);
             connection.setReadTimeout(READ_TIMEOUT_MS);
             connection.setUseCaches(false);
-            open.put(id, connection);
+            synchronized (open) {
+                if (!open.containsKey(id)) {
+                    call.reject("The stream was closed");
+                    return;
+                }
+                open.put(id, connection);
+            }
             int status = connection.getResponseCode();
             JSObject answer = new JSObject();
             answer.put("status", status);
@@ -84,7 +105,7 @@ public class MjpegStreamPlugin extends Plugin {
             try (InputStream body = connection.getInputStream()) {
                 byte[] piece = new byte[PIECE_BYTES];
                 int count;
-                while (open.containsKey(id) && (count = body.read(piece)) != -1) {
+                while (isOpen(id) && (count = body.read(piece)) != -1) {
                     JSObject chunk = new JSObject();
                     chunk.put("id", id);
                     chunk.put("data", Base64.encodeToString(piece, 0, count, Base64.NO_WRAP));
@@ -97,10 +118,18 @@ public class MjpegStreamPlugin extends Plugin {
             // arrives here too, before any answer.
             String message = error.getMessage() == null ? error.toString() : error.getMessage();
             if (!answered) call.reject(message);
-            else if (open.containsKey(id)) end(id, message);
+            else if (isOpen(id)) end(id, message);
         } finally {
-            open.remove(id);
+            synchronized (open) {
+                open.remove(id);
+            }
             if (connection != null) connection.disconnect();
+        }
+    }
+
+    private boolean isOpen(String id) {
+        synchronized (open) {
+            return open.containsKey(id);
         }
     }
 
