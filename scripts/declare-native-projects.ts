@@ -71,7 +71,7 @@ if (existsSync(android)) {
   firebaseFile(
     `${android}/google-services.json`,
     settings.firebaseAndroid && googleServicesJson(settings.firebaseAndroid, settings.appId),
-    'google-services.json not written (ULVO_FIREBASE_ANDROID_* unset): the Android app receives no push messages and reports no crashes',
+    'google-services.json not written (ULVO_FIREBASE_ANDROID_* not all set): the Android app receives no push messages and reports no crashes',
   );
 } else {
   console.log('skipped android/: the Android project is not added');
@@ -91,7 +91,7 @@ if (existsSync(ios)) {
   firebaseFile(
     `${ios}/App/GoogleService-Info.plist`,
     settings.firebaseIos && googleServiceInfoPlist(settings.firebaseIos),
-    'GoogleService-Info.plist not written (ULVO_FIREBASE_IOS_* unset): the iOS app receives no push messages and reports no crashes',
+    'GoogleService-Info.plist not written (ULVO_FIREBASE_IOS_* not all set): the iOS app receives no push messages and reports no crashes',
   );
 } else {
   console.log('skipped ios/: the iOS project is not added');
