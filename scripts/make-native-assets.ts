@@ -5,7 +5,7 @@
 // one of the sources:
 //   npm run cap:assets
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const SPLASH_BLUE = '#00529C';
@@ -27,6 +27,10 @@ for (const [from, to] of [
   copyFileSync(`${root}${from}`, `${folder}/${to}`);
 }
 
+// The generator saves the Android manifest in its own layout without changing
+// what it declares; the manifest stays as the sync writes it.
+const manifest = `${root}android/app/src/main/AndroidManifest.xml`;
+const declared = readFileSync(manifest, 'utf8');
 execFileSync(
   `${root}node_modules/.bin/capacitor-assets`,
   [
@@ -40,3 +44,4 @@ execFileSync(
   ],
   { cwd: root, stdio: 'inherit' },
 );
+writeFileSync(manifest, declared);
