@@ -2,6 +2,7 @@ import plist, { type PlistObject } from 'plist';
 import { describe, expect, it } from 'vitest';
 import {
   androidNetworkSecurityConfig,
+  androidStrings,
   googleServiceInfoPlist,
   infoPlistStrings,
   readNativeSettings,
@@ -94,10 +95,12 @@ describe('the phone projects from the build settings', () => {
     );
   });
 
-  it('quotes the strings files so a name with a quote cannot break them', () => {
-    const strings = infoPlistStrings('tr', readNativeSettings({ ULVO_APP_NAME: "Kent'in Yolu" }));
+  it('writes a name with an apostrophe as each platform reads it', () => {
+    const settings = readNativeSettings({ ULVO_APP_NAME: "Kent'in Yolu" });
+    const strings = infoPlistStrings('tr', settings);
     expect(strings.split('\n')[0]).toBe(`"CFBundleDisplayName" = "Kent'in Yolu";`);
     expect(strings).toMatch(/^"NSCameraUsageDescription" = "Kamera/m);
+    expect(androidStrings(settings)).toContain(`<string name="app_name">Kent\\'in Yolu</string>`);
   });
 
   it('writes a Firebase file only when every one of its settings is set', () => {

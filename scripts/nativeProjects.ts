@@ -181,10 +181,12 @@ export function entitlements(settings: NativeSettings): string {
 
 /** The Android strings of the app's name and id. */
 export function androidStrings(settings: NativeSettings): string {
+  // Android's resource compiler refuses an apostrophe without its backslash.
+  const name = settings.appName.replace(/'/g, "\\'");
   return `<?xml version='1.0' encoding='utf-8'?>
 <resources>
-    <string name="app_name">${settings.appName}</string>
-    <string name="title_activity_main">${settings.appName}</string>
+    <string name="app_name">${name}</string>
+    <string name="title_activity_main">${name}</string>
     <string name="package_name">${settings.appId}</string>
     <string name="custom_url_scheme">${settings.appId}</string>
 </resources>
