@@ -29,6 +29,9 @@ describe('declaring the hand-offs in the native projects', () => {
     expect(once).toContain('<data android:scheme="tel" />');
     expect(once.indexOf('<queries>')).toBeGreaterThan(once.indexOf('</application>') - 40);
     expect(declareAndroidQueries(once, declarations)).toBe(once);
+    // A tool that re-indents the manifest leaves one block, not two.
+    const reindented = once.replace(/^ {2}(?=\S)/gm, '    ');
+    expect(declareAndroidQueries(reindented, declarations).match(/<queries>/g)).toHaveLength(1);
     expect(() => declareAndroidQueries('<plist />', declarations)).toThrow(
       'Not an Android manifest',
     );

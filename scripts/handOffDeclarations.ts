@@ -21,7 +21,8 @@ export function declareAndroidQueries(
       `    <intent>\n      <action android:name="android.intent.action.VIEW" />\n      <data android:scheme="${scheme}" />\n    </intent>`,
   );
   const block = `  ${MARKER}\n  <queries>\n${[...packages, ...schemes].join('\n')}\n  </queries>\n`;
-  const previous = new RegExp(`  ${escape(MARKER)}\\n  <queries>[\\s\\S]*?</queries>\\n`);
+  // Whatever indentation a tool gave the block written before.
+  const previous = new RegExp(`[ \\t]*${escape(MARKER)}\\n[ \\t]*<queries>[\\s\\S]*?</queries>\\n`);
   if (previous.test(manifest)) return manifest.replace(previous, block);
   if (!manifest.includes('</manifest>')) throw new Error('Not an Android manifest');
   return manifest.replace('</manifest>', `${block}</manifest>`);

@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '#/platform/platformInfo';
+import { nativeStreamFetch } from './nativeStreamFetch';
 import {
   DEFAULT_MAX_FRAME_BYTES,
   FrameTooLargeError,
@@ -47,9 +50,21 @@ function webViewFetch(): Fetch {
   return kept ?? ((input, init) => fetch(input, init));
 }
 
+/**
+ * On a phone the app's own native reader, which the web view's mixed-content
+ * and cross-origin rules do not bind; in a browser, or in a phone build
+ * without the reader, the web view's fetch, whose refusal of a plain-HTTP
+ * camera fails the stream at once.
+ */
+function platformFetch(): Fetch {
+  return isNativePlatform() && Capacitor.isPluginAvailable('MjpegStream')
+    ? nativeStreamFetch()
+    : webViewFetch();
+}
+
 /** Reads a camera's motion-JPEG stream with `fetch` and a stream reader. */
 export class FetchMjpegSource implements MjpegSource {
-  constructor(private readonly fetchFn: () => Fetch = webViewFetch) {}
+  constructor(private readonly fetchFn: () => Fetch = platformFetch) {}
 
   async *frames(url: string, options: MjpegStreamOptions): AsyncGenerator<Uint8Array> {
     const { signal, timeoutMs, maxFrameBytes = DEFAULT_MAX_FRAME_BYTES } = options;

@@ -43,7 +43,7 @@ interface Connection {
 /** A fetch that answers as the test says: a stream to feed, a status, or nothing at all. */
 class FakeCamera {
   readonly connections: Connection[] = [];
-  answer: 'stream' | 'never' | number = 'stream';
+  answer: 'stream' | 'never' | 'refused' | number = 'stream';
 
   readonly fetch = (url: string, init: RequestInit): Promise<Response> => {
     const signal = init.signal as AbortSignal;
@@ -52,6 +52,8 @@ class FakeCamera {
         signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
       );
     }
+    // As a phone's web view answers a plain-HTTP camera from the app's https origin.
+    if (this.answer === 'refused') return Promise.reject(new TypeError('Failed to fetch'));
     if (typeof this.answer === 'number') {
       return Promise.resolve(new Response('Kamera bakımda.', { status: this.answer }));
     }
@@ -143,6 +145,7 @@ describe('the live camera view', () => {
   it.each([
     ['no answer within the time-out', 'never' as const, (): void => undefined],
     ['an answer outside 200 to 299', 503, (): void => undefined],
+    ['a stream the platform refuses', 'refused' as const, (): void => undefined],
     ['a transport failure', 'stream' as const, (): void => camera.last.fail()],
     [
       'a picture that never ends',
