@@ -34,6 +34,7 @@ const runners: Readonly<Record<keyof typeof packageJson.scripts, Runner>> = {
   'test:browser': { by: 'npm test' },
   'test:e2e': { by: 'npm test' },
   'cap:sync': { by: 'ci' },
+  'cap:assets': { by: 'ci' },
 };
 
 describe('the npm scripts', () => {

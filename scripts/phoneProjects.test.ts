@@ -42,7 +42,6 @@ const pluginNeeds: Record<string, Needs> = {
     iosUsage: ['NSLocationWhenInUseUsageDescription'],
   },
   '@capacitor/local-notifications': { android: ['android.permission.POST_NOTIFICATIONS'] },
-  '@capacitor/network': {},
   '@capacitor/screen-orientation': {},
   '@capacitor/splash-screen': {},
   '@capgo/capacitor-social-login': {},
