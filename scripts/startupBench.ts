@@ -51,7 +51,7 @@ const TYPES: Record<string, string> = {
 const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json', '.txt', '.kml']);
 
 /** The built app as a web server would send it: gzip where it helps, the page for unknown paths. */
-function serveBuild(dir: string): Promise<Server> {
+export function serveBuild(dir: string): Promise<Server> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     let file = join(dir, path);
