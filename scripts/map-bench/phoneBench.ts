@@ -40,7 +40,7 @@ const CAMERAS = 50_000;
 const HAND_MADE_CAMERAS = 30;
 const CPU_RATES = [1, 4] as const;
 // Fresh starts per processor speed and side; every figure is the median of their figures.
-const RUNS = 3;
+const RUNS = 1;
 // One wheel step of the e2e tests: two thirds of a zoom level on the app's map.
 const WHEEL_PX = 90;
 const STEPS_IN = 9;
@@ -101,6 +101,17 @@ async function preparePage(context: BrowserContext): Promise<Page> {
   await context.route('**/tiles/**', (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
   );
+  // The bench drives Chromium through its DevTools, which keep a decoded
+  // copy of every text answer, on the page's main thread: for the 12 MB feed
+  // that is about 100 ms at a quarter of the speed, a cost no phone has. The
+  // feed is answered unchanged but as bytes, which the DevTools keep as they are.
+  await context.route('**/workspaces/cameras', async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({
+      response: answer,
+      headers: { ...answer.headers(), 'content-type': 'application/octet-stream' },
+    });
+  });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('phone bench page:', error.message));
   return page;
