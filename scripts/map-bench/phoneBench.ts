@@ -40,7 +40,7 @@ const CAMERAS = 50_000;
 const HAND_MADE_CAMERAS = 30;
 const CPU_RATES = [1, 4] as const;
 // Fresh starts per processor speed and side; every figure is the median of their figures.
-const RUNS = 1;
+const RUNS = 3;
 // One wheel step of the e2e tests: two thirds of a zoom level on the app's map.
 const WHEEL_PX = 90;
 const STEPS_IN = 9;
