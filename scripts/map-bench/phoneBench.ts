@@ -28,9 +28,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../config/chromium.ts';
-import { startSampleServices } from '../../sample-services/server.ts';
 import { encodePng } from '../../sample-services/tiles/png.ts';
-import { serveBuild } from '../startupBench.ts';
+import { serveBuild, startBenchServices } from '../startupBench.ts';
 import type { BenchRow } from './mapBench.ts';
 import { installPhoneWatch, type PhoneWatch, type WithPhoneWatch } from './phoneWatch.ts';
 import type { WithPhonePlugin } from './benchProtocol.ts';
@@ -310,17 +309,10 @@ function rowsOf(rate: Rate, runs: Record<Side, PhoneRun[]>): BenchRow[] {
 /** Builds the app and the plug-in's page, serves them beside the sample services, measures. */
 export async function phoneRows(): Promise<BenchRow[]> {
   const outDir = mkdtempSync(join(tmpdir(), 'ulvo-phone-bench-'));
-  const first = Number(process.env.ULVO_SAMPLE_PORT ?? 4010);
-  const services = await startSampleServices({
-    ports: { backend: first, trafficData: first + 1, openData: first + 2, google: first + 3 },
-    extraCameras: CAMERAS - HAND_MADE_CAMERAS,
-    mailToConsole: false,
-    log: () => undefined,
-  });
+  const services = await startBenchServices({ extraCameras: CAMERAS - HAND_MADE_CAMERAS });
   let server: Server | undefined;
   let browser: Browser | undefined;
   try {
-    process.env.ULVO_SAMPLE_PORT = String(first);
     await build({
       root,
       mode: 'production',

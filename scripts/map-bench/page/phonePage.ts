@@ -7,6 +7,7 @@
 import * as L from 'leaflet';
 import { MarkerClusterGroup } from 'leaflet.markercluster';
 import 'leaflet.markercluster/dist/MarkerCluster.Default.css';
+import { leafletMapOptions } from '#/platform/map/leaflet/LeafletMapController';
 import { layerEntry } from '#/features/domain/entities/layerTable';
 import type { PhonePluginPage, WithPhonePlugin } from '../benchProtocol.ts';
 
@@ -20,13 +21,7 @@ const CENTRE: L.LatLngExpression = [38.5102, 34.0187];
 const map = L.map('map', {
   center: CENTRE,
   zoom: 10,
-  zoomControl: false,
-  attributionControl: false,
-  zoomSnap: 0,
-  zoomDelta: 0.5,
-  wheelPxPerZoomLevel: 90,
-  minZoom: 2,
-  maxZoom: 20,
+  ...leafletMapOptions,
 });
 L.tileLayer('/tiles/{z}/{x}/{y}.png', { maxZoom: 20 }).addTo(map);
 
