@@ -63,6 +63,7 @@ export default defineConfig({
             'axios',
             'capacitor-native-settings',
             'ionicons/icons',
+            'kdbush',
             'leaflet',
             'lottie-react',
             'react',

@@ -4,6 +4,8 @@
 //   - start-up in Chromium, slowed as a phone is (scripts/startupBench.ts);
 //   - the home map's layer against the usual clustering plug-in, and the
 //     store's writes, in Chromium (scripts/map-bench/mapBench.ts);
+//   - the home map as a phone: the app itself with a touch pointer and
+//     animated zoom steps, beside the plug-in (scripts/map-bench/phoneBench.ts);
 //   - the route overlays' reading and drawing (scripts/bench-kml.ts);
 //   - the live camera view: pictures per second shown, and the heap after 600
 //     pictures against the heap after the first (scripts/bench-live-view.ts).
@@ -21,6 +23,7 @@ import { kmlBench } from './bench-kml.ts';
 import { liveViewBench } from './bench-live-view.ts';
 import { printBenchTable } from './map-bench/benchTable.ts';
 import { mapAndStoreRows, type BenchRow } from './map-bench/mapBench.ts';
+import { phoneRows } from './map-bench/phoneBench.ts';
 import { runStartupBench } from './startupBench.ts';
 
 const START_BUDGET_BYTES = 250 * 1024;
@@ -96,6 +99,7 @@ const rows: BenchRow[] = [
     target: { text: 'at most 250 KB', met: bytes <= START_BUDGET_BYTES },
   },
   ...(await mapAndStoreRows()),
+  ...(await phoneRows()),
 ];
 printBenchTable(rows);
 // The route overlays' reading and drawing (scripts/bench-kml.ts).

@@ -23,7 +23,11 @@ import { createGzip } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from 'playwright';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../config/chromium.ts';
-import { startSampleServices } from '../sample-services/server.ts';
+import {
+  startSampleServices,
+  type SampleServices,
+  type SampleServicesOptions,
+} from '../sample-services/server.ts';
 
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
@@ -51,7 +55,7 @@ const TYPES: Record<string, string> = {
 const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json', '.txt', '.kml']);
 
 /** The built app as a web server would send it: gzip where it helps, the page for unknown paths. */
-function serveBuild(dir: string): Promise<Server> {
+export function serveBuild(dir: string): Promise<Server> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     let file = join(dir, path);
@@ -241,20 +245,31 @@ export function judgeStartup({ first, second }: StartupFigures): StartupVerdict 
   return { failures, unmetAims };
 }
 
-/** Builds the app, starts the sample services and a web server for it, measures and prints. */
-export async function runStartupBench(): Promise<StartupVerdict> {
-  const outDir = mkdtempSync(join(tmpdir(), 'ulvo-startup-bench-'));
+/**
+ * The sample services, quiet, on the ports of ULVO_SAMPLE_PORT, which the
+ * app built after this call is set to use (it reads the setting at build time).
+ */
+export async function startBenchServices(
+  options: SampleServicesOptions = {},
+): Promise<SampleServices> {
   const first = Number(process.env.ULVO_SAMPLE_PORT ?? 4010);
   const services = await startSampleServices({
     ports: { backend: first, trafficData: first + 1, openData: first + 2, google: first + 3 },
     mailToConsole: false,
     log: () => undefined,
+    ...options,
   });
+  process.env.ULVO_SAMPLE_PORT = String(first);
+  return services;
+}
+
+/** Builds the app, starts the sample services and a web server for it, measures and prints. */
+export async function runStartupBench(): Promise<StartupVerdict> {
+  const outDir = mkdtempSync(join(tmpdir(), 'ulvo-startup-bench-'));
+  const services = await startBenchServices();
   let server: Server | undefined;
   let browser: Browser | undefined;
   try {
-    // The app's service addresses follow ULVO_SAMPLE_PORT, read at build time.
-    process.env.ULVO_SAMPLE_PORT = String(first);
     await build({
       root,
       mode: 'production',

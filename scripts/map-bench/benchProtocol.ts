@@ -21,3 +21,11 @@ export interface BenchPage {
 }
 
 export type WithBench = Window & { ulvoBench?: BenchPage };
+
+/** The plug-in's page of the phone bench (scripts/map-bench/phoneBench.ts). */
+export interface PhonePluginPage {
+  /** Fetches the feed at `feed`, reads it and shows its cameras; resolves once they are added. */
+  show(feed: string): Promise<void>;
+}
+
+export type WithPhonePlugin = Window & { ulvoPhonePlugin?: PhonePluginPage };

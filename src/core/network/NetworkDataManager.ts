@@ -41,6 +41,15 @@ function answerOf(response: AxiosResponse): NetworkResponse {
   return { statusCode: response.status, data: response.data, headers: plainHeaders(response) };
 }
 
+// A browser gives an ArrayBuffer; Node's client a Buffer, a view on a larger pool.
+function asArrayBuffer(data: unknown): ArrayBuffer {
+  if (data instanceof ArrayBuffer) return data;
+  if (ArrayBuffer.isView(data)) {
+    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength).slice().buffer;
+  }
+  return new TextEncoder().encode(typeof data === 'string' ? data : '').buffer;
+}
+
 /**
  * The one HTTP entry of every repository. Paths are relative to the backend
  * API base; a full address (the traffic-data, open-data and Google services)
@@ -78,6 +87,22 @@ export class NetworkDataManager {
   async get(path: string, options: GetOptions = {}): Promise<NetworkResponse> {
     try {
       return answerOf(await this.client.get(path, { params: options.queryParameters }));
+    } catch (error) {
+      throw handleException(error);
+    }
+  }
+
+  /**
+   * A GET whose body is handed on as its bytes (an `ArrayBuffer`), unread:
+   * for a feed so large that reading it belongs off the main thread.
+   */
+  async getBytes(path: string, options: GetOptions = {}): Promise<NetworkResponse> {
+    try {
+      const response = await this.client.get(path, {
+        params: options.queryParameters,
+        responseType: 'arraybuffer',
+      });
+      return { ...answerOf(response), data: asArrayBuffer(response.data) };
     } catch (error) {
       throw handleException(error);
     }

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { clusterSnapshotOf } from '#/platform/map/clusterSnapshot';
 import type { Result } from '#/core/result/Result';
 import { writeEntry } from '#/core/store/StoreEntry';
 import { recordEntries } from '#/features/data/models/recordEntries';
@@ -130,6 +132,47 @@ describe('traffic-data feeds', () => {
     expect(await new HospitalRepository(manager()).fetchHospitals()).toEqual({
       ok: false,
       error: expect.objectContaining({ message: 'Servis kapalı', statusCode: undefined }),
+    });
+  });
+});
+
+describe('the camera feed, read apart from the request', () => {
+  const camera = JSON.stringify({ ufid: 'c1', name: 'Köprü', ...place });
+  const answer = (body: string, type = 'application/json') =>
+    server.use(
+      http.get(
+        traffic('cameras'),
+        () => new HttpResponse(body, { headers: { 'Content-Type': type } }),
+      ),
+    );
+
+  it.each([
+    ['a list of cameras', `[${camera}]`, 1],
+    ['an empty list', '[]', 0],
+    ['a list after a byte-order mark', `\uFEFF[${camera}]`, 1],
+    ['a list sent as text', `[${camera}]`, 1, 'text/plain'],
+  ])('%s is read', async (_, body, count, type?: string) => {
+    answer(body, type);
+    const result = await new CameraRepository(manager()).fetchCameras();
+    if (!result.ok) throw new Error(`unread: ${result.error.message}`);
+    expect(result.value.map((c) => c.ufid)).toEqual(count === 1 ? ['c1'] : []);
+    // The map's clustering comes with the list.
+    expect(clusterSnapshotOf(result.value)?.pointCount).toBe(count);
+  });
+
+  it.each([
+    ['not JSON', `[${camera}`],
+    ['a page', '<html><body>Bakımdayız</body></html>'],
+    ['nothing', ''],
+    ['an object', `{"items": [${camera}]}`],
+    ['null', 'null'],
+    ['a list of texts', '["c1"]'],
+    ['a camera without its place', '[{"ufid": "c1", "name": "Köprü"}]'],
+  ])('%s is unreadable', async (_, body) => {
+    answer(body);
+    expect(await new CameraRepository(manager()).fetchCameras()).toMatchObject({
+      ok: false,
+      error: { message: 'formatException!' },
     });
   });
 });

@@ -81,6 +81,18 @@ function hitLineStyle(options: MapPolylineOptions): L.PolylineOptions {
   };
 }
 
+/** How every map of the app zooms and what it shows besides its layers. */
+export const leafletMapOptions = {
+  zoomControl: false,
+  attributionControl: false,
+  // Fractional zooms, as a pinch gives them; re-clustering reacts to the exact zoom.
+  zoomSnap: 0,
+  zoomDelta: 0.5,
+  wheelPxPerZoomLevel: 90,
+  minZoom: 2,
+  maxZoom: 20,
+} as const satisfies L.MapOptions;
+
 /**
  * The map drawn with Leaflet from raster tiles; it works offline against the
  * sample services. A JSON style picks the light or the dark tile variant by
@@ -113,14 +125,7 @@ export class LeafletMapController implements MapController {
     this.map = L.map(container, {
       center: toLeaflet(initialCamera.target),
       zoom: initialCamera.zoom,
-      zoomControl: false,
-      attributionControl: false,
-      // Fractional zooms, as a pinch gives them; re-clustering reacts to the exact zoom.
-      zoomSnap: 0,
-      zoomDelta: 0.5,
-      wheelPxPerZoomLevel: 90,
-      minZoom: 2,
-      maxZoom: 20,
+      ...leafletMapOptions,
     });
     this.baseLayer = this.baseTiles(options.tilesUrl).addTo(this.map);
     this.markers.addTo(this.map);

@@ -1,7 +1,14 @@
-import Supercluster from 'supercluster';
+import type Supercluster from 'supercluster';
 import { assetUrl } from '#/core/constants/assetUrl';
 import type { LatLng } from '#/core/map/mapPosition';
 import { isWithin } from '#/platform/map/bounds';
+import {
+  clusterIndexOf,
+  clusterSettings,
+  snapshotLevels,
+  type ClusterSnapshot,
+  type SnapshotLevel,
+} from '#/platform/map/clusterSnapshot';
 import type { LatLngBounds, MapMarkerOptions } from '#/platform/map/mapTypes';
 import { layerEntryByIcon, layerLabel } from '#/features/domain/entities/layerTable';
 import {
@@ -13,6 +20,7 @@ import {
 } from './LayerIcons';
 import { MapMarker, type MarkerIconImage } from './MapMarker';
 import type { MarkerContext } from './MarkerContext';
+import type { ClusterModel } from './ClusterModel';
 import type { MarkerList } from './MarkerSet';
 
 interface PointProperties {
@@ -22,13 +30,7 @@ interface PointProperties {
 /** The clustering index of one loaded layer: a KD-tree per zoom level. */
 export type ClusterIndex = Supercluster<PointProperties, Record<string, never>>;
 
-export const clusterSettings = {
-  minZoom: 0,
-  maxZoom: 19,
-  radius: 500,
-  extent: 2048,
-  nodeSize: 128,
-} as const;
+export { clusterSettings };
 
 /** Beyond 85 degrees the map's projection ends; records there get no marker. */
 const WORLD: [number, number, number, number] = [-180, -85, 180, 85];
@@ -90,10 +92,52 @@ export function clusterItems(index: ClusterIndex, zoom: number): MapMarker[] {
 
 /** The level of the index at a zoom (truncated to a whole level), over the whole world. */
 export function clusterLevel(index: ClusterIndex, zoom: number): ClusterLevel {
-  return (
-    IndexDataLevel.of(index, zoom) ??
-    listLevel(index.getClusters(WORLD, Math.trunc(zoom)).map(itemOf))
-  );
+  const { trees, stride, props, options } = index as unknown as Partial<IndexData>;
+  const usable = trees && typeof stride === 'number' && Array.isArray(props) && options;
+  const level = usable
+    ? IndexDataLevel.of(
+        trees[zoomLevel(options, zoom)],
+        stride,
+        props.length,
+        (id) => (props[id] as PointProperties | undefined)?.marker,
+      )
+    : null;
+  return level ?? listLevel(index.getClusters(WORLD, Math.trunc(zoom)).map(itemOf));
+}
+
+const zoomLevel = (options: { readonly minZoom: number; readonly maxZoom: number }, zoom: number) =>
+  Math.max(options.minZoom, Math.min(Math.trunc(zoom), options.maxZoom + 1));
+
+/**
+ * The levels of an index made elsewhere, whose points are the records in
+ * the order it was made over; a record's item is made when first asked for.
+ */
+export function snapshotClusterLevels(
+  snapshot: ClusterSnapshot,
+  records: readonly ClusterModel[],
+): (zoom: number) => ClusterLevel {
+  const levels: readonly SnapshotLevel[] = snapshotLevels(snapshot);
+  const points = new Array<MapMarker | undefined>(records.length);
+  const pointAt = (id: number): MapMarker | undefined => {
+    let point = points[id];
+    if (!point) {
+      const record = records[id];
+      if (!record) return undefined;
+      point = new MapMarker(record.id, record.position, { title: record.title });
+      points[id] = point;
+    }
+    return point;
+  };
+  return (zoom) => {
+    const level = IndexDataLevel.of(
+      levels[zoomLevel(snapshot, zoom) - snapshot.minZoom],
+      snapshot.stride,
+      records.length,
+      pointAt,
+    );
+    if (!level) throw new Error(`The clustering has no level for zoom ${zoom}`);
+    return level;
+  };
 }
 
 // How the index keeps each zoom level: a KD-tree over the projected x and y
@@ -146,7 +190,8 @@ class IndexDataLevel implements ClusterLevel {
   private constructor(
     private readonly data: ArrayLike<number>,
     private readonly stride: number,
-    private readonly props: readonly PointProperties[],
+    /** A lone record's item, by its id in the index. */
+    private readonly pointAt: (id: number) => MapMarker | undefined,
     /** Each item's place in the data. */
     private readonly places: Int32Array,
     /** Each place's item; -1 for a place beyond the map's latitudes. */
@@ -157,11 +202,13 @@ class IndexDataLevel implements ClusterLevel {
     this.indicesIn = range ? (bounds) => this.itemsInRange(range, bounds) : undefined;
   }
 
-  static of(index: ClusterIndex, zoom: number): IndexDataLevel | null {
-    const { trees, stride, props, options } = index as unknown as Partial<IndexData>;
-    if (!trees || typeof stride !== 'number' || !Array.isArray(props) || !options) return null;
-    const level = Math.max(options.minZoom, Math.min(Math.trunc(zoom), options.maxZoom + 1));
-    const tree = trees[level];
+  /** The level of this tree; null when the tree does not keep its data as expected. */
+  static of(
+    tree: IndexLevel | undefined,
+    stride: number,
+    pointCount: number,
+    pointAt: (id: number) => MapMarker | undefined,
+  ): IndexDataLevel | null {
     if (!tree?.data || typeof tree.numItems !== 'number') return null;
     // The level's data may run on past its items.
     const { data } = tree;
@@ -176,14 +223,15 @@ class IndexDataLevel implements ClusterLevel {
         slots[place] = -1;
         continue;
       }
-      if ((data[k + OFFSET_NUM] as number) <= 1 && !props[data[k + OFFSET_ID] as number]?.marker) {
-        return null;
+      if ((data[k + OFFSET_NUM] as number) <= 1) {
+        const id = data[k + OFFSET_ID] as number;
+        if (!(id >= 0 && id < pointCount)) return null;
       }
       places[size] = place;
       slots[place] = size;
       size++;
     }
-    return new IndexDataLevel(data, stride, props, places.subarray(0, size), slots, tree);
+    return new IndexDataLevel(data, stride, pointAt, places.subarray(0, size), slots, tree);
   }
 
   get size(): number {
@@ -199,7 +247,11 @@ class IndexDataLevel implements ClusterLevel {
     const { data } = this;
     const id = data[k + OFFSET_ID] as number;
     const points = data[k + OFFSET_NUM] as number;
-    if (points <= 1) return (this.props[id] as PointProperties).marker;
+    if (points <= 1) {
+      const point = this.pointAt(id);
+      if (!point) throw new RangeError(`No point ${id} in the index`);
+      return point;
+    }
     let cluster = this.clusters.get(index);
     if (!cluster) {
       const position = {
@@ -283,13 +335,9 @@ class LayerMarkers implements MarkerList {
 export const MapHelper = {
   /** Builds the index over the markers once, for every zoom level. */
   initClusterManager(markers: readonly MapMarker[]): ClusterIndex {
-    const index: ClusterIndex = new Supercluster(clusterSettings);
-    return index.load(
-      markers.map((marker) => ({
-        type: 'Feature' as const,
-        geometry: { type: 'Point' as const, coordinates: [marker.longitude, marker.latitude] },
-        properties: { marker },
-      })),
+    return clusterIndexOf(
+      markers.map((marker) => marker.position),
+      (at) => ({ marker: markers[at] as MapMarker }),
     );
   },
 

@@ -1,5 +1,6 @@
 import type { LatLng } from '#/core/map/mapPosition';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { clusterSnapshotOf } from '#/platform/map/clusterSnapshot';
 import type { MapMarkerOptions, MapPolylineOptions } from '#/platform/map/mapTypes';
 import {
   DetourRepository,
@@ -7,7 +8,13 @@ import {
 } from '#/features/data/repositories/DetourRepository';
 import type { ClusterModel } from './ClusterModel';
 import type { LayerIcons } from './LayerIcons';
-import { clusterLevel, MapHelper, type ClusterIndex, type ClusterLevel } from './MapHelper';
+import {
+  clusterLevel,
+  MapHelper,
+  snapshotClusterLevels,
+  type ClusterIndex,
+  type ClusterLevel,
+} from './MapHelper';
 import { MapMarker } from './MapMarker';
 import { MarkerSet } from './MarkerSet';
 import type { MarkerContext } from './MarkerContext';
@@ -54,7 +61,10 @@ export class MapNotifier extends ChangeNotifier {
   /** The record each detour line was last asked for, whether drawn, on its way or failed. */
   private readonly lineOwners = new Map<string, string>();
   private latestUpdate = 0;
-  private levels: { index: ClusterIndex; items: Map<number, ClusterLevel> } | undefined;
+  /** The level of the loaded layer at a zoom; none before a layer is loaded. */
+  private layerIndex: ((zoom: number) => ClusterLevel) | undefined;
+  private levels:
+    { index: (zoom: number) => ClusterLevel; items: Map<number, ClusterLevel> } | undefined;
   /** What the shown markers were made from, to name them again. */
   private shown: { level: ClusterLevel; icons: LayerIcons; iconPath: string } | undefined;
   /** The zoom the clusters shown of this layer were made for; none before the first are drawn. */
@@ -77,11 +87,21 @@ export class MapNotifier extends ChangeNotifier {
     iconPath: string,
     zoom?: number,
   ): Promise<void> {
-    const items = records.map(
-      (record) => new MapMarker(record.id, record.position, { title: record.title }),
-    );
-    this.clusterManager = MapHelper.initClusterManager(items);
-    this.levels = { index: this.clusterManager, items: new Map() };
+    // A big layer comes with its index made off the main thread; its records'
+    // items are then made only as the map asks for them.
+    const snapshot = clusterSnapshotOf(records);
+    if (snapshot) {
+      this.clusterManager = undefined;
+      this.layerIndex = snapshotClusterLevels(snapshot, records);
+    } else {
+      const items = records.map(
+        (record) => new MapMarker(record.id, record.position, { title: record.title }),
+      );
+      const index = MapHelper.initClusterManager(items);
+      this.clusterManager = index;
+      this.layerIndex = (zoom) => clusterLevel(index, zoom);
+    }
+    this.levels = { index: this.layerIndex, items: new Map() };
     // The layer before must not show on the new layer's map while its icons load.
     this.markers.clear();
     this.shown = undefined;
@@ -100,7 +120,7 @@ export class MapNotifier extends ChangeNotifier {
     colour: number,
     zoom?: number,
   ): Promise<void> {
-    const index = this.clusterManager;
+    const index = this.layerIndex;
     if (!index) return;
     const shownZoom = MapNotifier.currentZoom;
     if (zoom === shownZoom) return;
@@ -140,12 +160,12 @@ export class MapNotifier extends ChangeNotifier {
    * built, so each level is asked for once: going back to a zoom costs no
    * second query, and its clusters keep their markers.
    */
-  private levelAt(index: ClusterIndex, zoom: number): ClusterLevel {
+  private levelAt(index: (zoom: number) => ClusterLevel, zoom: number): ClusterLevel {
     if (this.levels?.index !== index) this.levels = { index, items: new Map() };
     const at = Math.trunc(zoom);
     let level = this.levels.items.get(at);
     if (!level) {
-      level = clusterLevel(index, at);
+      level = index(at);
       this.levels.items.set(at, level);
     }
     return level;
