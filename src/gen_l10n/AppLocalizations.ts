@@ -310,6 +310,7 @@ export interface AppLocalizations {
   readonly statusNotifyHint: string;
   readonly statusNotifyPhotos: string;
   readonly statusNotifySelectLocation: string;
+  readonly statusNotifyPlaceUnknown: string;
   readonly statusNotifyLocationTitle: string;
   readonly statusNotifySend: string;
   readonly statusNotifySent: string;

@@ -313,6 +313,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   statusNotifyHint: 'Enter The Text To Report The Status',
   statusNotifyPhotos: 'Photos of the report',
   statusNotifySelectLocation: 'Select Location',
+  statusNotifyPlaceUnknown:
+    'The position of this place could not be found. Please select the location again.',
   statusNotifyLocationTitle: 'Notification Location',
   statusNotifySend: 'Send',
   statusNotifySent: 'Your Accident Reporting Process Is Complete',

@@ -313,6 +313,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   statusNotifyHint: 'Durum bildirmek için metni giriniz',
   statusNotifyPhotos: 'Bildirimin fotoğrafları',
   statusNotifySelectLocation: 'Konum Seç',
+  statusNotifyPlaceUnknown: 'Bu yerin konumu alınamadı. Lütfen konumu yeniden seçiniz.',
   statusNotifyLocationTitle: 'Bildirim Konumu',
   statusNotifySend: 'Gönder',
   statusNotifySent: 'Kaza bildirme işleminiz tamamlanmıştır',

@@ -186,11 +186,7 @@ describe('situation reports', () => {
       undefined,
     ],
     ['no status for an empty body', { text: '' }, undefined],
-    [
-      'no status for a stored report of the wrong kinds',
-      { body: { data: { userId: 'beş' }, statusCode: 200 } },
-      undefined,
-    ],
+    ['no status for a list in place of the envelope', { body: [{ statusCode: 200 }] }, undefined],
   ])('reads %s as the outcome of a report', async (_case, reply, statusCode) => {
     const { result } = await send('Cad. 1', [], reply);
 

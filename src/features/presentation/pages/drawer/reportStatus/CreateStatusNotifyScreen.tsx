@@ -67,7 +67,9 @@ export function StatusNotifyImagesList({ notifier }: { notifier: ReportStatusNot
 export function StatusNotifyLocation() {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
-  const { statusNotifyAddress } = useWatch(UserLocationNotifier);
+  const places = useWatch(UserLocationNotifier);
+  const { statusNotifyAddress } = places;
+  const positionFailure = places.positionFailure('statusNotify');
   const empty = statusNotifyAddress === '';
   return (
     <div className={styles.locationRow}>
@@ -95,6 +97,12 @@ export function StatusNotifyLocation() {
           </span>
         </button>
       </div>
+      {positionFailure && (
+        <p className={styles.locationFailure} role="alert" style={textStyle('headlineSmall')}>
+          {texts.statusNotifyPlaceUnknown}
+          {positionFailure.message !== undefined && ` ${positionFailure.message}`}
+        </p>
+      )}
       <DividerWidget />
     </div>
   );
