@@ -98,6 +98,7 @@ export interface AppLocalizations {
   readonly finishDate: string;
   readonly inProcess: string;
   readonly showAlternativeRoad: string;
+  readonly detourFailed: string;
   readonly roadworksMarker: string;
   readonly alternativeRoadStart: string;
   readonly alternativeRoadEnd: string;

@@ -94,6 +94,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   finishDate: 'Finish Date',
   inProcess: 'In Process',
   showAlternativeRoad: 'Show Alternative Road.',
+  detourFailed: 'The road could not be drawn. Tap the map to try again.',
   roadworksMarker: 'Where the road works are',
   alternativeRoadStart: 'Start of the alternative road',
   alternativeRoadEnd: 'End of the alternative road',

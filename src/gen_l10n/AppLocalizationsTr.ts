@@ -94,6 +94,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   finishDate: 'Bitiş Tarihi',
   inProcess: 'Süreç Halinde',
   showAlternativeRoad: 'Alternatif Yolu Göster.',
+  detourFailed: 'Yol çizilemedi. Yeniden denemek için haritaya dokunun.',
   roadworksMarker: 'Yol çalışmasının yeri',
   alternativeRoadStart: 'Alternatif yolun başlangıcı',
   alternativeRoadEnd: 'Alternatif yolun sonu',

@@ -106,7 +106,7 @@ describe('the road-works card on the map', () => {
     await settle();
     expect(asked).toHaveLength(1);
     asked[0]?.answer(new TypeError('Failed to fetch'));
-    await expect(first).rejects.toThrow('Failed to fetch');
+    await first;
     await second;
     await showRoadworks(roadwork, deps);
     expect(asked).toHaveLength(1);
@@ -144,6 +144,9 @@ describe('the road-works card on the map', () => {
     const press = showAlternativeRoad(roadwork, deps, (camera) => moves.push(camera));
     await settle();
     expect(mapNotifier.changed).toBe(true);
+    expect(asked[1]?.origin).toEqual({ latitude: 38.49, longitude: 34.0 });
+    asked[1]?.answer({ points: ROUTE, errorText: '' });
+    await press;
     expect(mapNotifier.markers.has(WORKS_MARKER)).toBe(false);
     expect(mapNotifier.markers.get(ALTERNATIVE_END_MARKER)?.position).toEqual({
       latitude: 38.5,
@@ -156,9 +159,6 @@ describe('the road-works card on the map', () => {
     expect(moves).toEqual([
       { target: { latitude: 38.5, longitude: 34.0 }, zoom: 14, bearing: 0, tilt: 0 },
     ]);
-    expect(asked[1]?.origin).toEqual({ latitude: 38.49, longitude: 34.0 });
-    asked[1]?.answer({ points: ROUTE, errorText: '' });
-    await press;
     expect(mapNotifier.polylines.get('poly2')).toMatchObject({ color: 0xff00529c });
     // The works icon at 100 scaled units, the alternative's at 100 and 80 pixels.
     expect(drawing.surfaces.map((s) => s.width)).toEqual([150, 100, 80]);
@@ -187,5 +187,90 @@ describe('the road-works card on the map', () => {
     await again;
     expect(mapNotifier.polylines.has('poly1')).toBe(true);
     expect(mapNotifier.markers.has(WORKS_MARKER)).toBe(true);
+  });
+
+  const failedAnswers: [string, DetourRoute | Error][] = [
+    ['a refused request', new TypeError('Failed to fetch')],
+    ['an answer that is not JSON', new SyntaxError('Unexpected token <')],
+    ['no route', { points: [], errorText: 'ZERO_RESULTS' }],
+  ];
+
+  it.each(failedAnswers)(
+    'for %s of the alternative road places no markers and keeps the camera, says so, and a map tap offers it again',
+    async (_case, failed) => {
+      const { mapNotifier, deps, asked, settle } = mapWithDetours();
+      const roadwork = works('YOL-1');
+      const build = showRoadworks(roadwork, deps);
+      await settle();
+      asked[0]?.answer({ points: ROUTE, errorText: '' });
+      await build;
+      const moves: CameraPosition[] = [];
+      const press = showAlternativeRoad(roadwork, deps, (camera) => moves.push(camera));
+      await settle();
+      asked[1]?.answer(failed);
+      await press;
+      expect(mapNotifier.markers.has(ALTERNATIVE_END_MARKER)).toBe(false);
+      expect(mapNotifier.markers.has(ALTERNATIVE_START_MARKER)).toBe(false);
+      expect(mapNotifier.markers.has(WORKS_MARKER)).toBe(true);
+      expect(moves).toEqual([]);
+      expect([...mapNotifier.failedLines]).toEqual(['poly2']);
+      expect(mapNotifier.changed).toBe(true);
+
+      mapNotifier.removeDetour();
+      expect(mapNotifier.changed).toBe(false);
+      expect(mapNotifier.failedLines.size).toBe(0);
+    },
+  );
+
+  it('after the closed section failed with nothing drawn, a map tap lets the next build ask again', async () => {
+    const { mapNotifier, deps, asked, settle } = mapWithDetours();
+    const roadwork = works('YOL-1');
+    const build = showRoadworks(roadwork, deps);
+    await settle();
+    asked[0]?.answer(new TypeError('Failed to fetch'));
+    await build;
+    expect(mapNotifier.polylines.size).toBe(0);
+    expect([...mapNotifier.failedLines]).toEqual(['poly1']);
+
+    mapNotifier.removeDetour();
+    const again = showRoadworks(roadwork, deps);
+    await settle();
+    expect(asked).toHaveLength(2);
+    asked[1]?.answer({ points: ROUTE, errorText: '' });
+    await again;
+    expect(mapNotifier.polylines.get('poly1')?.points).toEqual(ROUTE);
+    expect(mapNotifier.failedLines.size).toBe(0);
+  });
+
+  it('when both lines failed, a map tap enables the button again', async () => {
+    const { mapNotifier, deps, asked, settle } = mapWithDetours();
+    const roadwork = works('YOL-1');
+    const build = showRoadworks(roadwork, deps);
+    await settle();
+    asked[0]?.answer(new TypeError('Failed to fetch'));
+    await build;
+    const press = showAlternativeRoad(roadwork, deps, () => undefined);
+    await settle();
+    asked[1]?.answer(new TypeError('Failed to fetch'));
+    await press;
+    expect(mapNotifier.changed).toBe(true);
+    mapNotifier.removeDetour();
+    expect(mapNotifier.changed).toBe(false);
+  });
+
+  it('drops an alternative road that comes after a map tap took the detour away', async () => {
+    const { mapNotifier, deps, asked, settle } = mapWithDetours();
+    const roadwork = works('YOL-1');
+    const build = showRoadworks(roadwork, deps);
+    await settle();
+    asked[0]?.answer({ points: ROUTE, errorText: '' });
+    await build;
+    const press = showAlternativeRoad(roadwork, deps, () => undefined);
+    await settle();
+    mapNotifier.removeDetour();
+    asked[1]?.answer({ points: ROUTE, errorText: '' });
+    await press;
+    expect(mapNotifier.polylines.size).toBe(0);
+    expect(mapNotifier.markers.has(ALTERNATIVE_END_MARKER)).toBe(false);
   });
 });

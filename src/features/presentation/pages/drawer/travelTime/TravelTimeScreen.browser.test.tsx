@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { provider, ProviderRegistry } from '#/core/di/ProviderRegistry';
 import { AppException } from '#/core/errors/exception';
 import { failure, success, type Result } from '#/core/result/Result';
-import { navStack, openMemoryStore, renderApp, type StoreSeed } from '#/testing/renderApp';
+import { navStack, openMemoryStore, present, renderApp, type StoreSeed } from '#/testing/renderApp';
 import { rootProviderDefinitions } from '#/rootProviders';
 import { TravelTime } from '#/features/data/models/TravelTime';
 import { TravelTimeCubit } from '#/features/presentation/cubit/travel_time/TravelTimeCubit';
@@ -145,7 +145,10 @@ describe('the travel-times page', () => {
     expect(origins().length).toBeLessThan(60);
 
     await page.getByRole('button', { name: 'Durak 1', exact: true }).click();
-    const scroller = await document.querySelector('ion-content')!.getScrollElement();
+    const scroller = await present(
+      document.querySelector('ion-content'),
+      'content',
+    ).getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
     await expect
       .element(page.getByRole('button', { name: 'Durak 19999', exact: true }))
