@@ -22,6 +22,7 @@ import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNot
 import { GuestModelData } from '#/features/data/models/GuestModel';
 import { User } from '#/features/data/models/UserResponseModel';
 import { ClientRepository } from '#/features/data/repositories/register_guest_repository';
+import { pushTokenForRegistration } from '#/features/domain/usecases/notifications/askPushToken';
 import { runSplashSequence, SPLASH_WAIT_MS, type SplashDependencies } from './splashSequence';
 
 const server = setUpHttpTests();
@@ -77,6 +78,8 @@ function dependencies(overrides: Partial<SplashDependencies> = {}) {
       log.push(`wait ${ms}`);
     },
     openHome: step('home'),
+    // A push service that has no token, as in a test run.
+    pushToken: () => pushTokenForRegistration({ getToken: async () => undefined }),
     ...overrides,
   };
   return { deps, log };
@@ -117,10 +120,25 @@ describe('the splash', () => {
     expect(readEntry(recordEntries.guestUser)?.id).toBe('guest-1');
   });
 
-  it('sends "" as the push token when none is stored', async () => {
+  it('sends "" as the push token when none is stored and the push service gives none', async () => {
     const seen = backend();
-    await runSplashSequence(dependencies().deps);
+    const push = { getToken: async () => undefined };
+    await runSplashSequence(dependencies({ pushToken: () => pushTokenForRegistration(push) }).deps);
     expect(seen[1]?.body).toMatchObject({ token: '' });
+  });
+
+  it('asks the push service again on a retry after an offline first start, and registers with its token', async () => {
+    const push = { getToken: vi.fn(async (): Promise<string | undefined> => undefined) };
+    const pushToken = () => pushTokenForRegistration(push);
+    backend({ token: () => HttpResponse.error() });
+    const offline = await runSplashSequence(dependencies({ pushToken }).deps);
+    expect(offline.kind).toBe('failed');
+
+    push.getToken.mockResolvedValue('push-2');
+    const seen = backend();
+    expect(await runSplashSequence(dependencies({ pushToken }).deps)).toEqual({ kind: 'home' });
+    expect(seen[1]?.body).toMatchObject({ token: 'push-2' });
+    expect(readEntry(storeEntries.firebaseToken)).toBe('push-2');
   });
 
   it.each([
@@ -287,6 +305,7 @@ describe('the splash in front of remotes that do not answer', () => {
       cacheNotifier: { getCachedInfo: async () => undefined },
       wait: async () => undefined,
       openHome: async () => undefined,
+      pushToken: () => pushTokenForRegistration({ getToken: async () => undefined }),
     };
     return { deps, versions: versions.kept };
   }
