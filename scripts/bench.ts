@@ -5,6 +5,8 @@
 //   - the home map's layer against the usual clustering plug-in, and the
 //     store's writes, in Chromium (scripts/map-bench/mapBench.ts);
 //   - the route overlays' reading and drawing (scripts/bench-kml.ts);
+//   - the travel-times screen on 200,000 origins: its longest task while it
+//     opens and scrolls (scripts/bench-travel-times.ts);
 //   - the live camera view: pictures per second shown, and the heap after 600
 //     pictures against the heap after the first (scripts/bench-live-view.ts).
 // It exits non-zero when a target is missed, or when Firebase or the Google
@@ -22,6 +24,7 @@ import { liveViewBench } from './bench-live-view.ts';
 import { printBenchTable } from './map-bench/benchTable.ts';
 import { mapAndStoreRows, type BenchRow } from './map-bench/mapBench.ts';
 import { runStartupBench } from './startupBench.ts';
+import { travelTimesRows } from './bench-travel-times.ts';
 
 const START_BUDGET_BYTES = 250 * 1024;
 // Modules that must load only when their feature does.
@@ -96,6 +99,7 @@ const rows: BenchRow[] = [
     target: { text: 'at most 250 KB', met: bytes <= START_BUDGET_BYTES },
   },
   ...(await mapAndStoreRows()),
+  ...(await travelTimesRows()),
 ];
 printBenchTable(rows);
 // The route overlays' reading and drawing (scripts/bench-kml.ts).

@@ -14,19 +14,6 @@ export interface TravelTimeListProps {
 /** A collapsed panel's height at the design size; every panel is measured once drawn. */
 const ESTIMATED_PANEL_HEIGHT = 45;
 
-// Origins have no id and a name may repeat; the record itself is the origin.
-const originKeys = new WeakMap<TravelTime, number>();
-let nextOriginKey = 0;
-
-function originKey(origin: TravelTime): number {
-  let key = originKeys.get(origin);
-  if (key === undefined) {
-    key = nextOriginKey++;
-    originKeys.set(origin, key);
-  }
-  return key;
-}
-
 /**
  * The page's own scroller, which is the content's inner element in its
  * shadow root; the list draws nothing until it is known.
@@ -49,9 +36,10 @@ function useContentScroller(anchor: HTMLElement | null): HTMLElement | null {
 
 /**
  * The origin panels, of which only those on screen and a few around them
- * exist: a feed of a hundred thousand origins scrolls like one of ten. Which
- * panels are open is kept here, so a panel scrolled away and back, or
- * narrowed away and back, is as it was.
+ * exist: a feed of a hundred thousand origins scrolls like one of ten. A
+ * slot is known by its place in the list, which costs nothing per origin;
+ * which origins are open is kept here, by origin, so a panel scrolled away
+ * and back, or narrowed away and back, is as it was.
  */
 export function TravelTimeList({ origins, clampName, gap }: TravelTimeListProps) {
   const [list, setList] = useState<HTMLUListElement | null>(null);
@@ -78,11 +66,6 @@ export function TravelTimeList({ origins, clampName, gap }: TravelTimeListProps)
     count: origins.length,
     getScrollElement: () => scroller,
     estimateSize: () => ESTIMATED_PANEL_HEIGHT,
-    // An origin keeps its key (and its measured height) through a narrowing.
-    getItemKey: (index) => {
-      const origin = origins[index];
-      return origin ? originKey(origin) : `slot ${index}`;
-    },
     overscan: 6,
     gap,
     scrollMargin,
