@@ -80,6 +80,14 @@ async function signIn(page: Page) {
   await homeShown(page);
 }
 
+/** How many reports the sample backend holds. */
+async function storedReports(page: Page): Promise<number> {
+  const state = (await (await page.request.get(`${servicesUrl}/dev/state`)).json()) as {
+    reports: unknown[];
+  };
+  return state.reports.length;
+}
+
 async function openReport(page: Page) {
   await openMenu(page);
   await menu(page)
@@ -194,3 +202,45 @@ for (const look of looks) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a report answered by a 200 HTML page shows the error page, and back shows the report as it was', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectPageErrors(page);
+  await startApp(page);
+  await signIn(page);
+  await openReport(page);
+  await collectPhotos(page);
+  const description = 'Köprü girişinde kaza, iki şerit kapalı.';
+  await top(page).getByRole('textbox').fill(description);
+  await top(page).getByRole('button', { name: 'Konum Seç' }).click();
+  await top(page)
+    .getByRole('searchbox', { name: 'Ara' })
+    .pressSequentially('Lale So', { delay: 40 });
+  const street = 'Lale Sokak, Kent Merkezi, Ulvo, Türkiye';
+  await top(page).getByRole('button', { name: street }).click();
+  const send = top(page).getByRole('button', { name: 'Gönder' });
+  await expect(send).toBeEnabled();
+
+  // A Wi-Fi login page in front of the backend answers every request itself.
+  const reportsBefore = await storedReports(page);
+  await page.route(`${api}/SituationReports`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html><body><h1>Misafir Wi-Fi</h1><form>Giriş yapın</form></body></html>',
+    }),
+  );
+  await send.click();
+  await expect(top(page).getByRole('alert')).toHaveText('Bir Hata Oluştu');
+  await expect(page.getByText('İşlem Başarılı')).toHaveCount(0);
+
+  await top(page).getByRole('button', { name: 'Geri' }).click();
+  await expect(top(page).getByRole('textbox')).toHaveValue(description);
+  await expect(top(page).getByRole('img', { name: /^Fotoğraf \d$/ })).toHaveCount(3);
+  await expect(top(page).getByRole('button', { name: street })).toBeVisible();
+  await expect(send).toBeEnabled();
+  expect(await storedReports(page)).toBe(reportsBefore);
+  expect(errors).toEqual([]);
+});
