@@ -35,7 +35,7 @@ const unreadable = ExceptionTypeExtension.message('formatException');
 type Fault = 'HTML page' | 'empty body' | 'broken JSON' | 'wrong kinds' | 'refused';
 
 /** A 200 that is not the service's answer, or no answer at all. */
-function hostile(fault: Fault, wrongKinds: unknown): Response {
+function hostile(fault: Fault, wrongKinds: object): Response {
   switch (fault) {
     case 'HTML page':
       return new HttpResponse('<html><body><form>Misafir Wi-Fi: giriş yapın</form></body></html>', {
@@ -48,7 +48,7 @@ function hostile(fault: Fault, wrongKinds: unknown): Response {
         headers: { 'Content-Type': 'application/json' },
       });
     case 'wrong kinds':
-      return HttpResponse.json(wrongKinds as object);
+      return HttpResponse.json(wrongKinds);
     case 'refused':
       return HttpResponse.error();
   }
@@ -60,7 +60,7 @@ interface Scenario {
   /** The remote address the hostile answer stands in front of. */
   readonly address: string;
   /** JSON of the wrong kinds for this remote. */
-  readonly wrongKinds: unknown;
+  readonly wrongKinds: object;
   /** Runs the call as its screen does; asserts what is shown and kept. */
   readonly check: (fault: Fault) => Promise<void>;
 }
