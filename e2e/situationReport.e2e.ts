@@ -80,6 +80,17 @@ async function signIn(page: Page) {
   await homeShown(page);
 }
 
+const street = 'Lale Sokak, Kent Merkezi, Ulvo, Türkiye';
+
+/** The report's place, found by name in the place search. */
+async function pickPlaceByName(page: Page) {
+  await top(page).getByRole('button', { name: 'Konum Seç' }).click();
+  await top(page)
+    .getByRole('searchbox', { name: 'Ara' })
+    .pressSequentially('Lale So', { delay: 40 });
+  await top(page).getByRole('button', { name: street }).click();
+}
+
 /** How many reports the sample backend holds. */
 async function storedReports(page: Page): Promise<number> {
   const state = (await (await page.request.get(`${servicesUrl}/dev/state`)).json()) as {
@@ -157,11 +168,7 @@ test('two photos from the fake camera and one from the gallery reach the backend
   await expect(send).toBeDisabled();
 
   // The place comes from the place search, as the route fields' places do.
-  await top(page).getByRole('button', { name: 'Konum Seç' }).click();
-  const field = top(page).getByRole('searchbox', { name: 'Ara' });
-  await field.pressSequentially('Lale So', { delay: 40 });
-  const street = 'Lale Sokak, Kent Merkezi, Ulvo, Türkiye';
-  await top(page).getByRole('button', { name: street }).click();
+  await pickPlaceByName(page);
   await expect(top(page).getByRole('button', { name: street })).toBeVisible();
   await expect(send).toBeEnabled();
 
@@ -214,12 +221,7 @@ test('a report answered by a 200 HTML page shows the error page, and back shows 
   await collectPhotos(page);
   const description = 'Köprü girişinde kaza, iki şerit kapalı.';
   await top(page).getByRole('textbox').fill(description);
-  await top(page).getByRole('button', { name: 'Konum Seç' }).click();
-  await top(page)
-    .getByRole('searchbox', { name: 'Ara' })
-    .pressSequentially('Lale So', { delay: 40 });
-  const street = 'Lale Sokak, Kent Merkezi, Ulvo, Türkiye';
-  await top(page).getByRole('button', { name: street }).click();
+  await pickPlaceByName(page);
   const send = top(page).getByRole('button', { name: 'Gönder' });
   await expect(send).toBeEnabled();
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LatLng } from '#/core/map/mapPosition';
 import type { CameraPosition } from '#/platform/map/mapTypes';
 import { Roadworks } from '#/features/data/models/Roadworks';
@@ -66,10 +66,31 @@ function mapWithDetours() {
   const labels = { works: 'Yol çalışması', alternativeStart: 'başı', alternativeEnd: 'sonu' };
   const deps = { mapNotifier, widthFactor: 1.5, labels, drawing };
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { mapNotifier, deps, asked, drawing, settle };
+  /** A build of the card whose closed-section request gets `answer`. */
+  const build = async (roadwork: Roadworks, answer: DetourRoute | Error) => {
+    const built = showRoadworks(roadwork, deps);
+    await settle();
+    asked.at(-1)?.answer(answer);
+    await built;
+  };
+  /** A press of the button whose alternative-road request gets `answer`; the camera's moves. */
+  const press = async (roadwork: Roadworks, answer: DetourRoute | Error) => {
+    const moves: CameraPosition[] = [];
+    const pressed = showAlternativeRoad(roadwork, deps, (camera) => moves.push(camera));
+    await settle();
+    asked.at(-1)?.answer(answer);
+    await pressed;
+    return moves;
+  };
+  return { mapNotifier, deps, asked, drawing, settle, build, press };
 }
 
 describe('the road-works card on the map', () => {
+  // A failed directions request is reported on the console; these fail on purpose.
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
   it('draws the closed section once and puts the works marker at the end of the stretch', async () => {
     const { mapNotifier, deps, asked, settle } = mapWithDetours();
     const roadwork = works('YOL-1');
@@ -194,21 +215,16 @@ describe('the road-works card on the map', () => {
     ['an answer that is not JSON', new SyntaxError('Unexpected token <')],
     ['no route', { points: [], errorText: 'ZERO_RESULTS' }],
   ];
+  const drawn: DetourRoute = { points: ROUTE, errorText: '' };
+  const refused = new TypeError('Failed to fetch');
 
   it.each(failedAnswers)(
     'for %s of the alternative road places no markers and keeps the camera, says so, and a map tap offers it again',
     async (_case, failed) => {
-      const { mapNotifier, deps, asked, settle } = mapWithDetours();
+      const { mapNotifier, build, press } = mapWithDetours();
       const roadwork = works('YOL-1');
-      const build = showRoadworks(roadwork, deps);
-      await settle();
-      asked[0]?.answer({ points: ROUTE, errorText: '' });
-      await build;
-      const moves: CameraPosition[] = [];
-      const press = showAlternativeRoad(roadwork, deps, (camera) => moves.push(camera));
-      await settle();
-      asked[1]?.answer(failed);
-      await press;
+      await build(roadwork, drawn);
+      const moves = await press(roadwork, failed);
       expect(mapNotifier.markers.has(ALTERNATIVE_END_MARKER)).toBe(false);
       expect(mapNotifier.markers.has(ALTERNATIVE_START_MARKER)).toBe(false);
       expect(mapNotifier.markers.has(WORKS_MARKER)).toBe(true);
@@ -223,53 +239,38 @@ describe('the road-works card on the map', () => {
   );
 
   it('after the closed section failed with nothing drawn, a map tap lets the next build ask again', async () => {
-    const { mapNotifier, deps, asked, settle } = mapWithDetours();
+    const { mapNotifier, asked, build } = mapWithDetours();
     const roadwork = works('YOL-1');
-    const build = showRoadworks(roadwork, deps);
-    await settle();
-    asked[0]?.answer(new TypeError('Failed to fetch'));
-    await build;
+    await build(roadwork, refused);
     expect(mapNotifier.polylines.size).toBe(0);
     expect([...mapNotifier.failedLines]).toEqual(['poly1']);
 
     mapNotifier.removeDetour();
-    const again = showRoadworks(roadwork, deps);
-    await settle();
+    await build(roadwork, drawn);
     expect(asked).toHaveLength(2);
-    asked[1]?.answer({ points: ROUTE, errorText: '' });
-    await again;
     expect(mapNotifier.polylines.get('poly1')?.points).toEqual(ROUTE);
     expect(mapNotifier.failedLines.size).toBe(0);
   });
 
   it('when both lines failed, a map tap enables the button again', async () => {
-    const { mapNotifier, deps, asked, settle } = mapWithDetours();
+    const { mapNotifier, build, press } = mapWithDetours();
     const roadwork = works('YOL-1');
-    const build = showRoadworks(roadwork, deps);
-    await settle();
-    asked[0]?.answer(new TypeError('Failed to fetch'));
-    await build;
-    const press = showAlternativeRoad(roadwork, deps, () => undefined);
-    await settle();
-    asked[1]?.answer(new TypeError('Failed to fetch'));
-    await press;
+    await build(roadwork, refused);
+    await press(roadwork, refused);
     expect(mapNotifier.changed).toBe(true);
     mapNotifier.removeDetour();
     expect(mapNotifier.changed).toBe(false);
   });
 
   it('drops an alternative road that comes after a map tap took the detour away', async () => {
-    const { mapNotifier, deps, asked, settle } = mapWithDetours();
+    const { mapNotifier, deps, asked, settle, build } = mapWithDetours();
     const roadwork = works('YOL-1');
-    const build = showRoadworks(roadwork, deps);
-    await settle();
-    asked[0]?.answer({ points: ROUTE, errorText: '' });
-    await build;
-    const press = showAlternativeRoad(roadwork, deps, () => undefined);
+    await build(roadwork, drawn);
+    const pressed = showAlternativeRoad(roadwork, deps, () => undefined);
     await settle();
     mapNotifier.removeDetour();
-    asked[1]?.answer({ points: ROUTE, errorText: '' });
-    await press;
+    asked[1]?.answer(drawn);
+    await pressed;
     expect(mapNotifier.polylines.size).toBe(0);
     expect(mapNotifier.markers.has(ALTERNATIVE_END_MARKER)).toBe(false);
   });
