@@ -98,7 +98,12 @@ export function StatusNotifyLocation() {
         </button>
       </div>
       {positionFailure && (
-        <p className={styles.locationFailure} role="alert" style={textStyle('headlineSmall')}>
+        <p
+          className={styles.locationFailure}
+          role="alert"
+          // The size of small headlines in the colour of a failure.
+          style={{ ...textStyle('headlineSmall'), color: undefined }}
+        >
           {texts.statusNotifyPlaceUnknown}
           {positionFailure.message !== undefined && ` ${positionFailure.message}`}
         </p>

@@ -84,7 +84,12 @@ function AlternativeButton({ detour }: { detour: ReturnType<typeof useRoadworksD
   return (
     <div className={styles.alternative}>
       {detour.failed && (
-        <p className={styles.failure} role="alert" style={textStyle('headlineSmall')}>
+        <p
+          className={styles.failure}
+          role="alert"
+          // The size of small headlines in the colour of a failure.
+          style={{ ...textStyle('headlineSmall'), color: undefined }}
+        >
           {texts.detourFailed}
         </p>
       )}
