@@ -176,7 +176,7 @@ test('two photos from the fake camera and one from the gallery reach the backend
   // with the photos and the text kept.
   await top(page).getByRole('button', { name: street }).click();
   await top(page).getByRole('button', { name: 'Harita Üzerinden Seç' }).click();
-  await top(page).getByRole('button', { name: 'Seç' }).click();
+  await top(page).getByRole('button', { name: 'Seç', exact: true }).click();
   await expect(top(page).getByRole('textbox')).toHaveValue(description);
   await expect(top(page).getByRole('img', { name: /^Fotoğraf \d$/ })).toHaveCount(3);
   await expect(send).toBeEnabled();
