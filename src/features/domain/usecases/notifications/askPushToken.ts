@@ -20,16 +20,18 @@ export function askPushToken(
   onLate: (token: string) => void = () => undefined,
   waitMs = PUSH_TOKEN_WAIT_MS,
 ): Promise<string | undefined> {
-  const asked = push.getToken();
+  // A push service that fails gives no token, like one that does not answer.
+  const asked = push.getToken().catch((error: unknown) => {
+    console.warn('The push service gave no token', error);
+    return undefined;
+  });
   return within(waitMs, asked, () => {
     console.warn('The push service gave no token in time; it is sent when it comes');
-    asked
-      .then((late) => {
-        if (late === undefined || late === '') return;
-        void writeEntry(storeEntries.firebaseToken, late);
-        onLate(late);
-      })
-      .catch((error: unknown) => console.warn('The late push token was lost', error));
+    void asked.then((late) => {
+      if (late === undefined || late === '') return;
+      void writeEntry(storeEntries.firebaseToken, late);
+      onLate(late);
+    });
     return undefined;
   });
 }

@@ -22,7 +22,10 @@ import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNot
 import { GuestModelData } from '#/features/data/models/GuestModel';
 import { User } from '#/features/data/models/UserResponseModel';
 import { ClientRepository } from '#/features/data/repositories/register_guest_repository';
-import { pushTokenForRegistration } from '#/features/domain/usecases/notifications/askPushToken';
+import {
+  PUSH_TOKEN_WAIT_MS,
+  pushTokenForRegistration,
+} from '#/features/domain/usecases/notifications/askPushToken';
 import { runSplashSequence, SPLASH_WAIT_MS, type SplashDependencies } from './splashSequence';
 
 const server = setUpHttpTests();
@@ -329,6 +332,21 @@ describe('the splash in front of remotes that do not answer', () => {
       expect(await runSplashSequence(deps)).toEqual({ kind: 'home' });
     },
   );
+
+  it('a push service and a backend that both hang: the time-out text after the request limit, not after both waits', async () => {
+    remotes('the client token');
+    const { deps } = realDependencies();
+    const silentPush = { getToken: () => new Promise<string | undefined>(() => undefined) };
+    const started = Date.now();
+
+    const outcome = await runSplashSequence({
+      ...deps,
+      pushToken: () => pushTokenForRegistration(silentPush),
+    });
+
+    expect(outcome).toEqual({ kind: 'failed', message: ExceptionTypeExtension.message('timeout') });
+    expect(Date.now() - started).toBeLessThan(LIMIT_MS + PUSH_TOKEN_WAIT_MS / 2);
+  });
 
   it('a failing answer of the versions is no reason to stay: home, with the error in its holder', async () => {
     remotes();

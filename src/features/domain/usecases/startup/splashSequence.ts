@@ -61,10 +61,12 @@ async function registerFirstRun(deps: SplashDependencies): Promise<SplashOutcome
   ) {
     return undefined;
   }
-  const facts = await deps.facts.read();
   // A retry after an offline first start asks the push service again: the
-  // token it gave none of then would otherwise stay "" on the backend.
-  const pushToken = await (deps.pushToken ?? (() => pushTokenForRegistration(pushMessaging())))();
+  // token it gave none of then would otherwise stay "" on the backend. The
+  // question runs while the client token is asked for, so a backend that
+  // does not answer is said no later than without it.
+  const pushToken = (deps.pushToken ?? (() => pushTokenForRegistration(pushMessaging())))();
+  const facts = await deps.facts.read();
   const guest = await registerGuest(deps.clientRepository, facts, pushToken);
   if (!guest.ok) return failedWith(guest.error);
   return undefined;
