@@ -73,6 +73,7 @@ export default defineConfig({
             'read-excel-file/browser',
             '@stencil/react-output-target/runtime',
             'supercluster',
+            '@tanstack/react-virtual',
             'vitest-browser-react',
           ],
         },

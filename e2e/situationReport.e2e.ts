@@ -108,6 +108,25 @@ const placeSearch = (page: Page) => titled(page, 'Bildirim Konumu');
 const mapPicker = (page: Page) =>
   top(page, page.getByRole('region', { name: 'Adres seçme haritası' }));
 
+const street = 'Lale Sokak, Kent Merkezi, Ulvo, Türkiye';
+
+/** The report's place found by name in the place search, as the route fields' places are. */
+async function pickPlaceByName(page: Page) {
+  await composer(page).getByRole('button', { name: 'Konum Seç', exact: true }).click();
+  await placeSearch(page)
+    .getByRole('searchbox', { name: 'Ara' })
+    .pressSequentially('Lale So', { delay: 40 });
+  await placeSearch(page).getByRole('button', { name: street, exact: true }).click();
+}
+
+/** How many reports the sample backend holds. */
+async function storedReports(page: Page): Promise<number> {
+  const state = (await (await page.request.get(`${servicesUrl}/dev/state`)).json()) as {
+    reports: unknown[];
+  };
+  return state.reports.length;
+}
+
 /** Two photos with the camera, one from the gallery, all three chosen: the composer opens. */
 async function collectPhotos(page: Page, look: (screen: string) => Promise<void> = async () => {}) {
   await look('source');
@@ -162,12 +181,7 @@ test('two photos from the fake camera and one from the gallery reach the backend
   await expect(send).toBeDisabled();
 
   // The place comes from the place search, as the route fields' places do.
-  await composer(page).getByRole('button', { name: 'Konum Seç', exact: true }).click();
-  await placeSearch(page).getByRole('searchbox', { name: 'Ara' }).pressSequentially('Lale So', {
-    delay: 40,
-  });
-  const street = 'Lale Sokak, Kent Merkezi, Ulvo, Türkiye';
-  await placeSearch(page).getByRole('button', { name: street, exact: true }).click();
+  await pickPlaceByName(page);
   await expect(composer(page).getByRole('button', { name: street, exact: true })).toBeVisible();
   await expect(send).toBeEnabled();
 
@@ -210,3 +224,41 @@ for (const look of looks) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a report answered by a 200 HTML page shows the error page, and back shows the report as it was', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectPageErrors(page);
+  await startApp(page);
+  await signIn(page);
+  await openReport(page);
+  await collectPhotos(page);
+  const description = 'Köprü girişinde kaza, iki şerit kapalı.';
+  await composer(page).getByRole('textbox').fill(description);
+  await pickPlaceByName(page);
+  const send = composer(page).getByRole('button', { name: 'Gönder', exact: true });
+  await expect(send).toBeEnabled();
+
+  // A Wi-Fi login page in front of the backend answers every request itself.
+  const reportsBefore = await storedReports(page);
+  await page.route(`${api}/SituationReports`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html><body><h1>Misafir Wi-Fi</h1><form>Giriş yapın</form></body></html>',
+    }),
+  );
+  await send.click();
+  const errorPage = top(page, page.getByRole('alert'));
+  await expect(errorPage.getByRole('alert')).toHaveText('Bir Hata Oluştu');
+  await expect(page.getByText('İşlem Başarılı')).toHaveCount(0);
+
+  await errorPage.getByRole('button', { name: 'Geri', exact: true }).click();
+  await expect(composer(page).getByRole('textbox')).toHaveValue(description);
+  await expect(composer(page).getByRole('img', { name: /^Fotoğraf \d$/ })).toHaveCount(3);
+  await expect(composer(page).getByRole('button', { name: street, exact: true })).toBeVisible();
+  await expect(send).toBeEnabled();
+  expect(await storedReports(page)).toBe(reportsBefore);
+  expect(errors).toEqual([]);
+});

@@ -7,6 +7,8 @@
 //   - the home map as a phone: the app itself with a touch pointer and
 //     animated zoom steps, beside the plug-in (scripts/map-bench/phoneBench.ts);
 //   - the route overlays' reading and drawing (scripts/bench-kml.ts);
+//   - the travel-times screen on 200,000 origins: its longest task while it
+//     opens and scrolls (scripts/bench-travel-times.ts);
 //   - the live camera view: pictures per second shown, and the heap after 600
 //     pictures against the heap after the first (scripts/bench-live-view.ts).
 // It exits non-zero when a target is missed, or when Firebase or the Google
@@ -25,6 +27,7 @@ import { printBenchTable } from './map-bench/benchTable.ts';
 import { mapAndStoreRows, type BenchRow } from './map-bench/mapBench.ts';
 import { phoneRows } from './map-bench/phoneBench.ts';
 import { runStartupBench } from './startupBench.ts';
+import { travelTimesRows } from './bench-travel-times.ts';
 
 const START_BUDGET_BYTES = 250 * 1024;
 // Modules that must load only when their feature does.
@@ -100,6 +103,7 @@ const rows: BenchRow[] = [
   },
   ...(await mapAndStoreRows()),
   ...(await phoneRows()),
+  ...(await travelTimesRows()),
 ];
 printBenchTable(rows);
 // The route overlays' reading and drawing (scripts/bench-kml.ts).

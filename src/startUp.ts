@@ -1,7 +1,6 @@
 import { getIt, init as initLocator } from './locator';
 import { PushTokenReporter } from './features/domain/usecases/notifications/PushTokenReporter';
-import { within } from './core/async/within';
-import { settings } from './core/settings';
+import { askPushToken } from './features/domain/usecases/notifications/askPushToken';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { hiveInit } from './features/domain/usecases/hive_init';
 import { writeEntry } from './core/store/StoreEntry';
@@ -47,13 +46,11 @@ export const defaultStartUpSteps = (startUi: () => void): StartUpSteps => ({
     void writeEntry(storeEntries.isFirstRun, true);
     void writeEntry(storeEntries.update, true);
   },
-  // The UI waits for the token; a push service that does not answer in time
-  // counts as one that gave none (it is sent later, when it comes).
+  // The UI waits for the token, briefly: a push service that does not
+  // answer at once counts as one that gave none, and its token is stored
+  // and sent when it comes.
   fetchPushToken: () =>
-    within(settings.httpTimeoutMs, pushMessaging().getToken(), () => {
-      console.warn('The push service gave no token in time');
-      return undefined;
-    }),
+    askPushToken(pushMessaging(), (late) => void getIt.get(PushTokenReporter).report(late)),
   storePushToken: (token) => {
     void writeEntry(storeEntries.firebaseToken, token ?? null);
   },

@@ -98,6 +98,7 @@ export interface AppLocalizations {
   readonly finishDate: string;
   readonly inProcess: string;
   readonly showAlternativeRoad: string;
+  readonly detourFailed: string;
   readonly roadworksMarker: string;
   readonly alternativeRoadStart: string;
   readonly alternativeRoadEnd: string;
@@ -310,6 +311,7 @@ export interface AppLocalizations {
   readonly statusNotifyHint: string;
   readonly statusNotifyPhotos: string;
   readonly statusNotifySelectLocation: string;
+  readonly statusNotifyPlaceUnknown: string;
   readonly statusNotifyLocationTitle: string;
   readonly statusNotifySend: string;
   readonly statusNotifySent: string;

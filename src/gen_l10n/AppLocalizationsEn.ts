@@ -94,6 +94,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   finishDate: 'Finish Date',
   inProcess: 'In Process',
   showAlternativeRoad: 'Show Alternative Road.',
+  detourFailed: 'The road could not be drawn. Tap the map to try again.',
   roadworksMarker: 'Where the road works are',
   alternativeRoadStart: 'Start of the alternative road',
   alternativeRoadEnd: 'End of the alternative road',
@@ -312,6 +313,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   statusNotifyHint: 'Enter The Text To Report The Status',
   statusNotifyPhotos: 'Photos of the report',
   statusNotifySelectLocation: 'Select Location',
+  statusNotifyPlaceUnknown:
+    'The position of this place could not be found. Please select the location again.',
   statusNotifyLocationTitle: 'Notification Location',
   statusNotifySend: 'Send',
   statusNotifySent: 'Your Accident Reporting Process Is Complete',

@@ -14,7 +14,11 @@ export interface DetourRoute {
 }
 
 export interface IDetourRepository {
-  /** Fails only when the request fails in transport. */
+  /**
+   * Rejects when the request fails (refused, timed out) and when a 200
+   * answer cannot be read as the service's JSON (an HTML page, an empty
+   * body, values of the wrong kinds); any other status gives no points.
+   */
   fetchDetour(origin: LatLng, destination: LatLng): Promise<DetourRoute>;
 }
 

@@ -19,18 +19,17 @@ export interface IStatusNotifyRepository {
 const OCTET_STREAM = 'application/octet-stream';
 
 /**
- * The backend's envelope says how the report went; where it carries no
- * whole-number status (an echo that is not the envelope, a body that is not
- * JSON), the answer's own status does. The report is stored either way, and
- * the screen waiting on it learns so.
+ * Only the backend's envelope says how the report went. A body that is not
+ * that envelope (a Wi-Fi login page answering 200, an empty body, JSON of
+ * other kinds) carries no status, which the composer shows as a failure, so
+ * the resident's report stays to be sent again; the answer's HTTP status
+ * says nothing of whether the report was stored.
  */
 function readReply(answer: NetworkResponse): StatusNotifyModel {
   try {
-    const model = StatusNotifyModel.fromJson(answer.data);
-    if (model.statusCode !== undefined) return model;
-    return new StatusNotifyModel({ data: model.data, statusCode: answer.statusCode });
+    return StatusNotifyModel.fromJson(answer.data);
   } catch {
-    return new StatusNotifyModel({ statusCode: answer.statusCode });
+    return new StatusNotifyModel({});
   }
 }
 

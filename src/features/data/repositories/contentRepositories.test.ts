@@ -171,19 +171,27 @@ describe('situation reports', () => {
     expect(parts.map(([name]) => name)).toEqual(['userId', 'lat', 'lng', 'description']);
   });
 
-  it.each<[string, Reply, number]>([
+  it.each<[string, Reply, number | undefined]>([
     ["the envelope's own status", { body: { data: null, statusCode: 500 } }, 500],
-    ["the answer's status when the envelope has none", { status: 201, body: { data: {} } }, 201],
+    ['no status when the envelope has none', { status: 201, body: { data: {} } }, undefined],
     [
-      "the answer's status when the envelope's is no whole number",
+      "no status when the envelope's is no whole number",
       { body: { statusCode: '200' } },
-      200,
+      undefined,
     ],
-    ["the answer's status when the body is no JSON", { text: 'Kaydedildi' }, 200],
-  ])('reads %s as the outcome of a stored report', async (_case, reply, statusCode) => {
+    ['no status for a body that is no JSON', { text: 'Kaydedildi' }, undefined],
+    [
+      'no status for an HTML page answering 200',
+      { text: '<html><body>Giriş yapın</body></html>' },
+      undefined,
+    ],
+    ['no status for an empty body', { text: '' }, undefined],
+    ['no status for a list in place of the envelope', { body: [{ statusCode: 200 }] }, undefined],
+  ])('reads %s as the outcome of a report', async (_case, reply, statusCode) => {
     const { result } = await send('Cad. 1', [], reply);
 
-    expect(result).toMatchObject({ ok: true, value: { statusCode } });
+    expect(result).toMatchObject({ ok: true });
+    expect(result.ok && result.value.statusCode).toBe(statusCode);
   });
 
   it('ends on the failure side, with nothing sent, when a photo cannot be read', async () => {

@@ -76,8 +76,8 @@ const feeds: [string, Feed, string, unknown, unknown][] = [
     'travel times',
     () => new TravelTimeRepository(manager()).fetchTravelTimes(),
     traffic('travel-times'),
-    { to: [] },
-    { to: [] },
+    { from: { name: 'Otogar' }, to: [{ name: 'Kent Meydanı', time: 60 }] },
+    { from: { name: 'Otogar' }, to: [{ name: 'Kent Meydanı', time: 60 }] },
   ],
 ];
 

@@ -29,6 +29,10 @@ export class UserLocationNotifier extends ChangeNotifier {
   statusNotifyAddress: string | undefined;
   statusNotifyLatLng: LatLng | undefined;
 
+  // Why the position of each slot's place is not known, while it is not:
+  // a message of the failure, or undefined when the details held no position.
+  private readonly positionFailures = new Map<LocationType, { message: string | undefined }>();
+
   // The newest request for each slot's texts; an answer to an older one is
   // dropped, so the last request asked is the one that wins.
   private readonly textRequests: Record<LocationType, number> = {
@@ -44,29 +48,49 @@ export class UserLocationNotifier extends ChangeNotifier {
     super();
   }
 
+  /**
+   * Why the position of the place picked last for the slot did not come: the
+   * failure's message, or undefined as the message when the place's details
+   * hold no position. None while the position came or is still coming.
+   */
+  positionFailure(
+    locationType: LocationType,
+  ): { readonly message: string | undefined } | undefined {
+    return this.positionFailures.get(locationType);
+  }
+
+  /** A new request for the slot: answers to older ones are dropped, and so is their failure. */
+  private nextRequest(locationType: LocationType): number {
+    this.positionFailures.delete(locationType);
+    return (this.textRequests[locationType] += 1);
+  }
+
   /** Fills a slot's texts; the report slot keeps no place id. */
   setLocation(address: string | undefined, locationType: LocationType, placeId?: string): void {
     // A place picked by hand outranks a geocoding still on its way.
-    this.textRequests[locationType] += 1;
+    this.nextRequest(locationType);
     this.applyTexts(address, locationType, placeId);
     this.notifyListeners();
   }
 
   /**
    * Fills a slot's position from the place's details; a failure or an answer
-   * without one keeps it. An answer that arrives after the slot was filled
+   * without one keeps it, and when the slot has none, is kept as the slot's
+   * `positionFailure`. An answer that arrives after the slot was filled
    * again (another pick, a geocoding) describes the place before and is dropped.
    */
   async setPlaceLocation(locationType: LocationType, placeId: string): Promise<void> {
     const request = this.textRequests[locationType];
     const result = await this.googleRepository.fetchPlaceDetails(placeId);
     const location = result.ok ? result.value.result?.geometry?.location : undefined;
-    if (
-      request === this.textRequests[locationType] &&
-      location?.lat !== undefined &&
-      location.lng !== undefined
-    ) {
+    if (request !== this.textRequests[locationType]) return;
+    if (location?.lat !== undefined && location.lng !== undefined) {
       this.setPosition(locationType, { latitude: location.lat, longitude: location.lng });
+    } else if (this.positionOf(locationType) === undefined) {
+      // Said, so that a resident waiting on Send knows to pick the place again.
+      this.positionFailures.set(locationType, {
+        message: result.ok ? undefined : result.error.message,
+      });
     }
     this.notifyListeners();
   }
@@ -85,7 +109,7 @@ export class UserLocationNotifier extends ChangeNotifier {
     placeId: string | undefined,
     position?: LatLng,
   ): Promise<void> {
-    this.textRequests[locationType] += 1;
+    this.nextRequest(locationType);
     this.applyTexts(address, locationType, placeId);
     this.setPosition(locationType, position);
     this.notifyListeners();
@@ -103,7 +127,7 @@ export class UserLocationNotifier extends ChangeNotifier {
     position: LatLng,
     locationType: LocationType,
   ): Promise<AppException | undefined> {
-    const request = (this.textRequests[locationType] += 1);
+    const request = this.nextRequest(locationType);
     this.setPosition(locationType, position);
     const result = await this.googleRepository.fetchFormattedAddressFromLocation(position);
     if (request === this.textRequests[locationType]) {
@@ -182,6 +206,17 @@ export class UserLocationNotifier extends ChangeNotifier {
       case 'statusNotify':
         this.statusNotifyAddress = address;
         break;
+    }
+  }
+
+  private positionOf(locationType: LocationType): LatLng | undefined {
+    switch (locationType) {
+      case 'origin':
+        return this.originLatLng;
+      case 'destination':
+        return this.destinationLatLng;
+      case 'statusNotify':
+        return this.statusNotifyLatLng;
     }
   }
 

@@ -5,10 +5,9 @@ import { openMemoryStore, renderApp } from '#/testing/renderApp';
 import { AnnouncementModelData } from '#/features/data/models/AnnouncementModel';
 import { CardPopup } from './CardPopup';
 
-// A 1×1 picture that always loads, and an address that never does.
-const picture =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
-const missing = 'data:image/png;base64,AAAA';
+// A picture that always loads, and an address that never does.
+const picture = new URL('/assets/png/markerImage.png', location.origin).href;
+const missing = new URL('/assets/png/no-such-picture.png', location.origin).href;
 
 const three = [
   new AnnouncementModelData({ picture, description: 'Tramvay hattı açıldı' }),
@@ -73,6 +72,25 @@ describe('the announcements pop-up', () => {
       .not.toBeNull();
     expect(slides()[2]?.querySelector('p')).toBeNull();
     await expect.element(screen.getByText('Köprü bakımda', { exact: true })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    [
+      'an inline picture',
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+    ],
+  ])('draws no picture from %s, and shows the logo in its place', async (_case, address) => {
+    // Every address an image is given, however briefly it holds it.
+    const given = new Set<string>();
+    const observer = new MutationObserver(() => {
+      for (const img of document.querySelectorAll('img')) given.add(img.getAttribute('src') ?? '');
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    await showPopup([new AnnouncementModelData({ picture: address, description: 'Duyuru' })]);
+    await expect.poll(() => document.querySelector('img[alt="Ulvo"]')).not.toBeNull();
+    observer.disconnect();
+    expect([...given]).not.toContain(address);
   });
 
   it('keeps a long description inside its box', async () => {

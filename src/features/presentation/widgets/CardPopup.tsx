@@ -6,6 +6,7 @@ import { textStyle } from '#/core/theme/textStyle';
 import { useBoxValue } from '#/core/store/useBoxValue';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import type { AnnouncementModelData } from '#/features/data/models/AnnouncementModel';
+import { webAddress } from '#/features/domain/usecases/infoCards/mediaAddress';
 import { LoadingSpin } from './LoadingSpin';
 import { OrientationPage } from './OrientationPage';
 import { SvgPicture } from './SvgPicture';
@@ -19,8 +20,10 @@ export interface CardPopupProps {
 
 function AnnouncementPicture({ picture }: { picture: string | undefined }) {
   const texts = useAppLocalizations();
+  // Only a web address is drawn; a "javascript:" or "data:" one is no picture.
+  const address = webAddress(picture);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
-    picture ? 'loading' : 'failed',
+    address ? 'loading' : 'failed',
   );
   if (state === 'failed') {
     return (
@@ -43,7 +46,7 @@ function AnnouncementPicture({ picture }: { picture: string | undefined }) {
       )}
       <img
         className={styles.picture}
-        src={picture}
+        src={address}
         alt={texts.announcementPicture}
         hidden={state === 'loading'}
         onLoad={() => setState('loaded')}

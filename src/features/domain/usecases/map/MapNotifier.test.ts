@@ -509,14 +509,17 @@ describe('road-works detour lines', () => {
     debug.mockRestore();
   });
 
-  it('adds no line when the request fails', async () => {
+  it('adds no line when the request fails, and keeps it among the failed lines', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { notifier } = detourAnswering(async () => {
       throw new TypeError('Failed to fetch');
     });
     await expect(
       notifier.getDirections([{ latitude: 38.5, longitude: 34 }], 0xff00529c, 'poly2'),
-    ).rejects.toThrow('Failed to fetch');
+    ).resolves.toBe(false);
     expect(notifier.polylines.size).toBe(0);
+    expect([...notifier.failedLines]).toEqual(['poly2']);
+    warn.mockRestore();
   });
 
   it("takes the detour and the card's markers off on a map tap, only while a detour is shown, and says so at once", () => {

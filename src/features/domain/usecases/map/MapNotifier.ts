@@ -60,6 +60,7 @@ export class MapNotifier extends ChangeNotifier {
   readonly polylines = new Map<string, MapPolylineOptions>();
   /** The record each detour line was last asked for, whether drawn, on its way or failed. */
   private readonly lineOwners = new Map<string, string>();
+  private readonly failures = new Set<string>();
   private latestUpdate = 0;
   /** The level of the loaded layer at a zoom; none before a layer is loaded. */
   private layerIndex: ((zoom: number) => ClusterLevel) | undefined;
@@ -200,24 +201,45 @@ export class MapNotifier extends ChangeNotifier {
   /**
    * Replaces the caller's points (at least one; the first and the last are
    * the ends) by the driving route between the ends, and draws it. A route
-   * the service does not find gives a line without points.
+   * the service does not find gives a line without points. Tells whether a
+   * line with points was drawn; a request that fails (refused, timed out, an
+   * answer that is not the service's JSON) or finds no route leaves the line
+   * among `failedLines` until the detour is removed.
    */
   async getDirections(
     points: LatLng[],
     colour: number,
     polylineId: string,
     stillWanted: () => boolean = () => true,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const origin = points[0];
     const destination = points[points.length - 1];
     if (!origin || !destination) throw new RangeError('A route needs at least one point');
-    const { points: route, errorText } = await this.detours.fetchDetour(origin, destination);
-    if (!stillWanted()) return;
-    points.length = 0;
-    if (route.length > 0) points.push(...route);
-    else console.debug(errorText);
-    this.addPolyLine(points, colour, polylineId);
+    this.failures.delete(polylineId);
+    let route: readonly LatLng[] | undefined;
+    try {
+      const answer = await this.detours.fetchDetour(origin, destination);
+      route = answer.points;
+      if (route.length === 0) console.debug(answer.errorText);
+    } catch (error) {
+      console.warn('The detour could not be asked for', error);
+    }
+    if (!stillWanted()) return false;
+    // A request that failed draws nothing; one that found no route draws a line without points.
+    if (route !== undefined) {
+      points.length = 0;
+      points.push(...route);
+      this.addPolyLine(points, colour, polylineId);
+    }
+    const drawn = route !== undefined && route.length > 0;
+    if (!drawn) this.failures.add(polylineId);
     this.notifyListeners();
+    return drawn;
+  }
+
+  /** The detour lines whose request failed or found no route, since the detour was last removed. */
+  get failedLines(): ReadonlySet<string> {
+    return this.failures;
   }
 
   /** Who the detour line `polylineId` was last asked for; none since the detour was removed. */
@@ -231,16 +253,16 @@ export class MapNotifier extends ChangeNotifier {
    * record's own points stay whatever the answer; an answer that arrives
    * after a request for another record, or after the detour was removed, is
    * dropped. A failed request keeps its owner: it is not asked again until
-   * the detour is removed.
+   * the detour is removed. Tells whether the line was drawn.
    */
-  async drawDetour(
+  drawDetour(
     points: readonly LatLng[],
     colour: number,
     polylineId: string,
     owner: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     this.lineOwners.set(polylineId, owner);
-    await this.getDirections(
+    return this.getDirections(
       [...points],
       colour,
       polylineId,
@@ -265,16 +287,19 @@ export class MapNotifier extends ChangeNotifier {
   }
 
   /**
-   * Takes the detour off the map when one is shown: its lines and the card's
-   * markers go and `changed` clears, so the card offers the detour again.
-   * The map and an open road-works card hear of it at once, so the tap
-   * shows its effect (and the card draws the closed section again).
+   * Takes the detour off the map when there is one: its lines and the card's
+   * markers go, `changed` clears and the lines' owners are forgotten, so the
+   * card offers the alternative again and asks for its closed section anew.
+   * A line that was asked for and failed counts as a detour: without it a
+   * failed request would never be asked again. The map and an open
+   * road-works card hear of it at once, so the tap shows its effect.
    */
   removeDetour(): void {
-    if (this.polylines.size === 0) return;
+    if (this.polylines.size === 0 && this.lineOwners.size === 0 && !this.changed) return;
     for (const id of DETOUR_MARKER_IDS) this.markers.delete(id);
     this.polylines.clear();
     this.lineOwners.clear();
+    this.failures.clear();
     this.changed = false;
     this.notifyListeners();
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LatLng } from '#/core/map/mapPosition';
 import type { CameraPosition } from '#/platform/map/mapTypes';
 import { Roadworks } from '#/features/data/models/Roadworks';
@@ -66,10 +66,31 @@ function mapWithDetours() {
   const labels = { works: 'Yol çalışması', alternativeStart: 'başı', alternativeEnd: 'sonu' };
   const deps = { mapNotifier, widthFactor: 1.5, labels, drawing };
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { mapNotifier, deps, asked, drawing, settle };
+  /** A build of the card whose closed-section request gets `answer`. */
+  const build = async (roadwork: Roadworks, answer: DetourRoute | Error) => {
+    const built = showRoadworks(roadwork, deps);
+    await settle();
+    asked.at(-1)?.answer(answer);
+    await built;
+  };
+  /** A press of the button whose alternative-road request gets `answer`; the camera's moves. */
+  const press = async (roadwork: Roadworks, answer: DetourRoute | Error) => {
+    const moves: CameraPosition[] = [];
+    const pressed = showAlternativeRoad(roadwork, deps, (camera) => moves.push(camera));
+    await settle();
+    asked.at(-1)?.answer(answer);
+    await pressed;
+    return moves;
+  };
+  return { mapNotifier, deps, asked, drawing, settle, build, press };
 }
 
 describe('the road-works card on the map', () => {
+  // A failed directions request is reported on the console; these fail on purpose.
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
   it('draws the closed section once and puts the works marker at the end of the stretch', async () => {
     const { mapNotifier, deps, asked, settle } = mapWithDetours();
     const roadwork = works('YOL-1');
@@ -106,7 +127,7 @@ describe('the road-works card on the map', () => {
     await settle();
     expect(asked).toHaveLength(1);
     asked[0]?.answer(new TypeError('Failed to fetch'));
-    await expect(first).rejects.toThrow('Failed to fetch');
+    await first;
     await second;
     await showRoadworks(roadwork, deps);
     expect(asked).toHaveLength(1);
@@ -144,6 +165,9 @@ describe('the road-works card on the map', () => {
     const press = showAlternativeRoad(roadwork, deps, (camera) => moves.push(camera));
     await settle();
     expect(mapNotifier.changed).toBe(true);
+    expect(asked[1]?.origin).toEqual({ latitude: 38.49, longitude: 34.0 });
+    asked[1]?.answer({ points: ROUTE, errorText: '' });
+    await press;
     expect(mapNotifier.markers.has(WORKS_MARKER)).toBe(false);
     expect(mapNotifier.markers.get(ALTERNATIVE_END_MARKER)?.position).toEqual({
       latitude: 38.5,
@@ -156,9 +180,6 @@ describe('the road-works card on the map', () => {
     expect(moves).toEqual([
       { target: { latitude: 38.5, longitude: 34.0 }, zoom: 14, bearing: 0, tilt: 0 },
     ]);
-    expect(asked[1]?.origin).toEqual({ latitude: 38.49, longitude: 34.0 });
-    asked[1]?.answer({ points: ROUTE, errorText: '' });
-    await press;
     expect(mapNotifier.polylines.get('poly2')).toMatchObject({ color: 0xff00529c });
     // The works icon at 100 scaled units, the alternative's at 100 and 80 pixels.
     expect(drawing.surfaces.map((s) => s.width)).toEqual([150, 100, 80]);
@@ -187,5 +208,70 @@ describe('the road-works card on the map', () => {
     await again;
     expect(mapNotifier.polylines.has('poly1')).toBe(true);
     expect(mapNotifier.markers.has(WORKS_MARKER)).toBe(true);
+  });
+
+  const failedAnswers: [string, DetourRoute | Error][] = [
+    ['a refused request', new TypeError('Failed to fetch')],
+    ['an answer that is not JSON', new SyntaxError('Unexpected token <')],
+    ['no route', { points: [], errorText: 'ZERO_RESULTS' }],
+  ];
+  const drawn: DetourRoute = { points: ROUTE, errorText: '' };
+  const refused = new TypeError('Failed to fetch');
+
+  it.each(failedAnswers)(
+    'for %s of the alternative road places no markers and keeps the camera, says so, and a map tap offers it again',
+    async (_case, failed) => {
+      const { mapNotifier, build, press } = mapWithDetours();
+      const roadwork = works('YOL-1');
+      await build(roadwork, drawn);
+      const moves = await press(roadwork, failed);
+      expect(mapNotifier.markers.has(ALTERNATIVE_END_MARKER)).toBe(false);
+      expect(mapNotifier.markers.has(ALTERNATIVE_START_MARKER)).toBe(false);
+      expect(mapNotifier.markers.has(WORKS_MARKER)).toBe(true);
+      expect(moves).toEqual([]);
+      expect([...mapNotifier.failedLines]).toEqual(['poly2']);
+      expect(mapNotifier.changed).toBe(true);
+
+      mapNotifier.removeDetour();
+      expect(mapNotifier.changed).toBe(false);
+      expect(mapNotifier.failedLines.size).toBe(0);
+    },
+  );
+
+  it('after the closed section failed with nothing drawn, a map tap lets the next build ask again', async () => {
+    const { mapNotifier, asked, build } = mapWithDetours();
+    const roadwork = works('YOL-1');
+    await build(roadwork, refused);
+    expect(mapNotifier.polylines.size).toBe(0);
+    expect([...mapNotifier.failedLines]).toEqual(['poly1']);
+
+    mapNotifier.removeDetour();
+    await build(roadwork, drawn);
+    expect(asked).toHaveLength(2);
+    expect(mapNotifier.polylines.get('poly1')?.points).toEqual(ROUTE);
+    expect(mapNotifier.failedLines.size).toBe(0);
+  });
+
+  it('when both lines failed, a map tap enables the button again', async () => {
+    const { mapNotifier, build, press } = mapWithDetours();
+    const roadwork = works('YOL-1');
+    await build(roadwork, refused);
+    await press(roadwork, refused);
+    expect(mapNotifier.changed).toBe(true);
+    mapNotifier.removeDetour();
+    expect(mapNotifier.changed).toBe(false);
+  });
+
+  it('drops an alternative road that comes after a map tap took the detour away', async () => {
+    const { mapNotifier, deps, asked, settle, build } = mapWithDetours();
+    const roadwork = works('YOL-1');
+    await build(roadwork, drawn);
+    const pressed = showAlternativeRoad(roadwork, deps, () => undefined);
+    await settle();
+    mapNotifier.removeDetour();
+    asked[1]?.answer(drawn);
+    await pressed;
+    expect(mapNotifier.polylines.size).toBe(0);
+    expect(mapNotifier.markers.has(ALTERNATIVE_END_MARKER)).toBe(false);
   });
 });

@@ -118,19 +118,34 @@ export async function showRoadworks(
 }
 
 /**
- * The button "Alternatif Yolu Göster.": the alternative's two markers in
- * place of the works marker, the button disabled (`changed`), the camera at
- * the works, and the alternative road's line.
+ * The button "Alternatif Yolu Göster.": the button disabled (`changed`), then
+ * the alternative road's line and, once it is drawn, its two markers in place
+ * of the works marker and the camera at the works. A line that fails leaves
+ * no markers pointing at a road that is not drawn: the failure is the card's
+ * to say, and a map tap offers the button again.
  */
 export async function showAlternativeRoad(
   roadwork: Roadworks,
   { mapNotifier, labels, drawing }: RoadworksMapDependencies,
   moveCamera: (camera: CameraPosition) => void,
 ): Promise<void> {
-  const [endIcon, startIcon] = await Promise.all([
+  mapNotifier.change();
+  const icons = Promise.all([
     getBytesFromAsset(ALTERNATIVE_ICON, 100, drawing),
     getBytesFromAsset(ALTERNATIVE_ICON, 80, drawing),
   ]);
+  const road = alternativeRoad(roadwork);
+  const drawn =
+    road.length > 0 &&
+    (await mapNotifier.drawDetour(
+      road,
+      ALTERNATIVE_ROAD_COLOUR,
+      ALTERNATIVE_ROAD_LINE,
+      roadwork.id,
+    ));
+  const [endIcon, startIcon] = await icons;
+  // A map tap while the line was on its way took the detour away.
+  if (!drawn || mapNotifier.lineOwner(ALTERNATIVE_ROAD_LINE) !== roadwork.id) return;
   mapNotifier.placeMarker(
     detourMarker(ALTERNATIVE_END_MARKER, lastPoint(roadwork), endIcon, labels.alternativeEnd),
   );
@@ -143,10 +158,5 @@ export async function showAlternativeRoad(
     ),
   );
   mapNotifier.removeMarker(WORKS_MARKER);
-  mapNotifier.change();
   moveCamera({ target: roadwork.position, zoom: ALTERNATIVE_ROAD_ZOOM, bearing: 0, tilt: 0 });
-  const road = alternativeRoad(roadwork);
-  if (road.length > 0) {
-    await mapNotifier.drawDetour(road, ALTERNATIVE_ROAD_COLOUR, ALTERNATIVE_ROAD_LINE, roadwork.id);
-  }
 }

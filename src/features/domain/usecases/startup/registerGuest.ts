@@ -8,17 +8,19 @@ import type { IClientRepository } from '#/features/data/repositories/register_gu
  * token: what a first start does, and what a later start or a token renewal
  * does again when the backend holds no token, or an old one, for the guest.
  * The backend knows the device by its id, so a second registration updates
- * the one guest. The answer's guest record is stored in `guestUser`.
+ * the one guest. The answer's guest record is stored in `guestUser`. A push
+ * token still being asked for is awaited only after the client token, so
+ * the two waits overlap.
  */
 export async function registerGuest(
   clientRepository: Pick<IClientRepository, 'createTokenByClient' | 'guest'>,
   facts: DeviceFacts,
-  pushToken: string,
+  pushToken: string | Promise<string>,
 ): Promise<Result<GuestModel>> {
   const token = await clientRepository.createTokenByClient();
   if (!token.ok) return token;
   return clientRepository.guest(
-    pushToken,
+    await pushToken,
     facts.deviceId,
     facts.deviceVersion,
     facts.operatingSystem,

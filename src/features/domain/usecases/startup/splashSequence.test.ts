@@ -22,6 +22,10 @@ import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNot
 import { GuestModelData } from '#/features/data/models/GuestModel';
 import { User } from '#/features/data/models/UserResponseModel';
 import { ClientRepository } from '#/features/data/repositories/register_guest_repository';
+import {
+  PUSH_TOKEN_WAIT_MS,
+  pushTokenForRegistration,
+} from '#/features/domain/usecases/notifications/askPushToken';
 import { runSplashSequence, SPLASH_WAIT_MS, type SplashDependencies } from './splashSequence';
 
 const server = setUpHttpTests();
@@ -77,6 +81,8 @@ function dependencies(overrides: Partial<SplashDependencies> = {}) {
       log.push(`wait ${ms}`);
     },
     openHome: step('home'),
+    // A push service that has no token, as in a test run.
+    pushToken: () => pushTokenForRegistration({ getToken: async () => undefined }),
     ...overrides,
   };
   return { deps, log };
@@ -117,10 +123,25 @@ describe('the splash', () => {
     expect(readEntry(recordEntries.guestUser)?.id).toBe('guest-1');
   });
 
-  it('sends "" as the push token when none is stored', async () => {
+  it('sends "" as the push token when none is stored and the push service gives none', async () => {
     const seen = backend();
-    await runSplashSequence(dependencies().deps);
+    const push = { getToken: async () => undefined };
+    await runSplashSequence(dependencies({ pushToken: () => pushTokenForRegistration(push) }).deps);
     expect(seen[1]?.body).toMatchObject({ token: '' });
+  });
+
+  it('asks the push service again on a retry after an offline first start, and registers with its token', async () => {
+    const push = { getToken: vi.fn(async (): Promise<string | undefined> => undefined) };
+    const pushToken = () => pushTokenForRegistration(push);
+    backend({ token: () => HttpResponse.error() });
+    const offline = await runSplashSequence(dependencies({ pushToken }).deps);
+    expect(offline.kind).toBe('failed');
+
+    push.getToken.mockResolvedValue('push-2');
+    const seen = backend();
+    expect(await runSplashSequence(dependencies({ pushToken }).deps)).toEqual({ kind: 'home' });
+    expect(seen[1]?.body).toMatchObject({ token: 'push-2' });
+    expect(readEntry(storeEntries.firebaseToken)).toBe('push-2');
   });
 
   it.each([
@@ -287,6 +308,7 @@ describe('the splash in front of remotes that do not answer', () => {
       cacheNotifier: { getCachedInfo: async () => undefined },
       wait: async () => undefined,
       openHome: async () => undefined,
+      pushToken: () => pushTokenForRegistration({ getToken: async () => undefined }),
     };
     return { deps, versions: versions.kept };
   }
@@ -310,6 +332,21 @@ describe('the splash in front of remotes that do not answer', () => {
       expect(await runSplashSequence(deps)).toEqual({ kind: 'home' });
     },
   );
+
+  it('a push service and a backend that both hang: the time-out text after the request limit, not after both waits', async () => {
+    remotes('the client token');
+    const { deps } = realDependencies();
+    const silentPush = { getToken: () => new Promise<string | undefined>(() => undefined) };
+    const started = Date.now();
+
+    const outcome = await runSplashSequence({
+      ...deps,
+      pushToken: () => pushTokenForRegistration(silentPush),
+    });
+
+    expect(outcome).toEqual({ kind: 'failed', message: ExceptionTypeExtension.message('timeout') });
+    expect(Date.now() - started).toBeLessThan(LIMIT_MS + PUSH_TOKEN_WAIT_MS / 2);
+  });
 
   it('a failing answer of the versions is no reason to stay: home, with the error in its holder', async () => {
     remotes();

@@ -1,12 +1,13 @@
 import { AppException } from '#/core/errors/exception';
 import { handleException } from '#/core/network/handleException';
-import { readEntry, readEntryOr } from '#/core/store/StoreEntry';
+import { readEntry } from '#/core/store/StoreEntry';
 import { recordEntries } from '#/features/data/models/recordEntries';
-import { entryDefaults, storeEntries } from '#/core/store/storeEntries';
 import type { DeviceFactsSource } from '#/platform/device/deviceFacts';
+import { pushMessaging } from '#/platform/push/pushService';
 import type { IClientRepository } from '#/features/data/repositories/register_guest_repository';
 import type { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
 import type { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
+import { pushTokenForRegistration } from '#/features/domain/usecases/notifications/askPushToken';
 import { registerGuest } from './registerGuest';
 
 export const SPLASH_WAIT_MS = 1000;
@@ -23,6 +24,8 @@ export interface SplashDependencies {
   readonly wait: (ms: number) => Promise<void>;
   /** Opens the home screen as the only screen. */
   readonly openHome: () => Promise<unknown>;
+  /** The push token a first-run registration sends; by default the stored one, else the push service's. */
+  readonly pushToken?: () => Promise<string>;
 }
 
 /** How a run ended: at home, or on the splash with what went wrong, to offer a retry. */
@@ -58,8 +61,12 @@ async function registerFirstRun(deps: SplashDependencies): Promise<SplashOutcome
   ) {
     return undefined;
   }
+  // A retry after an offline first start asks the push service again: the
+  // token it gave none of then would otherwise stay "" on the backend. The
+  // question runs while the client token is asked for, so a backend that
+  // does not answer is said no later than without it.
+  const pushToken = (deps.pushToken ?? (() => pushTokenForRegistration(pushMessaging())))();
   const facts = await deps.facts.read();
-  const pushToken = readEntryOr(storeEntries.firebaseToken, entryDefaults.firebaseToken);
   const guest = await registerGuest(deps.clientRepository, facts, pushToken);
   if (!guest.ok) return failedWith(guest.error);
   return undefined;

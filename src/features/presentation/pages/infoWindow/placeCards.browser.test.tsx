@@ -230,7 +230,9 @@ describe('the road-works card', () => {
     const button = page.getByRole('button', { name: 'Alternatif Yolu Göster.' });
     await button.click();
     await expect.poll(() => map.polylines.has('poly2')).toBe(true);
-    expect([...map.markers.keys()].sort()).toEqual(['roadworkMarker2', 'roadworkMarker3']);
+    await expect
+      .poll(() => [...map.markers.keys()].sort())
+      .toEqual(['roadworkMarker2', 'roadworkMarker3']);
     expect(cameraMoves).toEqual([
       { target: { latitude: 38.5, longitude: 34.0 }, zoom: 14, bearing: 0, tilt: 0 },
     ]);
@@ -243,5 +245,28 @@ describe('the road-works card', () => {
     await expect.element(button).toHaveAttribute('aria-disabled', 'false');
     await expect.poll(() => map.polylines.has('poly1')).toBe(true);
     expect(detours.asked).toHaveLength(3);
+  });
+
+  it('says that the road could not be drawn and offers the button again after a map tap', async () => {
+    const { registry, detours } = await renderCard(() => (
+      <RoadWorksExpansionCardContainer item={roadwork} />
+    ));
+    const map = registry.read(MapNotifier);
+    await expect.poll(() => map.polylines.has('poly1')).toBe(true);
+    detours.failing = true;
+    await openCard();
+    const button = page.getByRole('button', { name: 'Alternatif Yolu Göster.' });
+    await button.click();
+    await expect
+      .element(page.getByRole('alert'))
+      .toHaveTextContent('Yol çizilemedi. Yeniden denemek için haritaya dokunun.');
+    expect([...map.markers.keys()]).toEqual(['roadworkMarker']);
+    await expect.element(button).toHaveAttribute('aria-disabled', 'true');
+
+    detours.failing = false;
+    map.removeDetour();
+    await expect.element(button).toHaveAttribute('aria-disabled', 'false');
+    await expect.poll(() => map.polylines.has('poly1')).toBe(true);
+    expect(page.getByRole('alert').query()).toBeNull();
   });
 });

@@ -35,6 +35,7 @@ export function BlocBodyBottomCard({ locationType, view }: AddressCardProps) {
         </div>
       )}
       {view.kind === 'none' && <AddressText text={texts.noAddressAtPin} />}
+      {view.kind === 'failed' && <AddressText text={view.message} />}
       {view.kind === 'found' && (
         <div className={styles.cardColumn}>
           {card.favourite?.shown && (
@@ -69,6 +70,7 @@ export function BlocBodyBottomCardLandspace({ locationType, view }: AddressCardP
         </div>
       )}
       {view.kind === 'none' && <AddressText text={texts.noAddressAtPin} />}
+      {view.kind === 'failed' && <AddressText text={view.message} />}
       {view.kind === 'found' && (
         <div className={styles.cardRow}>
           <div className={styles.cardRowText}>

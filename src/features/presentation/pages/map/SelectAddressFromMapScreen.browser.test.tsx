@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type { LocationType } from '#/core/constants/enums/location_type_enum';
+import { AppException } from '#/core/errors/exception';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
 import type { LocationPermission } from '#/platform/location/deviceLocation';
 import { FakeDeviceLocation } from '#/platform/testing/platformFakes';
@@ -150,6 +151,28 @@ describe('the address card', () => {
     await expect.element(screen.getByText('Bu noktada bir adres bulunamadı')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Seç' }).query()).toBeNull();
     expect(screen.getByRole('button', { name: 'Favori adres' }).query()).toBeNull();
+  });
+
+  it('says why the address is not known when the geocoding fails, and asks again where the map rests', async () => {
+    const places = new FakePlaces();
+    places.geocodingFailure = new AppException(
+      'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz!',
+    );
+    const { screen, registry } = await openPicker({ places });
+    await expect
+      .element(screen.getByRole('status'))
+      .toHaveTextContent('Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz!');
+    expect(screen.getByRole('progressbar').query()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Seç' }).query()).toBeNull();
+
+    places.geocodingFailure = undefined;
+    const elsewhere = { latitude: 38.52, longitude: 34.03 };
+    registry.read(UserLocationNotifier).userLocation = elsewhere;
+    await screen.getByRole('button', { name: 'Konumum' }).click();
+    await expect.poll(() => places.geocoded.at(-1)?.latitude).toBeCloseTo(elsewhere.latitude, 3);
+    const moved = present(places.geocoded.at(-1), 'geocoding after the rest');
+    await expect.element(screen.getByText(streetAt(moved).address)).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: 'Seç' })).toBeVisible();
   });
 
   it('keeps the map when the device turns and puts the landscape card in place', async () => {

@@ -1,6 +1,6 @@
 import { samePosition, type LatLng } from '#/core/map/mapPosition';
 import { FavouriteAddressModel } from '#/features/data/models/FavouriteAddressModel';
-import { MapLoaded, type MapState } from '#/features/presentation/cubit/map/MapState';
+import { MapError, MapLoaded, type MapState } from '#/features/presentation/cubit/map/MapState';
 
 /** The address under the pin, as the first geocoding result gives it. */
 export interface PinAddress {
@@ -10,22 +10,27 @@ export interface PinAddress {
   readonly position: LatLng;
 }
 
-/** What the card shows: a spinner, the address, or that the point has none. */
+/** What the card shows: a spinner, the address, that the point has none, or why it is not known. */
 export type PinAddressView =
   | { readonly kind: 'loading' }
   | { readonly kind: 'found'; readonly address: PinAddress }
-  | { readonly kind: 'none' };
+  | { readonly kind: 'none' }
+  | { readonly kind: 'failed'; readonly message: string };
 
 const loading: PinAddressView = { kind: 'loading' };
 
 /**
  * The card's view of the geocoding state for the point asked last. An answer
  * for another point (an earlier pan whose answer came late) is not the pin's
- * address, so the card keeps its spinner until the pin's own answer comes; a
- * failure keeps it too, until the next rest of the map asks again. An answer
- * without a usable first result offers nothing to choose or keep.
+ * address, so the card keeps its spinner until the pin's own answer comes. A
+ * failure for the pin is said, since a spinner would claim that something is
+ * still coming; the next rest of the map asks again. An answer without a
+ * usable first result offers nothing to choose or keep.
  */
 export function pinAddressView(state: MapState, asked: LatLng | null): PinAddressView {
+  if (asked !== null && state instanceof MapError && samePosition(state.point, asked)) {
+    return { kind: 'failed', message: state.message };
+  }
   if (asked === null || !(state instanceof MapLoaded) || !samePosition(state.point, asked)) {
     return loading;
   }

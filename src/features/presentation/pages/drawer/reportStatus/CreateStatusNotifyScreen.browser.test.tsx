@@ -13,6 +13,7 @@ import { StatusNotifyValuesNotifier } from '#/features/domain/usecases/StatusNot
 import { CreateStatusNotifyScreen } from './CreateStatusNotifyScreen';
 import { renderReport, type ReportHolders } from './testing/reportTestKit';
 import { StatusNotifyCubit } from '#/features/presentation/cubit/statusnotify/StatusNotifyCubit';
+import { FakePlaces } from '#/features/presentation/pages/search/testing/searchTestKit';
 
 const here = { latitude: 38.5012, longitude: 34.0 };
 const send = () => page.getByRole('button', { name: /^(Gönder|Send)$/ });
@@ -104,6 +105,32 @@ describe('the report composer', () => {
     await compose(start);
     const row = page.getByRole('button', { name: /Konum Seç|Cumhuriyet/ });
     await expect.element(row).toHaveTextContent(shown);
+  });
+
+  it('says that the place picked has no position when its details fail, until it is picked again', async () => {
+    const places = new FakePlaces();
+    places.detailsFailure = new AppException(
+      'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz!',
+    );
+    const { place } = await renderReport(() => <CreateStatusNotifyScreen />, {
+      google: places,
+      prepare: (holders) => {
+        filled({ address: null, position: null })(holders);
+        void holders.place.pickPlace('Lale Sokak, Kent Merkezi', 'statusNotify', 'place-Lale');
+      },
+    });
+    await expect
+      .element(page.getByRole('alert'))
+      .toHaveTextContent(
+        'Bu yerin konumu alınamadı. Lütfen konumu yeniden seçiniz. ' +
+          'Sunucu hatası oluştu. Lütfen daha sonra tekrar deneyiniz!',
+      );
+    await expect.element(send()).toHaveAttribute('aria-disabled', 'true');
+
+    places.detailsFailure = undefined;
+    await place.pickPlace('Lale Sokak, Kent Merkezi', 'statusNotify', 'place-Lale');
+    await expect.element(send()).toHaveAttribute('aria-disabled', 'false');
+    expect(page.getByRole('alert').query()).toBeNull();
   });
 
   it('fills its field from the description kept for the run, and keeps what is typed', async () => {

@@ -65,7 +65,9 @@ export function StatusNotifyImagesList({ notifier }: { notifier: ReportStatusNot
 export function StatusNotifyLocation() {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
-  const { statusNotifyAddress } = useWatch(UserLocationNotifier);
+  const places = useWatch(UserLocationNotifier);
+  const { statusNotifyAddress } = places;
+  const positionFailure = places.positionFailure('statusNotify');
   const empty = statusNotifyAddress === '';
   return (
     <div className={styles.locationRow}>
@@ -94,6 +96,17 @@ export function StatusNotifyLocation() {
           </span>
         </button>
       </div>
+      {positionFailure && (
+        <p
+          className={styles.locationFailure}
+          role="alert"
+          // The size of small headlines in the colour of a failure.
+          style={{ ...textStyle('headlineSmall'), color: undefined }}
+        >
+          {texts.statusNotifyPlaceUnknown}
+          {positionFailure.message !== undefined && ` ${positionFailure.message}`}
+        </p>
+      )}
       <DividerWidget />
     </div>
   );

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { su } from '#/core/theme/scaling';
 import { textStyle } from '#/core/theme/textStyle';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
@@ -11,6 +10,9 @@ export interface TravelTimePanelProps {
   readonly origin: TravelTime;
   /** Cuts the origin's name after two lines. */
   readonly clampName: boolean;
+  readonly expanded: boolean;
+  /** A tap on the closed card or anywhere on the open panel. */
+  readonly onToggle: () => void;
 }
 
 /**
@@ -18,9 +20,8 @@ export interface TravelTimePanelProps {
  * its destinations with their travel times; a tap anywhere on the open
  * panel closes it again.
  */
-export function TravelTimePanel({ origin, clampName }: TravelTimePanelProps) {
+export function TravelTimePanel({ origin, clampName, expanded, onToggle }: TravelTimePanelProps) {
   const texts = useAppLocalizations();
-  const [expanded, setExpanded] = useState(false);
   const name = origin.from?.name ?? '';
   const nameClass = clampName ? `${styles.originName} ${styles.clamped}` : styles.originName;
   const header = (
@@ -31,7 +32,7 @@ export function TravelTimePanel({ origin, clampName }: TravelTimePanelProps) {
       style={{ minHeight: su(45), paddingLeft: su(17), paddingRight: su(17) }}
       onClick={(event) => {
         event.stopPropagation();
-        setExpanded(!expanded);
+        onToggle();
       }}
     >
       <span
@@ -59,7 +60,7 @@ export function TravelTimePanel({ origin, clampName }: TravelTimePanelProps) {
     <div
       className={`${styles.panel} ${styles.expanded}`}
       style={{ borderRadius: su(4) }}
-      onClick={() => setExpanded(false)}
+      onClick={onToggle}
     >
       <div className={styles.headerFill} style={{ borderRadius: `${su(3)} ${su(3)} 0 0` }}>
         {header}

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { provider, ProviderRegistry } from '#/core/di/ProviderRegistry';
 import { AppException } from '#/core/errors/exception';
 import { failure, success, type Result } from '#/core/result/Result';
-import { navStack, openMemoryStore, renderApp, type StoreSeed } from '#/testing/renderApp';
+import { navStack, openMemoryStore, present, renderApp, type StoreSeed } from '#/testing/renderApp';
 import { rootProviderDefinitions } from '#/rootProviders';
 import { TravelTime } from '#/features/data/models/TravelTime';
 import { TravelTimeCubit } from '#/features/presentation/cubit/travel_time/TravelTimeCubit';
@@ -130,5 +130,31 @@ describe('the travel-times page', () => {
     travelTimes.answer(success([]));
     await expect.element(search()).toBeVisible();
     expect(origins()).toEqual([]);
+  });
+
+  it('draws only the panels on screen of a long feed, and keeps an opened one open through a scroll', async () => {
+    const long = Array.from({ length: 20_000 }, (_, index) =>
+      TravelTime.fromJson({
+        from: { name: `Durak ${index}` },
+        to: [{ name: `Hedef ${index}`, time: 120 }],
+      }),
+    );
+    const travelTimes = await openTravelTimes();
+    travelTimes.answer(success(long));
+    await expect.element(page.getByRole('button', { name: 'Durak 0', exact: true })).toBeVisible();
+    expect(origins().length).toBeLessThan(60);
+
+    await page.getByRole('button', { name: 'Durak 1', exact: true }).click();
+    const scroller = await present(
+      document.querySelector('ion-content'),
+      'content',
+    ).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    await expect
+      .element(page.getByRole('button', { name: 'Durak 19999', exact: true }))
+      .toBeVisible();
+    expect(origins()).not.toContain('Durak 1');
+    scroller.scrollTop = 0;
+    await expect.element(page.getByText('Hedef 1', { exact: true })).toBeVisible();
   });
 });

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useBlocState, useRead } from '#/core/state/hooks';
-import { su } from '#/core/theme/scaling';
+import { scalingFor, su } from '#/core/theme/scaling';
 import { textStyle } from '#/core/theme/textStyle';
+import { useScreenSize } from '#/core/theme/useScreenSize';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import type { TravelTime } from '#/features/data/models/TravelTime';
 import {
@@ -20,7 +21,7 @@ import { BaseScreen } from '#/features/presentation/widgets/BaseScreen';
 import { CustomTextField } from '#/features/presentation/widgets/CustomTextField';
 import { LoadingSpin } from '#/features/presentation/widgets/LoadingSpin';
 import { TextEditingController } from '#/features/presentation/widgets/TextEditingController';
-import { TravelTimePanel } from './TravelTimePanel';
+import { TravelTimeList } from './TravelTimeList';
 import styles from './TravelTimeScreen.module.css';
 
 interface TravelTimeBodyProps {
@@ -34,6 +35,7 @@ interface TravelTimeBodyProps {
 function TravelTimeBody({ landscape, controller, filtered, onQuery }: TravelTimeBodyProps) {
   const texts = useAppLocalizations();
   const state = useBlocState(TravelTimeCubit);
+  const screen = useScreenSize();
   if (state instanceof TravelTimeLoading) {
     return (
       <div className={styles.centred}>
@@ -72,14 +74,11 @@ function TravelTimeBody({ landscape, controller, filtered, onQuery }: TravelTime
         }
       />
       <div style={{ height: su(10) }} />
-      <ul className={styles.origins} style={{ gap: su(5) }}>
-        {shownTravelTimes(state.travelTimes, filtered).map((origin, index) => (
-          // Origins have no id; a name may repeat, so the place in the answer tells them apart.
-          <li key={`${index}:${origin.from?.name ?? ''}`}>
-            <TravelTimePanel origin={origin} clampName={clampName} />
-          </li>
-        ))}
-      </ul>
+      <TravelTimeList
+        origins={shownTravelTimes(state.travelTimes, filtered)}
+        clampName={clampName}
+        gap={5 * scalingFor(screen).widthFactor}
+      />
     </div>
   );
 }

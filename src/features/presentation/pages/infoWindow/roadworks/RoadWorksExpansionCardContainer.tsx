@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useWatch } from '#/core/state/hooks';
 import { scalingFor } from '#/core/theme/scaling';
+import { textStyle } from '#/core/theme/textStyle';
 import { useScreenSize } from '#/core/theme/useScreenSize';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import type { Roadworks } from '#/features/data/models/Roadworks';
@@ -60,7 +61,11 @@ function useRoadworksDetour(roadwork: Roadworks) {
       .catch(reportFailure('The alternative road'))
       .finally(() => setPressing(false));
   };
-  return { enabled: !mapNotifier.changed && !pressing, showAlternative };
+  return {
+    enabled: !mapNotifier.changed && !pressing,
+    failed: mapNotifier.failedLines.size > 0,
+    showAlternative,
+  };
 }
 
 function DateLines({ roadwork }: { roadwork: Roadworks }) {
@@ -77,11 +82,23 @@ function DateLines({ roadwork }: { roadwork: Roadworks }) {
 function AlternativeButton({ detour }: { detour: ReturnType<typeof useRoadworksDetour> }) {
   const texts = useAppLocalizations();
   return (
-    <BlueButton
-      text={texts.showAlternativeRoad}
-      enabled={detour.enabled}
-      onPressed={detour.showAlternative}
-    />
+    <div className={styles.alternative}>
+      {detour.failed && (
+        <p
+          className={styles.failure}
+          role="alert"
+          // The size of small headlines in the colour of a failure.
+          style={{ ...textStyle('headlineSmall'), color: undefined }}
+        >
+          {texts.detourFailed}
+        </p>
+      )}
+      <BlueButton
+        text={texts.showAlternativeRoad}
+        enabled={detour.enabled}
+        onPressed={detour.showAlternative}
+      />
+    </div>
   );
 }
 

@@ -130,11 +130,13 @@ export class FakeFavouriteAddresses {
   }
 }
 
-/** Directions requests of the road-works card, answered at once with the ends. */
+/** Directions requests of the road-works card, answered at once with the ends, or refused. */
 export class FakeDetours {
   readonly asked: [LatLng, LatLng][] = [];
+  failing = false;
   async fetchDetour(origin: LatLng, destination: LatLng): Promise<DetourRoute> {
     this.asked.push([origin, destination]);
+    if (this.failing) throw new SyntaxError('Unexpected token < in JSON');
     return { points: [origin, destination], errorText: '' };
   }
 }

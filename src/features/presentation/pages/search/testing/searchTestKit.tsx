@@ -49,6 +49,10 @@ export class FakePlaces implements IGoogleRepository {
   holdGeocoding = false;
   private readonly held: (() => void)[] = [];
   noAddress = false;
+  /** The failure of every reverse geocoding while set. */
+  geocodingFailure: AppException | undefined;
+  /** The failure of every place-details request while set. */
+  detailsFailure: AppException | undefined;
 
   async fetchAutoComplete(input: string, token: string): Promise<Result<Autocomplete>> {
     this.autocompleted.push({ input, token });
@@ -67,6 +71,7 @@ export class FakePlaces implements IGoogleRepository {
 
   fetchFormattedAddressFromLocation(position: LatLng): Promise<Result<Geocode>> {
     this.geocoded.push(position);
+    if (this.geocodingFailure) return Promise.resolve(failure(this.geocodingFailure));
     const street = streetAt(position);
     const answer = success(
       Geocode.fromJson({
@@ -97,6 +102,7 @@ export class FakePlaces implements IGoogleRepository {
 
   fetchPlaceDetails(placeId: string): Promise<Result<PlaceDetail>> {
     this.detailed.push(placeId);
+    if (this.detailsFailure) return Promise.resolve(failure(this.detailsFailure));
     const at = this.detailsAt;
     if (!at) return new Promise(() => undefined);
     return Promise.resolve(

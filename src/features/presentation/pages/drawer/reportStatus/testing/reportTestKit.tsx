@@ -50,13 +50,15 @@ export interface ReportHolders {
 export interface ReportStart {
   readonly seed?: StoreSeed;
   readonly camera?: FakeCameraService;
+  /** Google's services for the report's place; by default they never answer. */
+  readonly google?: IGoogleRepository;
   /** Fills the app-wide holders before the first screen opens, as earlier steps would. */
   readonly prepare?: (holders: ReportHolders) => void | Promise<void>;
 }
 
 export async function renderReport(
   first: ScreenBuilder,
-  { seed = {}, camera = new FakeCameraService(), prepare }: ReportStart = {},
+  { seed = {}, camera = new FakeCameraService(), google = noGoogle, prepare }: ReportStart = {},
 ) {
   await openMemoryStore(seed);
   await writeEntry(storeEntries.isLoggedIn, true);
@@ -67,7 +69,7 @@ export async function renderReport(
   const backend = fakeReportBackend();
   const overrides: ProviderDefinition<unknown>[] = [
     provider(StatusNotifyCubit, () => new StatusNotifyCubit(backend)),
-    provider(UserLocationNotifier, () => new UserLocationNotifier(noGoogle)),
+    provider(UserLocationNotifier, () => new UserLocationNotifier(google)),
   ];
   const types = new Set(overrides.map((o) => o.type));
   const registry = new ProviderRegistry([
