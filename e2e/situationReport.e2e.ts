@@ -166,17 +166,22 @@ async function collectPhotos(page: Page, look: (screen: string) => Promise<void>
   await expect(composer(page)).toBeVisible();
 }
 
+/** A signed-in resident's report with three photos and `description`, its place still open. */
+async function composeReport(page: Page, description: string) {
+  await startApp(page);
+  await signIn(page);
+  await openReport(page);
+  await collectPhotos(page);
+  await composer(page).getByRole('textbox').fill(description);
+}
+
 test('two photos from the fake camera and one from the gallery reach the backend with the report', async ({
   page,
 }) => {
   test.setTimeout(120_000);
   const errors = collectPageErrors(page);
-  await startApp(page);
-  await signIn(page);
-  await openReport(page);
-  await collectPhotos(page);
   const description = 'Kavşakta iki araç çarpıştı, sağ şerit kapalı.';
-  await composer(page).getByRole('textbox').fill(description);
+  await composeReport(page, description);
   const send = composer(page).getByRole('button', { name: 'Gönder', exact: true });
   await expect(send).toBeDisabled();
 
@@ -230,12 +235,8 @@ test('a report answered by a 200 HTML page shows the error page, and back shows 
 }) => {
   test.setTimeout(120_000);
   const errors = collectPageErrors(page);
-  await startApp(page);
-  await signIn(page);
-  await openReport(page);
-  await collectPhotos(page);
   const description = 'Köprü girişinde kaza, iki şerit kapalı.';
-  await composer(page).getByRole('textbox').fill(description);
+  await composeReport(page, description);
   await pickPlaceByName(page);
   const send = composer(page).getByRole('button', { name: 'Gönder', exact: true });
   await expect(send).toBeEnabled();
