@@ -1,10 +1,9 @@
 import type { ComponentProps } from 'react';
-import { ForgotPasswordScreen } from '#/features/presentation/pages/auth/forgot_password/ForgotPasswordScreen';
-import { NewPasswordScreen } from '#/features/presentation/pages/auth/forgot_password/NewPasswordScreen';
-import { LoginScreen } from '#/features/presentation/pages/auth/login/LoginScreen';
-import { RegisterScreen } from '#/features/presentation/pages/auth/register/RegisterScreen';
-import { VerificationScreen } from '#/features/presentation/pages/auth/verification/VerificationScreen';
-import { FavouriteCameraScreen } from '#/features/presentation/pages/drawer/drawerPages';
+import {
+  FavouriteCameraScreen,
+  LoginScreen,
+} from '#/features/presentation/pages/drawer/drawerPages';
+import { lazyPage } from '#/features/presentation/pages/drawer/lazyPage';
 import { FavouriteAddressScreen } from '#/features/presentation/pages/drawer/favouriteAddress/FavouriteAddressScreen';
 import { FavouriteRouteScreen } from '#/features/presentation/pages/drawer/favouriteRoute/FavouriteRouteScreen';
 import { CreateStatusNotifyScreen } from '#/features/presentation/pages/drawer/reportStatus/CreateStatusNotifyScreen';
@@ -20,6 +19,25 @@ import { RouteScreen } from '#/features/presentation/pages/route/RouteScreen';
 import { SearchScreen } from '#/features/presentation/pages/search/SearchScreen';
 import { SplashScreen } from '#/features/presentation/pages/splash/SplashScreen';
 import { StatusNotifyErrorScreen } from '#/features/presentation/widgets/StatusNotifyErrorScreen';
+
+// The account screens load when one of them first opens, not with the
+// table, which loads with the home screen.
+const RegisterScreen = lazyPage(async () => ({
+  default: (await import('#/features/presentation/pages/auth/register/RegisterScreen'))
+    .RegisterScreen,
+}));
+const ForgotPasswordScreen = lazyPage(async () => ({
+  default: (await import('#/features/presentation/pages/auth/forgot_password/ForgotPasswordScreen'))
+    .ForgotPasswordScreen,
+}));
+const NewPasswordScreen = lazyPage(async () => ({
+  default: (await import('#/features/presentation/pages/auth/forgot_password/NewPasswordScreen'))
+    .NewPasswordScreen,
+}));
+const VerificationScreen = lazyPage(async () => ({
+  default: (await import('#/features/presentation/pages/auth/verification/VerificationScreen'))
+    .VerificationScreen,
+}));
 
 /**
  * The screens that open one another, by name: a screen asks the navigator
