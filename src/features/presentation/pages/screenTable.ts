@@ -1,14 +1,11 @@
 import type { ComponentProps } from 'react';
 import {
+  FavouriteAddressScreen,
   FavouriteCameraScreen,
+  FavouriteRouteScreen,
   LoginScreen,
 } from '#/features/presentation/pages/drawer/drawerPages';
 import { lazyPage } from '#/features/presentation/pages/drawer/lazyPage';
-import { FavouriteAddressScreen } from '#/features/presentation/pages/drawer/favouriteAddress/FavouriteAddressScreen';
-import { FavouriteRouteScreen } from '#/features/presentation/pages/drawer/favouriteRoute/FavouriteRouteScreen';
-import { CreateStatusNotifyScreen } from '#/features/presentation/pages/drawer/reportStatus/CreateStatusNotifyScreen';
-import { DisplayPictureScreen } from '#/features/presentation/pages/drawer/reportStatus/DisplayPictureScreen';
-import { TakePictureScreen } from '#/features/presentation/pages/drawer/reportStatus/TakePictureScreen';
 import { RouteOverlay } from '#/features/presentation/pages/layers/routeOverlayScreens';
 import { AddressScreen } from '#/features/presentation/pages/map/AddressScreen';
 import { CameraScreen } from '#/features/presentation/pages/map/CameraScreen';
@@ -37,6 +34,20 @@ const NewPasswordScreen = lazyPage(async () => ({
 const VerificationScreen = lazyPage(async () => ({
   default: (await import('#/features/presentation/pages/auth/verification/VerificationScreen'))
     .VerificationScreen,
+}));
+// The report's screens load with the report page's first opening.
+const CreateStatusNotifyScreen = lazyPage(async () => ({
+  default: (
+    await import('#/features/presentation/pages/drawer/reportStatus/CreateStatusNotifyScreen')
+  ).CreateStatusNotifyScreen,
+}));
+const DisplayPictureScreen = lazyPage(async () => ({
+  default: (await import('#/features/presentation/pages/drawer/reportStatus/DisplayPictureScreen'))
+    .DisplayPictureScreen,
+}));
+const TakePictureScreen = lazyPage(async () => ({
+  default: (await import('#/features/presentation/pages/drawer/reportStatus/TakePictureScreen'))
+    .TakePictureScreen,
 }));
 
 /**
