@@ -10,9 +10,13 @@
 //   - the bytes and the JavaScript fetched before the first paint, and the
 //     JavaScript fetched before the splash screen drew, as the browser
 //     fetched them (gzip, as a web server sends them).
+//   - the JavaScript fetched before the home screen showed, on a second
+//     start (the cache is off: all of it is fetched again and run).
 // Targets (the bench fails when one is missed): the first paint within
-// 400 ms and before any app script, at most 250 KB of JavaScript before it.
-// Aim (printed when missed): the home screen of a second start within 1.5 s.
+// 400 ms and before any app script, at most 250 KB of JavaScript before it;
+// on a second start, home within 1,450 ms (the splash's own wait and its
+// calls one after another leave about 1,400 ms), with at most 300 KB of
+// JavaScript before it.
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -34,8 +38,9 @@ const CPU_SLOWDOWN = 4;
 const SPLASH_WAIT_MS = 1000;
 export const STARTUP_AIMS = {
   firstPaintMs: 400,
-  secondStartHomeMs: 1500,
+  secondStartHomeMs: 1450,
   scriptBeforeFirstPaintBytes: 250 * 1024,
+  scriptBeforeHomeBytes: 300 * 1024,
 } as const;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -84,6 +89,7 @@ interface StartSample {
   readonly bytesBeforePaint: number;
   readonly scriptBeforePaint: number;
   readonly scriptBeforeSplashScreen: number;
+  readonly scriptBeforeHome: number;
 }
 
 // Runs in the page before its own scripts: notes when the splash screen and
@@ -137,6 +143,7 @@ async function startOnce(context: BrowserContext, url: string): Promise<StartSam
       bytesBeforePaint: (navigation?.transferSize ?? 0) + fetchedBy(firstPaint, false),
       scriptBeforePaint: fetchedBy(firstPaint, true),
       scriptBeforeSplashScreen: fetchedBy(splashScreen, true),
+      scriptBeforeHome: fetchedBy(seen.home ?? Number.NaN, true),
     };
   });
   await page.close();
@@ -211,13 +218,14 @@ function print({ first, second }: StartupFigures): void {
     (s) => s.scriptBeforeSplashScreen,
     kb,
   );
+  row('JavaScript fetched before home, second start', second, (s) => s.scriptBeforeHome, kb);
   row('first paint, second start', second, (s) => s.firstPaint, ms);
 }
 
 export interface StartupVerdict {
   /** Targets missed: the bench fails. */
   readonly failures: readonly string[];
-  /** Aims missed that the splash's own sequence cannot meet; printed, not failed. */
+  /** Aims missed; printed, not failed. */
   readonly unmetAims: readonly string[];
 }
 
@@ -240,7 +248,13 @@ export function judgeStartup({ first, second }: StartupFigures): StartupVerdict 
   // splash screen drawn, and the calls after it run one after the other.
   const home = median(second.map((s) => s.home));
   if (!(home <= STARTUP_AIMS.secondStartHomeMs)) {
-    unmetAims.push(`a second start shows home after ${home.toFixed(0)} ms (aim 1,500 ms)`);
+    failures.push(`a second start shows home after ${home.toFixed(0)} ms, over 1,450 ms`);
+  }
+  const beforeHome = median(second.map((s) => s.scriptBeforeHome));
+  if (!(beforeHome <= STARTUP_AIMS.scriptBeforeHomeBytes)) {
+    failures.push(
+      `${(beforeHome / 1024).toFixed(1)} KB of JavaScript before home on a second start, over 300 KB`,
+    );
   }
   return { failures, unmetAims };
 }

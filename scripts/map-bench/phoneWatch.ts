@@ -7,7 +7,10 @@
 //     before any of its listeners run;
 //   - the frame after the markers last changed (any change to the marker
 //     pane: markers added, taken away or placed anew), and the frame after
-//     the animation ended; a step cannot end before the latter;
+//     the animation ended; a step cannot end before the latter. A change
+//     made in a task is drawn by the next frame; one made by a frame
+//     callback is drawn by that very frame, so it is noted once that frame
+//     is drawn, not one frame later;
 //   - every long task.
 
 export interface PhoneWatch {
@@ -29,6 +32,23 @@ export type WithPhoneWatch = Window & { ulvoPhone?: PhoneWatch };
 export function installPhoneWatch(): void {
   const afterFrame = (note: (at: number) => void) =>
     requestAnimationFrame(() => setTimeout(() => note(performance.now()), 0));
+  // True from a frame callback of the page until that frame has been drawn:
+  // a task queued from a frame callback runs only after the frame is drawn.
+  let inFrame = false;
+  const frameCallback = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    frameCallback((time) => {
+      if (!inFrame) {
+        inFrame = true;
+        setTimeout(() => (inFrame = false), 0);
+      }
+      callback(time);
+    });
+  // The frame that draws a change made now.
+  const drawnFrame = (note: (at: number) => void) => {
+    if (inFrame) setTimeout(() => note(performance.now()), 0);
+    else afterFrame(note);
+  };
   const watch: PhoneWatch = {
     longTasks: [],
     reset() {
@@ -75,7 +95,7 @@ export function installPhoneWatch(): void {
     const hasMarker =
       document.querySelector('.leaflet-marker-pane :is(.ulvo-map-marker, .leaflet-marker-icon)') !==
       null;
-    afterFrame((frame) => {
+    drawnFrame((frame) => {
       if (watch.changedAt === at) watch.changeFrame = frame;
       if (hasMarker) watch.firstMarkerFrame ??= frame;
     });

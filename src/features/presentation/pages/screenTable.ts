@@ -1,15 +1,11 @@
 import type { ComponentProps } from 'react';
-import { ForgotPasswordScreen } from '#/features/presentation/pages/auth/forgot_password/ForgotPasswordScreen';
-import { NewPasswordScreen } from '#/features/presentation/pages/auth/forgot_password/NewPasswordScreen';
-import { LoginScreen } from '#/features/presentation/pages/auth/login/LoginScreen';
-import { RegisterScreen } from '#/features/presentation/pages/auth/register/RegisterScreen';
-import { VerificationScreen } from '#/features/presentation/pages/auth/verification/VerificationScreen';
-import { FavouriteCameraScreen } from '#/features/presentation/pages/drawer/drawerPages';
-import { FavouriteAddressScreen } from '#/features/presentation/pages/drawer/favouriteAddress/FavouriteAddressScreen';
-import { FavouriteRouteScreen } from '#/features/presentation/pages/drawer/favouriteRoute/FavouriteRouteScreen';
-import { CreateStatusNotifyScreen } from '#/features/presentation/pages/drawer/reportStatus/CreateStatusNotifyScreen';
-import { DisplayPictureScreen } from '#/features/presentation/pages/drawer/reportStatus/DisplayPictureScreen';
-import { TakePictureScreen } from '#/features/presentation/pages/drawer/reportStatus/TakePictureScreen';
+import {
+  FavouriteAddressScreen,
+  FavouriteCameraScreen,
+  FavouriteRouteScreen,
+  LoginScreen,
+} from '#/features/presentation/pages/drawer/drawerPages';
+import { lazyPage } from '#/features/presentation/pages/drawer/lazyPage';
 import { RouteOverlay } from '#/features/presentation/pages/layers/routeOverlayScreens';
 import { AddressScreen } from '#/features/presentation/pages/map/AddressScreen';
 import { CameraScreen } from '#/features/presentation/pages/map/CameraScreen';
@@ -20,6 +16,39 @@ import { RouteScreen } from '#/features/presentation/pages/route/RouteScreen';
 import { SearchScreen } from '#/features/presentation/pages/search/SearchScreen';
 import { SplashScreen } from '#/features/presentation/pages/splash/SplashScreen';
 import { StatusNotifyErrorScreen } from '#/features/presentation/widgets/StatusNotifyErrorScreen';
+
+// The account screens load when one of them first opens, not with the
+// table, which loads with the home screen.
+const RegisterScreen = lazyPage(async () => ({
+  default: (await import('#/features/presentation/pages/auth/register/RegisterScreen'))
+    .RegisterScreen,
+}));
+const ForgotPasswordScreen = lazyPage(async () => ({
+  default: (await import('#/features/presentation/pages/auth/forgot_password/ForgotPasswordScreen'))
+    .ForgotPasswordScreen,
+}));
+const NewPasswordScreen = lazyPage(async () => ({
+  default: (await import('#/features/presentation/pages/auth/forgot_password/NewPasswordScreen'))
+    .NewPasswordScreen,
+}));
+const VerificationScreen = lazyPage(async () => ({
+  default: (await import('#/features/presentation/pages/auth/verification/VerificationScreen'))
+    .VerificationScreen,
+}));
+// The report's screens load with the report page's first opening.
+const CreateStatusNotifyScreen = lazyPage(async () => ({
+  default: (
+    await import('#/features/presentation/pages/drawer/reportStatus/CreateStatusNotifyScreen')
+  ).CreateStatusNotifyScreen,
+}));
+const DisplayPictureScreen = lazyPage(async () => ({
+  default: (await import('#/features/presentation/pages/drawer/reportStatus/DisplayPictureScreen'))
+    .DisplayPictureScreen,
+}));
+const TakePictureScreen = lazyPage(async () => ({
+  default: (await import('#/features/presentation/pages/drawer/reportStatus/TakePictureScreen'))
+    .TakePictureScreen,
+}));
 
 /**
  * The screens that open one another, by name: a screen asks the navigator

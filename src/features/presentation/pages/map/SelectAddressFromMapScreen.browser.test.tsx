@@ -9,6 +9,7 @@ import { navStack, present } from '#/testing/renderApp';
 import { FavoriteAddressesModelData } from '#/features/data/models/FavoriteAddressesModel';
 import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
 import { SearchScreen } from '#/features/presentation/pages/search/SearchScreen';
+import { screenTable } from '#/features/presentation/pages/screenTable';
 import {
   FakeFavouriteAddresses,
   FakePlaces,
@@ -86,7 +87,9 @@ describe('the address card', () => {
     });
     vi.spyOn(AppNavigator.prototype, 'replaceAll').mockImplementation(async (build) => {
       const screen = build();
-      restarts.push(typeof screen.type === 'function' ? screen.type.name : String(screen.type));
+      // Named as the screen table names it: a screen that loads on first opening has no name of its own.
+      const named = Object.entries(screenTable).find(([, entry]) => entry === screen.type);
+      restarts.push(named?.[0] ?? String(screen.type));
       return true;
     });
   });
