@@ -1,5 +1,4 @@
 import axios, { type AxiosInstance } from 'axios';
-import { decode } from '@googlemaps/polyline-codec';
 import { JsonReader } from '#/core/json/JsonReader';
 import type { LatLng } from '#/core/map/mapPosition';
 import { limitRequestTime } from '#/core/network/requestTimeLimit';
@@ -56,6 +55,8 @@ export class DetourRepository implements IDetourRepository {
     const direction = Direction.fromJson(response.data);
     const encoded = direction.routes?.[0]?.overviewPolyline?.points;
     if (direction.status?.toLowerCase() === 'ok' && encoded !== undefined) {
+      // The decoder comes with the first detour drawn: start-up has no use for it.
+      const { decode } = await import('@googlemaps/polyline-codec');
       return {
         points: decode(encoded, 5).map(([latitude, longitude]) => ({ latitude, longitude })),
         errorText: '',
