@@ -1,6 +1,7 @@
 // Start-up as a resident waits for it: the built app against the sample
 // services in Chromium, the processor slowed four times and the cache off,
-// three runs, each a first start on a fresh profile and then a second start
+// driven without an inspector on the page as a phone runs it
+// (scripts/bareChromium.ts says what one would add), three runs, each a first start on a fresh profile and then a second start
 // (the guest already registered). Measured in the page's own timeline:
 //   - the first paint, and whether any of the app's script had run by then;
 //   - the splash's logos (the first contentful paint: they are its content);
@@ -24,9 +25,9 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createGzip } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext } from 'playwright';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../config/chromium.ts';
+import { launchBareChromium, type BareChromium, type BareContext } from './bareChromium.ts';
 import {
   startSampleServices,
   type SampleServices,
@@ -59,17 +60,34 @@ const TYPES: Record<string, string> = {
 };
 const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json', '.txt', '.kml']);
 
-/** The built app as a web server would send it: gzip where it helps, the page for unknown paths. */
-export function serveBuild(dir: string): Promise<Server> {
+export interface ServeOptions {
+  /** Called with the body of each POST to "/__bench": what a measured page sends back. */
+  readonly onBeacon?: (body: string) => void;
+}
+
+/**
+ * The built app as a web server would send it: gzip where it helps, the
+ * page for unknown paths, nothing kept in the browser's cache.
+ */
+export function serveBuild(dir: string, { onBeacon }: ServeOptions = {}): Promise<Server> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    if (req.method === 'POST' && path === '/__bench' && onBeacon) {
+      let body = '';
+      req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      req.on('end', () => {
+        res.end();
+        onBeacon(body);
+      });
+      return;
+    }
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(dir, 'index.html');
     }
     const type = extname(file);
     res.setHeader('Content-Type', TYPES[type] ?? 'application/octet-stream');
-    res.setHeader('Cache-Control', 'no-cache');
+    res.setHeader('Cache-Control', 'no-store');
     if (COMPRESSED.has(type) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
       res.setHeader('Content-Encoding', 'gzip');
       createReadStream(file).pipe(createGzip()).pipe(res);
@@ -93,39 +111,16 @@ interface StartSample {
 }
 
 // Runs in the page before its own scripts: notes when the splash screen and
-// the home screen first appear, in the page's timeline.
-function watchScreens() {
-  const seen: Record<string, number> = {};
-  (window as unknown as { ulvoBench: Record<string, number> }).ulvoBench = seen;
-  const check = () => {
-    if (seen.splashScreen === undefined && document.querySelector('.splash-screen .ulvo-splash')) {
-      seen.splashScreen = performance.now();
-    }
-    if (seen.home === undefined && document.querySelector('.home-screen .leaflet-container')) {
-      seen.home = performance.now();
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-}
-
-async function startOnce(context: BrowserContext, url: string): Promise<StartSample> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { ulvoBench?: { home?: number } }).ulvoBench?.home !== undefined,
-    undefined,
-    { timeout: 60_000, polling: 100 },
-  );
-  const sample = await page.evaluate(() => {
-    const seen = (window as unknown as { ulvoBench: Record<string, number> }).ulvoBench;
+// the home screen first appear, in the page's timeline, and once home has
+// stood for a moment sends what it measured back to the bench's server.
+function measureStart() {
+  const seen: { splashScreen?: number; home?: number } = {};
+  const report = () => {
     const paint = (name: string) =>
       performance.getEntriesByName(name, 'paint')[0]?.startTime ?? Number.NaN;
     const firstPaint = paint('first-paint');
     const splashScreen = seen.splashScreen ?? Number.NaN;
+    const home = seen.home ?? Number.NaN;
     const navigation = performance.getEntriesByType('navigation')[0] as
       PerformanceNavigationTiming | undefined;
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -133,21 +128,53 @@ async function startOnce(context: BrowserContext, url: string): Promise<StartSam
       resources
         .filter((r) => r.responseEnd <= moment && (!scriptOnly || /\.m?js(\?|$)/.test(r.name)))
         .reduce((sum, r) => sum + r.transferSize, 0);
-    return {
+    const sample = {
       firstPaint,
       scriptStarted:
         performance.getEntriesByName('ulvo-script-start', 'mark')[0]?.startTime ?? Number.NaN,
       logos: paint('first-contentful-paint'),
       splashScreen,
-      home: seen.home ?? Number.NaN,
+      home,
       bytesBeforePaint: (navigation?.transferSize ?? 0) + fetchedBy(firstPaint, false),
       scriptBeforePaint: fetchedBy(firstPaint, true),
       scriptBeforeSplashScreen: fetchedBy(splashScreen, true),
-      scriptBeforeHome: fetchedBy(seen.home ?? Number.NaN, true),
+      scriptBeforeHome: fetchedBy(home, true),
     };
+    navigator.sendBeacon('/__bench', JSON.stringify(sample));
+  };
+  const check = () => {
+    if (seen.splashScreen === undefined && document.querySelector('.splash-screen .ulvo-splash')) {
+      seen.splashScreen = performance.now();
+    }
+    if (seen.home === undefined && document.querySelector('.home-screen .leaflet-container')) {
+      seen.home = performance.now();
+      setTimeout(report, 300);
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+}
+
+const START_TIMEOUT_MS = 60_000;
+
+/** Opens the app once in `context` and waits for what the page reports. */
+async function startOnce(
+  context: BareContext,
+  url: string,
+  nextReport: () => Promise<string>,
+): Promise<StartSample> {
+  const report = nextReport();
+  const close = await context.open(url, {
+    width: 390,
+    height: 844,
+    geolocation: { latitude: 38.5102, longitude: 34.0187 },
+    cpuSlowdown: CPU_SLOWDOWN,
+    initScript: `(${measureStart.toString()})()`,
   });
-  await page.close();
-  return sample;
+  try {
+    return JSON.parse(await report) as StartSample;
+  } finally {
+    await close();
+  }
 }
 
 const median = (values: readonly number[]) => {
@@ -161,20 +188,19 @@ export interface StartupFigures {
   readonly second: readonly StartSample[];
 }
 
-async function measure(browser: Browser, url: string): Promise<StartupFigures> {
+async function measure(
+  chrome: BareChromium,
+  url: string,
+  nextReport: () => Promise<string>,
+): Promise<StartupFigures> {
   const first: StartSample[] = [];
   const second: StartSample[] = [];
   for (let run = 0; run < RUNS; run++) {
     // A fresh profile: no guest yet, so the splash registers one.
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      geolocation: { latitude: 38.5102, longitude: 34.0187 },
-      permissions: ['geolocation'],
-    });
-    await context.addInitScript(watchScreens);
+    const context = await chrome.newContext(new URL(url).origin);
     try {
-      first.push(await startOnce(context, url));
-      second.push(await startOnce(context, url));
+      first.push(await startOnce(context, url, nextReport));
+      second.push(await startOnce(context, url, nextReport));
     } finally {
       await context.close();
     }
@@ -282,7 +308,20 @@ export async function runStartupBench(): Promise<StartupVerdict> {
   const outDir = mkdtempSync(join(tmpdir(), 'ulvo-startup-bench-'));
   const services = await startBenchServices();
   let server: Server | undefined;
-  let browser: Browser | undefined;
+  let chrome: BareChromium | undefined;
+  // One page is measured at a time: the next report is that page's.
+  let deliver: ((body: string) => void) | undefined;
+  const nextReport = () =>
+    new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`No start-up report within ${START_TIMEOUT_MS} ms`)),
+        START_TIMEOUT_MS,
+      );
+      deliver = (body) => {
+        clearTimeout(timer);
+        resolve(body);
+      };
+    });
   try {
     await build({
       root,
@@ -290,16 +329,16 @@ export async function runStartupBench(): Promise<StartupVerdict> {
       logLevel: 'silent',
       build: { outDir, emptyOutDir: true },
     });
-    server = await serveBuild(outDir);
+    server = await serveBuild(outDir, { onBeacon: (body) => deliver?.(body) });
     const { port } = server.address() as AddressInfo;
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-    const figures = await measure(browser, `http://127.0.0.1:${port}/`);
+    chrome = await launchBareChromium(chromiumPath(), chromiumArgs);
+    const figures = await measure(chrome, `http://127.0.0.1:${port}/`, nextReport);
     print(figures);
     const verdict = judgeStartup(figures);
     for (const aim of verdict.unmetAims) console.log(`  aim not met: ${aim}`);
     return verdict;
   } finally {
-    await browser?.close();
+    await chrome?.close();
     server?.close();
     await services.close();
     rmSync(outDir, { recursive: true, force: true });

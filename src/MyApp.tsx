@@ -14,6 +14,7 @@ import { isLandscape, scalingCssVariables, scalingFor } from './core/theme/scali
 import { themeCssVariables } from './core/theme/themeCssVariables';
 import { useScreenSize } from './core/theme/useScreenSize';
 import { hardwareBack } from './platform/app/hardwareBack';
+import { preloadLocationCode } from './platform/location/deviceLocation';
 import { languageCodeOf, lookupAppLocalizations } from './gen_l10n/lookupAppLocalizations';
 import { AppLocalizationsScope } from './gen_l10n/useAppLocalizations';
 import {
@@ -33,7 +34,7 @@ const routes = { '/home': () => <HomeScreenRoute /> } as const;
 const frameScreen = (screen: ReactElement) => <ScreenErrorBoundary>{screen}</ScreenErrorBoundary>;
 
 // The screens that open one another by name load as one table, with the
-// first of them opened or with the home screen, whichever comes first.
+// first of them opened or once the home screen stands, whichever comes first.
 let screenTableLoad: Promise<ScreenTable> | null = null;
 export const loadScreenTable = (): Promise<ScreenTable> => {
   screenTableLoad ??= import('./features/presentation/pages/screenTable').then(
@@ -47,15 +48,16 @@ export const loadScreenTable = (): Promise<ScreenTable> => {
   return screenTableLoad;
 };
 
-// The home screen's code and fonts are fetched while the splash waits, once
-// the splash shows: fetched earlier, they would hold up its first paint.
+// The home screen's code, its fonts and the browser's location code are
+// fetched while the splash waits, once the splash shows: fetched earlier,
+// they would hold up its first paint. The screens the home screen opens by
+// name follow once it stands (it asks the navigator).
 const prefetchHome = () => {
-  prefetchHomeScreen()
-    .then(() => loadScreenTable())
-    .catch((error: unknown) =>
-      console.error('The home screen or the screens it opens could not be loaded', error),
-    );
+  prefetchHomeScreen().catch((error: unknown) =>
+    console.error('The home screen could not be loaded', error),
+  );
   preloadThemeFonts();
+  preloadLocationCode();
 };
 
 const splash: ScreenBuilder = () => <SplashScreen onDrawn={prefetchHome} />;

@@ -60,12 +60,23 @@ export function navStack(): HTMLIonNavElement {
 export async function renderApp(
   firstScreen: ScreenBuilder,
   registry: ProviderRegistry = createRootProviders(),
-  { screens }: { readonly screens?: Partial<ScreenTable> } = {},
+  {
+    screens,
+    onScreensAsked,
+  }: {
+    readonly screens?: Partial<ScreenTable>;
+    /** Called each time the navigator asks for the screen table. */
+    readonly onScreensAsked?: () => void;
+  } = {},
 ) {
   const table: ScreenTable = { ...(await loadScreenTable()), ...screens };
+  const askTable = () => {
+    onScreensAsked?.();
+    return Promise.resolve(table);
+  };
   const screen = await render(
     <ProvidersScope registry={registry}>
-      <AppFrame firstScreen={firstScreen} screens={() => Promise.resolve(table)} />
+      <AppFrame firstScreen={firstScreen} screens={askTable} />
     </ProvidersScope>,
   );
   await hydrated(() => document.querySelector('ion-nav'));

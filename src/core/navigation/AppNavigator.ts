@@ -42,14 +42,23 @@ export class AppNavigator {
 
   /**
    * `loadScreens` gives the screen table, loaded with the first screen opened
-   * by name (or earlier, when the app fetches it with the home screen).
+   * by name (or earlier, when the home screen fetches it ahead).
    */
   constructor(
     private readonly routes: Readonly<Record<NamedRoute, ScreenBuilder>>,
     private readonly frame: (screen: ReactElement) => ReactElement = (screen) => screen,
-    private readonly loadScreens: () => Promise<ScreenTable> = () =>
-      Promise.reject(new Error('This navigator has no screen table')),
+    private readonly loadScreens?: () => Promise<ScreenTable>,
   ) {}
+
+  /**
+   * Fetches the screen table ahead of its first opening; the home screen
+   * asks once it stands, so the table is not part of what it waits for.
+   */
+  prefetchScreens(): void {
+    this.loadScreens?.().catch((error: unknown) =>
+      console.error('The screens opened by name could not be loaded', error),
+    );
+  }
 
   /** The ref callback of the root's IonNav. */
   readonly attach = (element: HTMLIonNavElement | null): void => {
@@ -139,6 +148,7 @@ export class AppNavigator {
   ): Promise<ScreenBuilder> {
     // The table's type ties each name to its screen's props; the element is
     // built past that tie.
+    if (!this.loadScreens) throw new Error('This navigator has no screen table');
     const Screen = (await this.loadScreens())[name] as ComponentType<object>;
     const props: object = screenArguments ?? {};
     return () => createElement(Screen, props);

@@ -112,3 +112,15 @@ export function deviceLocation(): DeviceLocation {
   current ??= new CapacitorDeviceLocation();
   return current;
 }
+
+/**
+ * Fetches the browser's location code ahead of the first position, which
+ * would otherwise wait for it; asks for no position. On a phone the
+ * platform's own location serves and there is nothing to fetch.
+ */
+export function preloadLocationCode(): void {
+  if (isNativePlatform()) return;
+  import('@capacitor/geolocation/dist/esm/web.js').catch((error: unknown) =>
+    console.warn('The location code could not be fetched ahead', error),
+  );
+}

@@ -1,6 +1,6 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -111,6 +111,26 @@ describe('the Leaflet map view', () => {
     expect(camera.zoom).toBe(12);
     expect(camera.target.latitude).toBeCloseTo(38.5, 3);
     expect(camera.target.longitude).toBeCloseTo(34.0, 3);
+  });
+
+  it('draws the map as the view is put on screen, not after the screen settles', async () => {
+    // A screen's layout effects run after its children's, in the same commit:
+    // a map made by a later effect would not be there yet. Passive effects
+    // wait for a screen's entering transition, which a map must not.
+    let drawnAtCommit: boolean | undefined;
+    function Screen() {
+      const frame = useRef<HTMLDivElement>(null);
+      useLayoutEffect(() => {
+        drawnAtCommit = frame.current?.querySelector('.leaflet-container') !== null;
+      }, []);
+      return (
+        <div ref={frame} style={{ width: 390, height: 600 }}>
+          <MapView renderer="leaflet" tilesUrl={TILES} initialCamera={CENTRE} />
+        </div>
+      );
+    }
+    await render(<Screen />);
+    expect(drawnAtCommit).toBe(true);
   });
 
   it('fits bounds asked for before it had a size once it gets one', async () => {

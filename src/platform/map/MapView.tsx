@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createMapController, type MapRendererChoice } from './createMapController';
 import type {
   CameraPosition,
@@ -46,7 +46,9 @@ export function MapView(props: MapViewProps) {
     latest.current = props;
   });
 
-  useEffect(() => {
+  // Created as the view is put on screen, not after the screen's entering
+  // transition: the tiles load while the screen slides in.
+  useLayoutEffect(() => {
     const element = container.current;
     if (!element) return;
     let cancelled = false;

@@ -26,17 +26,11 @@ vi.mock('./drawerPages', async () => {
     FavouriteCameraScreen: probePage('FavouriteCameraScreen'),
     CardBalanceScreen: probePage('CardBalanceScreen'),
     ReportStatusScreen: probePage('ReportStatusScreen'),
+    TravelTimeScreen: probePage('TravelTimeScreen'),
+    SettingsScreen: probePage('SettingsScreen'),
+    NotificationsScreen: probePage('NotificationsScreen'),
   };
 });
-vi.mock('./travelTime/TravelTimeScreen', async () => ({
-  TravelTimeScreen: (await import('./testing/probePage')).probePage('TravelTimeScreen'),
-}));
-vi.mock('./settings/SettingsScreen', async () => ({
-  SettingsScreen: (await import('./testing/probePage')).probePage('SettingsScreen'),
-}));
-vi.mock('./notifications/NotificationsScreen', async () => ({
-  NotificationsScreen: (await import('./testing/probePage')).probePage('NotificationsScreen'),
-}));
 vi.mock('#/features/presentation/pages/home/HomeScreenRoute', async () => ({
   HomeScreenRoute: (await import('./testing/probePage')).probePage('HomeScreen'),
   prefetchHomeScreen: async () => undefined,

@@ -9,11 +9,11 @@ import {
   FavouriteRouteScreen,
   HistoryRouteScreen,
   LoginScreen,
+  NotificationsScreen,
   ReportStatusScreen,
+  SettingsScreen,
+  TravelTimeScreen,
 } from './drawerPages';
-import { NotificationsScreen } from './notifications/NotificationsScreen';
-import { SettingsScreen } from './settings/SettingsScreen';
-import { TravelTimeScreen } from './travelTime/TravelTimeScreen';
 
 /** What a row opens when tapped. */
 export type DrawerPage =

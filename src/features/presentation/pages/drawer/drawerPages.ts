@@ -44,3 +44,15 @@ export const ReportStatusScreen = lazyPage(async () => ({
   default: (await import('#/features/presentation/pages/drawer/reportStatus/ReportStatusScreen'))
     .ReportStatusScreen,
 }));
+export const NotificationsScreen = lazyPage(async () => ({
+  default: (await import('#/features/presentation/pages/drawer/notifications/NotificationsScreen'))
+    .NotificationsScreen,
+}));
+export const SettingsScreen = lazyPage(async () => ({
+  default: (await import('#/features/presentation/pages/drawer/settings/SettingsScreen'))
+    .SettingsScreen,
+}));
+export const TravelTimeScreen = lazyPage(async () => ({
+  default: (await import('#/features/presentation/pages/drawer/travelTime/TravelTimeScreen'))
+    .TravelTimeScreen,
+}));

@@ -310,6 +310,24 @@ describe('the start of the home screen', () => {
     expect(box('isFirstRun').get('isFirstRun')).toBe(false);
   });
 
+  it('fetches the screens it opens by name once it has drawn, not before', async () => {
+    await openMemoryStore({ isFirstOpen: { isFirstOpen: false } });
+    let asked = 0;
+    let askedBeforeMap: boolean | undefined;
+    await renderHome(
+      {},
+      {
+        onScreensAsked: () => {
+          askedBeforeMap ??= document.querySelector('.leaflet-container') === null;
+          asked++;
+        },
+      },
+    );
+    await expect.element(departure()).toHaveValue('Sokak 38.510');
+    expect(asked).toBeGreaterThan(0);
+    expect(askedBeforeMap).toBe(false);
+  });
+
   it('puts the map style on the map again when the app returns to the foreground', async () => {
     const { lifecycle } = await start(
       {},

@@ -158,6 +158,7 @@ export function HomeScreen({ overrides = {} }: HomeScreenProps = {}) {
       runHomeStartSequence(dependencies).catch((error: unknown) =>
         console.error('The home start failed', error),
       );
+      navigator.prefetchScreens();
     });
     return () => {
       shown = false;

@@ -116,10 +116,13 @@ export async function renderHome(
   {
     announcements = [],
     versions,
+    onScreensAsked,
   }: {
     announcements?: readonly AnnouncementModelData[];
     /** Published versions, loaded before the home screen opens (as the splash leaves them). */
     versions?: readonly VersionModelData[];
+    /** Called each time the navigator asks for the screen table. */
+    onScreensAsked?: () => void;
   } = {},
 ) {
   const feeds = fakeFeeds();
@@ -177,6 +180,7 @@ export async function renderHome(
   const rendered = await renderApp(
     () => <HomeScreen overrides={{ navigation, mapApps, ...props }} />,
     registry,
+    { onScreensAsked },
   );
   const harness: HomeHarness = {
     feeds,
