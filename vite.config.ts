@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bootSplash } from './config/bootSplash.ts';
+import { ionicReactPureWrappers } from './config/ionicReactPure.ts';
 import { envFilesDirectory, SETTINGS_PREFIX } from './config/buildEnv.ts';
 import { assertReleaseSettings } from './config/releaseSettings.ts';
 
@@ -17,7 +18,7 @@ export default defineConfig(({ command, mode }) => {
   // the sample client secret.
   if (release && command === 'build') assertReleaseSettings(env);
   return {
-    plugins: [react(), bootSplash()],
+    plugins: [react(), bootSplash(), ionicReactPureWrappers()],
     envDir,
     envPrefix: SETTINGS_PREFIX,
     server: { port: 5173, strictPort: false },

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { useIonAlert } from '@ionic/react';
 import { useRead } from '#/core/state/hooks';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { installedVersionSource } from '#/platform/app/installedVersion';
 import { runningPlatform } from '#/platform/platformInfo';
 import { versionControl } from '#/features/domain/usecases/version/versionControl';
 import { VersionCubit } from '#/features/presentation/cubit/version/VersionCubit';
+import { presentIonicAlert } from './ionicOverlays';
 import { updateAlertOptions } from './updateAlertOptions';
 
 /**
@@ -16,7 +16,6 @@ import { updateAlertOptions } from './updateAlertOptions';
 export function useVersionControl(): () => Promise<void> {
   const versionCubit = useRead(VersionCubit);
   const texts = useAppLocalizations();
-  const [presentAlert] = useIonAlert();
   return useCallback(
     () =>
       versionControl({
@@ -24,9 +23,11 @@ export function useVersionControl(): () => Promise<void> {
         platform: runningPlatform(),
         installed: installedVersionSource(),
         showUpdateDialog: (offer) => {
-          void presentAlert(updateAlertOptions(offer, texts));
+          presentIonicAlert(updateAlertOptions(offer, texts)).catch((error: unknown) =>
+            console.error('The update offer could not be shown', error),
+          );
         },
       }),
-    [versionCubit, texts, presentAlert],
+    [versionCubit, texts],
   );
 }
