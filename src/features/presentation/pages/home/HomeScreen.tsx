@@ -17,7 +17,7 @@ import { HomeCubit } from '#/features/presentation/cubit/home/HomeCubit';
 import { SendNotificationsCubit } from '#/features/presentation/cubit/send_notification/SendNotificationsCubit';
 import { VersionCubit } from '#/features/presentation/cubit/version/VersionCubit';
 import { VersionLoaded } from '#/features/presentation/cubit/version/VersionState';
-import { CardPopup } from '#/features/presentation/widgets/CardPopup';
+import { afterFirstFrame } from '#/features/presentation/widgets/afterFirstFrame';
 import { OrientationPage } from '#/features/presentation/widgets/OrientationPage';
 import { showDialog } from '#/features/presentation/widgets/showDialog';
 import { useVersionControl } from '#/features/presentation/widgets/useVersionControl';
@@ -33,7 +33,6 @@ import {
   type HomeStartDependencies,
 } from '#/features/domain/usecases/startup/homeStartSequence';
 import { createScaffoldKey } from './ScaffoldKey';
-import { DrawerMenu, DrawerMenuLandspace } from '#/features/presentation/pages/drawer/DrawerMenu';
 import {
   DrawerScope,
   useDrawer,
@@ -58,12 +57,24 @@ export interface HomeScreenProps {
   };
 }
 
+// The side menu is closed when home opens: it comes after home's first frame.
+const DrawerMenu = afterFirstFrame(
+  async () => (await import('#/features/presentation/pages/drawer/DrawerMenu')).DrawerMenu,
+);
+const DrawerMenuLandspace = afterFirstFrame(
+  async () => (await import('#/features/presentation/pages/drawer/DrawerMenu')).DrawerMenuLandspace,
+);
+
 /** The announcements pop-up, centred over the home screen. */
 function popupAnnouncements(announcements: readonly AnnouncementModelData[]): void {
-  showDialog((close) => <CardPopup announcements={announcements} onClose={close} />, {
-    transparent: true,
-    label: (texts) => texts.announcements,
-  }).catch((error: unknown) => console.error('The announcements could not be shown', error));
+  import('#/features/presentation/widgets/CardPopup')
+    .then(({ CardPopup }) =>
+      showDialog((close) => <CardPopup announcements={announcements} onClose={close} />, {
+        transparent: true,
+        label: (texts) => texts.announcements,
+      }),
+    )
+    .catch((error: unknown) => console.error('The announcements could not be shown', error));
 }
 
 interface HomeFrameProps {

@@ -6,15 +6,20 @@ import { chooseLayerRow } from '#/features/domain/usecases/chooseLayerRow';
 import { LayerNotifier } from '#/features/domain/usecases/LayerNotifier';
 import { UserLocationNotifier } from '#/features/domain/usecases/UserLocationNotifier';
 import { HomeCubit } from '#/features/presentation/cubit/home/HomeCubit';
+import { afterFirstFrame } from '#/features/presentation/widgets/afterFirstFrame';
 import { showAlert } from '#/features/presentation/widgets/showAlert';
 import { animateCamera } from './animateCamera';
 import { goRule } from './goRule';
 import type { HomeNavigation } from './homeNavigation';
-import { LayerSheet } from './layerSheet/LayerSheet';
 import type { MapControllerCompleter } from './MapControllerCompleter';
 import type { ScaffoldKey } from './ScaffoldKey';
 
 const GO_ALERT_BARRIER = 0xed000000;
+
+// The layer sheet is closed when home opens: it comes after home's first frame.
+const LayerSheet = afterFirstFrame(
+  async () => (await import('./layerSheet/LayerSheet')).LayerSheet,
+);
 
 /** What the header, the route fields and the action buttons do, in either orientation. */
 export interface HomeControls {
