@@ -95,6 +95,8 @@ export class DomMarkerLayer {
   private pressedAt: { readonly x: number; readonly y: number } | null = null;
   private frame = 0;
   private projectionChanged = false;
+  /** From the end of a zoom until the frame after it; see `zoomEnded`. */
+  private zoomEnding = false;
   private disposed = false;
 
   constructor(
@@ -121,6 +123,14 @@ export class DomMarkerLayer {
   setMarkers(markers: MapMarkers): void {
     this.wanted = markerSourceOf(markers);
     this.grid = null;
+    if (this.zoomEnding) {
+      // The markers of the zoom that just ended (a re-cluster): drawn now, once.
+      this.zoomEnding = false;
+      cancelAnimationFrame(this.frame);
+      this.frame = 0;
+      this.follow();
+      return;
+    }
     this.schedule();
   }
 
@@ -131,6 +141,19 @@ export class DomMarkerLayer {
    */
   viewChanged(projectionChanged = false): void {
     if (projectionChanged) this.projectionChanged = true;
+    this.schedule();
+  }
+
+  /**
+   * A zoom has ended, and the markers of the new zoom may be handed over
+   * before the next frame. The first markers handed over until then are
+   * drawn at once rather than at that frame, as the zoom's last step: the
+   * elements they replace then leave before the frame, so the browser
+   * neither ends their zoom transitions (with an event for each) nor styles
+   * them again only to take them away.
+   */
+  zoomEnded(): void {
+    this.zoomEnding = true;
     this.schedule();
   }
 
@@ -156,11 +179,17 @@ export class DomMarkerLayer {
     if (this.frame !== 0 || this.disposed) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
-      const projectionChanged = this.projectionChanged;
-      this.projectionChanged = false;
-      if (projectionChanged) this.placeAll((p) => this.view.pointOf(p));
-      this.refresh(projectionChanged);
+      this.zoomEnding = false;
+      this.follow();
     });
+  }
+
+  /** Places the elements anew when the zoom changed, then brings them in line. */
+  private follow(): void {
+    const projectionChanged = this.projectionChanged;
+    this.projectionChanged = false;
+    if (projectionChanged) this.placeAll((p) => this.view.pointOf(p));
+    this.refresh(projectionChanged);
   }
 
   /**

@@ -59,6 +59,8 @@ interface Harness {
   onMapCreated?: (map: MapController) => void;
   onTap?: () => void;
   onCameraMove?: (camera: CameraPosition) => void;
+  onCameraIdle?: (camera: CameraPosition) => void;
+  myLocation?: { latitude: number; longitude: number };
 }
 
 /** A map inside an Ionic page, as the screens hold it. */
@@ -300,6 +302,101 @@ describe('the Leaflet map view', () => {
     map.hideInfoWindow('cam-1');
     // Leaflet fades the window out before it takes it away.
     await vi.waitFor(() => expect(mapElement().contains(label)).toBe(false));
+  });
+});
+
+describe('the end of a zoom', () => {
+  const drawn = (id: string) => document.querySelector(`[data-marker-id="${id}"]`) !== null;
+
+  it('draws the markers handed over as a zoom ends before the next frame, others at the next frame', async () => {
+    let handOver: (() => void) | null = null;
+    const { map } = await created({
+      markers: [marker('old', 38.5, 34.0)],
+      onCameraIdle: () => handOver?.(),
+    });
+    await vi.waitFor(() => expect(drawn('old')).toBe(true));
+    // As a re-cluster does: the markers of the new zoom, handed over as the zoom ends.
+    const seen: { new: boolean; old: boolean }[] = [];
+    handOver = () => {
+      handOver = null;
+      map.setMarkers([marker('new', 38.5, 34.0)]);
+      seen.push({ new: drawn('new'), old: drawn('old') });
+    };
+    map.moveCamera({ target: CENTRE.target, zoom: 13 });
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0]).toEqual({ new: true, old: false });
+
+    // At any other time they follow once, at the next frame, however often handed over.
+    map.setMarkers([marker('later', 38.5, 34.0)]);
+    map.setMarkers([marker('last', 38.5, 34.0)]);
+    expect([drawn('new'), drawn('last')]).toEqual([true, false]);
+    await vi.waitFor(() => expect(drawn('last')).toBe(true));
+    expect([drawn('new'), drawn('later')]).toEqual([false, false]);
+  });
+
+  it('keeps the transition events of what the zoom animates inside the map', async () => {
+    const { map } = await created({ markers: [marker('a', 38.5, 34.0)] });
+    const element = await vi.waitFor(() => {
+      const found = document.querySelector('[data-marker-id="a"]');
+      if (!found) throw new Error('not drawn yet');
+      return found;
+    });
+    const content = document.createElement('div');
+    content.textContent = 'Meydan Kamerası';
+    map.showInfoWindow({ id: 'cam-1', anchor: CENTRE.target, content });
+    await vi.waitFor(() => expect(mapElement().contains(content)).toBe(true));
+    const heard = vi.fn();
+    document.addEventListener('transitionend', heard);
+    try {
+      const end = () =>
+        new TransitionEvent('transitionend', { bubbles: true, propertyName: 'transform' });
+      element.dispatchEvent(end());
+      const pane = document.querySelector('.leaflet-tile-container');
+      pane?.dispatchEvent(end());
+      expect(pane).not.toBeNull();
+      expect(heard).not.toHaveBeenCalled();
+      // What a screen puts in the map is not the map's animation: its events reach the page.
+      content.dispatchEvent(end());
+      expect(heard).toHaveBeenCalledOnce();
+    } finally {
+      document.removeEventListener('transitionend', heard);
+    }
+  });
+
+  it('shows the position as a dot under the markers, taking neither taps nor the focus', async () => {
+    const onTap = vi.fn();
+    const markerTap = vi.fn();
+    const { map } = await created({
+      myLocation: CENTRE.target,
+      markers: [marker('here', 38.5, 34.0, markerTap)],
+      onTap,
+    });
+    const dot = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('.ulvo-my-location');
+      if (!found) throw new Error('no dot yet');
+      return found;
+    });
+    const area = mapElement().getBoundingClientRect();
+    // Once the map has its size.
+    await vi.waitFor(() => {
+      const box = dot.getBoundingClientRect();
+      expect(box.x + box.width / 2).toBeCloseTo(area.x + area.width / 2, 0);
+      expect(box.y + box.height / 2).toBeCloseTo(area.y + area.height / 2, 0);
+    });
+    expect(dot.tabIndex).toBe(-1);
+    const middle = { position: { x: area.width / 2, y: area.height / 2 } };
+    // The marker on the same spot lies over it and takes the tap there.
+    await vi.waitFor(() => expect(drawn('here')).toBe(true));
+    await page.elementLocator(mapElement()).click(middle);
+    expect(markerTap).toHaveBeenCalledOnce();
+    expect(onTap).not.toHaveBeenCalled();
+
+    // Without a marker over it, a tap on the dot is the map's.
+    map.setMarkers([]);
+    await vi.waitFor(() => expect(drawn('here')).toBe(false));
+    await page.elementLocator(mapElement()).click(middle);
+    await vi.waitFor(() => expect(onTap).toHaveBeenCalledOnce());
+    expect(markerTap).toHaveBeenCalledOnce();
   });
 });
 
