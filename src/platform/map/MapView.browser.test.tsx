@@ -308,23 +308,39 @@ describe('the Leaflet map view', () => {
 describe('the end of a zoom', () => {
   const drawn = (id: string) => document.querySelector(`[data-marker-id="${id}"]`) !== null;
 
-  it('draws the markers handed over as a zoom ends before the next frame, others at the next frame', async () => {
-    let handOver: (() => void) | null = null;
+  it('places the markers for a new zoom as it ends, and draws those handed over then at once', async () => {
+    let atZoomEnd: (() => void) | null = null;
     const { map } = await created({
-      markers: [marker('old', 38.5, 34.0)],
-      onCameraIdle: () => handOver?.(),
+      markers: [marker('old', 38.51, 34.01)],
+      onCameraIdle: () => atZoomEnd?.(),
     });
-    await vi.waitFor(() => expect(drawn('old')).toBe(true));
+    // Where the marker stands from the map's centre, in CSS pixels.
+    const offset = () => {
+      const area = mapElement().getBoundingClientRect();
+      const box = document.querySelector('[data-marker-id="old"]')?.getBoundingClientRect();
+      if (!box) throw new Error('not drawn');
+      return {
+        x: box.x + box.width / 2 - (area.x + area.width / 2),
+        y: box.y + box.height / 2 - (area.y + area.height / 2),
+      };
+    };
+    // North-east of the centre: some 29 pixels right and 37 up at zoom 12.
+    await vi.waitFor(() => expect(offset().x).toBeGreaterThan(20));
+    const before = offset();
     // As a re-cluster does: the markers of the new zoom, handed over as the zoom ends.
-    const seen: { new: boolean; old: boolean }[] = [];
-    handOver = () => {
-      handOver = null;
+    const seen: { x: number; y: number; new: boolean; old: boolean }[] = [];
+    atZoomEnd = () => {
+      atZoomEnd = null;
+      const placed = offset();
       map.setMarkers([marker('new', 38.5, 34.0)]);
-      seen.push({ new: drawn('new'), old: drawn('old') });
+      seen.push({ ...placed, new: drawn('new'), old: drawn('old') });
     };
     map.moveCamera({ target: CENTRE.target, zoom: 13 });
     await vi.waitFor(() => expect(seen).toHaveLength(1));
-    expect(seen[0]).toEqual({ new: true, old: false });
+    const [atEnd] = seen;
+    expect(Math.abs((atEnd?.x ?? 0) - 2 * before.x)).toBeLessThan(2);
+    expect(Math.abs((atEnd?.y ?? 0) - 2 * before.y)).toBeLessThan(2);
+    expect([atEnd?.new, atEnd?.old]).toEqual([true, false]);
 
     // At any other time they follow once, at the next frame, however often handed over.
     map.setMarkers([marker('later', 38.5, 34.0)]);
