@@ -159,7 +159,7 @@ export class DomMarkerLayer {
     this.follow();
     this.zoomEnding = true;
     // Ends the wait for the zoom's markers at the next frame.
-    this.schedule();
+    this.requestFrame();
   }
 
   /** Places every element at once where a zoom animation is heading. */
@@ -183,6 +183,10 @@ export class DomMarkerLayer {
   /** Has the elements follow at the next frame, unless they follow before it. */
   private schedule(): void {
     this.stale = true;
+    this.requestFrame();
+  }
+
+  private requestFrame(): void {
     if (this.frame !== 0 || this.disposed) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
