@@ -95,6 +95,10 @@ export class DomMarkerLayer {
   private pressedAt: { readonly x: number; readonly y: number } | null = null;
   private frame = 0;
   private projectionChanged = false;
+  /** The elements have yet to follow a change of the markers or the camera. */
+  private stale = false;
+  /** From the end of a zoom until the frame after it; see `zoomEnded`. */
+  private zoomEnding = false;
   private disposed = false;
 
   constructor(
@@ -121,6 +125,12 @@ export class DomMarkerLayer {
   setMarkers(markers: MapMarkers): void {
     this.wanted = markerSourceOf(markers);
     this.grid = null;
+    if (this.zoomEnding) {
+      // The markers of the zoom that just ended (a re-cluster): drawn now, once.
+      this.zoomEnding = false;
+      this.follow();
+      return;
+    }
     this.schedule();
   }
 
@@ -132,6 +142,24 @@ export class DomMarkerLayer {
   viewChanged(projectionChanged = false): void {
     if (projectionChanged) this.projectionChanged = true;
     this.schedule();
+  }
+
+  /**
+   * A zoom has ended: the elements are placed for the new zoom at once, as
+   * the zoom's last step, rather than in the frame that draws it, which then
+   * has only to be drawn; the end of an animation mostly leaves the page idle
+   * until that frame. The markers of the new zoom may be handed over before
+   * the frame too (a re-cluster): the first handed over until then are drawn
+   * at once as well, so the elements they replace leave before the frame and
+   * the browser neither ends their zoom transitions (with an event for each)
+   * nor styles them again only to take them away.
+   */
+  zoomEnded(): void {
+    if (this.disposed) return;
+    this.follow();
+    this.zoomEnding = true;
+    // Ends the wait for the zoom's markers at the next frame.
+    this.requestFrame();
   }
 
   /** Places every element at once where a zoom animation is heading. */
@@ -152,15 +180,28 @@ export class DomMarkerLayer {
     this.grid = null;
   }
 
+  /** Has the elements follow at the next frame, unless they follow before it. */
   private schedule(): void {
+    this.stale = true;
+    this.requestFrame();
+  }
+
+  private requestFrame(): void {
     if (this.frame !== 0 || this.disposed) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
-      const projectionChanged = this.projectionChanged;
-      this.projectionChanged = false;
-      if (projectionChanged) this.placeAll((p) => this.view.pointOf(p));
-      this.refresh(projectionChanged);
+      this.zoomEnding = false;
+      if (this.stale) this.follow();
     });
+  }
+
+  /** Places the elements anew when the zoom changed, then brings them in line. */
+  private follow(): void {
+    this.stale = false;
+    const projectionChanged = this.projectionChanged;
+    this.projectionChanged = false;
+    if (projectionChanged) this.placeAll((p) => this.view.pointOf(p));
+    this.refresh(projectionChanged);
   }
 
   /**

@@ -59,6 +59,8 @@ interface Harness {
   onMapCreated?: (map: MapController) => void;
   onTap?: () => void;
   onCameraMove?: (camera: CameraPosition) => void;
+  onCameraIdle?: (camera: CameraPosition) => void;
+  myLocation?: { latitude: number; longitude: number };
 }
 
 /** A map inside an Ionic page, as the screens hold it. */
@@ -320,6 +322,117 @@ describe('the Leaflet map view', () => {
     map.hideInfoWindow('cam-1');
     // Leaflet fades the window out before it takes it away.
     await vi.waitFor(() => expect(mapElement().contains(label)).toBe(false));
+  });
+});
+
+describe('the end of a zoom', () => {
+  const drawn = (id: string) => document.querySelector(`[data-marker-id="${id}"]`) !== null;
+
+  it('places the markers for a new zoom as it ends, and draws those handed over then at once', async () => {
+    let atZoomEnd: (() => void) | null = null;
+    const { map } = await created({
+      markers: [marker('old', 38.51, 34.01)],
+      onCameraIdle: () => atZoomEnd?.(),
+    });
+    // Where the marker stands from the map's centre, in CSS pixels.
+    const offset = () => {
+      const area = mapElement().getBoundingClientRect();
+      const box = document.querySelector('[data-marker-id="old"]')?.getBoundingClientRect();
+      if (!box) throw new Error('not drawn');
+      return {
+        x: box.x + box.width / 2 - (area.x + area.width / 2),
+        y: box.y + box.height / 2 - (area.y + area.height / 2),
+      };
+    };
+    // North-east of the centre: some 29 pixels right and 37 up at zoom 12.
+    await vi.waitFor(() => expect(offset().x).toBeGreaterThan(20));
+    const before = offset();
+    // As a re-cluster does: the markers of the new zoom, handed over as the zoom ends.
+    const seen: { x: number; y: number; new: boolean; old: boolean }[] = [];
+    atZoomEnd = () => {
+      atZoomEnd = null;
+      const placed = offset();
+      map.setMarkers([marker('new', 38.5, 34.0)]);
+      seen.push({ ...placed, new: drawn('new'), old: drawn('old') });
+    };
+    map.moveCamera({ target: CENTRE.target, zoom: 13 });
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    const [atEnd] = seen;
+    expect(Math.abs((atEnd?.x ?? 0) - 2 * before.x)).toBeLessThan(2);
+    expect(Math.abs((atEnd?.y ?? 0) - 2 * before.y)).toBeLessThan(2);
+    expect([atEnd?.new, atEnd?.old]).toEqual([true, false]);
+
+    // At any other time they follow once, at the next frame, however often handed over.
+    map.setMarkers([marker('later', 38.5, 34.0)]);
+    map.setMarkers([marker('last', 38.5, 34.0)]);
+    expect([drawn('new'), drawn('last')]).toEqual([true, false]);
+    await vi.waitFor(() => expect(drawn('last')).toBe(true));
+    expect([drawn('new'), drawn('later')]).toEqual([false, false]);
+  });
+
+  it('keeps the transition events of what the zoom animates inside the map', async () => {
+    const { map } = await created({ markers: [marker('a', 38.5, 34.0)] });
+    const element = await vi.waitFor(() => {
+      const found = document.querySelector('[data-marker-id="a"]');
+      if (!found) throw new Error('not drawn yet');
+      return found;
+    });
+    const content = document.createElement('div');
+    content.textContent = 'Meydan Kamerası';
+    map.showInfoWindow({ id: 'cam-1', anchor: CENTRE.target, content });
+    await vi.waitFor(() => expect(mapElement().contains(content)).toBe(true));
+    const heard = vi.fn();
+    document.addEventListener('transitionend', heard);
+    try {
+      const end = () =>
+        new TransitionEvent('transitionend', { bubbles: true, propertyName: 'transform' });
+      element.dispatchEvent(end());
+      const pane = document.querySelector('.leaflet-tile-container');
+      pane?.dispatchEvent(end());
+      expect(pane).not.toBeNull();
+      expect(heard).not.toHaveBeenCalled();
+      // What a screen puts in the map is not the map's animation: its events reach the page.
+      content.dispatchEvent(end());
+      expect(heard).toHaveBeenCalledOnce();
+    } finally {
+      document.removeEventListener('transitionend', heard);
+    }
+  });
+
+  it('shows the position as a dot under the markers, taking neither taps nor the focus', async () => {
+    const onTap = vi.fn();
+    const markerTap = vi.fn();
+    const { map } = await created({
+      myLocation: CENTRE.target,
+      markers: [marker('here', 38.5, 34.0, markerTap)],
+      onTap,
+    });
+    const dot = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('.ulvo-my-location');
+      if (!found) throw new Error('no dot yet');
+      return found;
+    });
+    const area = mapElement().getBoundingClientRect();
+    // Once the map has its size.
+    await vi.waitFor(() => {
+      const box = dot.getBoundingClientRect();
+      expect(box.x + box.width / 2).toBeCloseTo(area.x + area.width / 2, 0);
+      expect(box.y + box.height / 2).toBeCloseTo(area.y + area.height / 2, 0);
+    });
+    expect(dot.tabIndex).toBe(-1);
+    const middle = { position: { x: area.width / 2, y: area.height / 2 } };
+    // The marker on the same spot lies over it and takes the tap there.
+    await vi.waitFor(() => expect(drawn('here')).toBe(true));
+    await page.elementLocator(mapElement()).click(middle);
+    expect(markerTap).toHaveBeenCalledOnce();
+    expect(onTap).not.toHaveBeenCalled();
+
+    // Without a marker over it, a tap on the dot is the map's.
+    map.setMarkers([]);
+    await vi.waitFor(() => expect(drawn('here')).toBe(false));
+    await page.elementLocator(mapElement()).click(middle);
+    await vi.waitFor(() => expect(onTap).toHaveBeenCalledOnce());
+    expect(markerTap).toHaveBeenCalledOnce();
   });
 });
 

@@ -81,6 +81,28 @@ function hitLineStyle(options: MapPolylineOptions): L.PolylineOptions {
   };
 }
 
+const TRANSITION_EVENTS = [
+  'transitionrun',
+  'transitionstart',
+  'transitionend',
+  'transitioncancel',
+] as const;
+
+/**
+ * Keeps the zoom animation's own transition events inside the map. Every
+ * marker, the tiles and the lines move by a CSS transition of their own, and
+ * each of them ends with events that would bubble up to the page, where the
+ * app's React root handles every one on the way to the next frame; none
+ * means anything outside the map. The map's own listener sits below, on
+ * the element it animates for that purpose, and still hears its event.
+ */
+function keepZoomTransitionInside(event: Event): void {
+  const target = event.target;
+  if (target instanceof Element && target.classList.contains('leaflet-zoom-animated')) {
+    event.stopPropagation();
+  }
+}
+
 /** How every map of the app zooms and what it shows besides its layers. */
 export const leafletMapOptions = {
   zoomControl: false,
@@ -107,7 +129,7 @@ export class LeafletMapController implements MapController {
   private readonly polylines = new Map<string, PolylineEntry>();
   private readonly infoWindows = new Map<string, L.Popup>();
   private readonly resizeObserver: ResizeObserver;
-  private myLocation: L.CircleMarker | null = null;
+  private myLocation: L.Marker | null = null;
   private darkTiles = false;
   private sized = false;
   private disposed = false;
@@ -135,6 +157,11 @@ export class LeafletMapController implements MapController {
       zIndex: 2,
       className: 'ulvo-traffic-tiles',
     });
+
+    const mapPane = this.map.getPane('mapPane');
+    for (const type of TRANSITION_EVENTS) {
+      mapPane?.addEventListener(type, keepZoomTransitionInside);
+    }
 
     this.map.on('click', (event: L.LeafletMouseEvent) =>
       callbacks.onTap?.(fromLeaflet(event.latlng)),
@@ -270,14 +297,14 @@ export class LeafletMapController implements MapController {
       this.myLocation.setLatLng(toLeaflet(position));
       return;
     }
-    this.myLocation = L.circleMarker(toLeaflet(position), {
-      radius: 7,
-      color: '#ffffff',
-      weight: 2,
-      fillColor: '#1a73e8',
-      fillOpacity: 1,
+    // A plain element in the pane under the markers: a vector circle would
+    // keep a drawing surface over the whole view, laid out and painted anew
+    // at the end of every zoom.
+    this.myLocation = L.marker(toLeaflet(position), {
+      icon: L.divIcon({ className: 'ulvo-my-location', iconSize: [16, 16], html: '' }),
+      pane: 'overlayPane',
       interactive: false,
-      className: 'ulvo-my-location',
+      keyboard: false,
     }).addTo(this.map);
   }
 

@@ -58,6 +58,7 @@ export class LeafletMarkerLayer extends L.Layer {
   override getEvents(): Record<string, L.LeafletEventHandlerFn> {
     return {
       zoom: this.onZoom,
+      zoomend: this.onZoomEnd,
       viewreset: this.onZoom,
       zoomanim: this.onZoomAnimation as L.LeafletEventHandlerFn,
       move: this.onMove,
@@ -66,6 +67,8 @@ export class LeafletMarkerLayer extends L.Layer {
   }
 
   private readonly onZoom = () => this.markers?.viewChanged(true);
+
+  private readonly onZoomEnd = () => this.markers?.zoomEnded();
 
   // A drag or a pinch moves the camera many times a frame; the layer follows once a frame.
   private readonly onMove = () => this.markers?.viewChanged();
