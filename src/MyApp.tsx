@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import '@ionic/react/css/palettes/dark.class.css';
 import './core/theme/theme.css';
+import { loadOnce } from './core/async/loadOnce';
 import { AppNavigator, type ScreenBuilder, type ScreenTable } from './core/navigation/AppNavigator';
 import { NavigatorScope } from './core/navigation/NavigatorScope';
 import { installSystemBack } from './core/navigation/systemBack';
@@ -35,18 +36,9 @@ const frameScreen = (screen: ReactElement) => <ScreenErrorBoundary>{screen}</Scr
 
 // The screens that open one another by name load as one table, with the
 // first of them opened or once the home screen stands, whichever comes first.
-let screenTableLoad: Promise<ScreenTable> | null = null;
-export const loadScreenTable = (): Promise<ScreenTable> => {
-  screenTableLoad ??= import('./features/presentation/pages/screenTable').then(
-    (module) => module.screenTable,
-    (error: unknown) => {
-      // The next opening tries again (a dropped connection, say).
-      screenTableLoad = null;
-      throw error;
-    },
-  );
-  return screenTableLoad;
-};
+export const loadScreenTable: () => Promise<ScreenTable> = loadOnce(async () => {
+  return (await import('./features/presentation/pages/screenTable')).screenTable;
+});
 
 // The home screen's code, its fonts and the browser's location code are
 // fetched while the splash waits, once the splash shows: fetched earlier,

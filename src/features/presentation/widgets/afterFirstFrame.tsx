@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { loadOnce } from '#/core/async/loadOnce';
 
 /**
  * A part of a screen that is not shown when the screen opens (a closed side
@@ -11,16 +12,8 @@ export function afterFirstFrame<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
   let loaded: ComponentType<Props> | null = null;
-  let loading: Promise<ComponentType<Props>> | null = null;
-  const start = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // The next screen that holds it tries again (a dropped connection, say).
-        loading = null;
-        throw error;
-      },
-    ));
+  // A failed load is tried again by the next screen that holds the part.
+  const start = loadOnce(async () => (loaded = await load()));
   return function AfterFirstFrame(props: Props) {
     const [Part, setPart] = useState(() => loaded);
     useEffect(() => {

@@ -1,11 +1,11 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { loadOnce } from '#/core/async/loadOnce';
 import type * as HomeScreenModuleType from './HomeScreen';
 import type { HomeScreenProps } from './HomeScreen';
 
 type HomeScreenModule = typeof HomeScreenModuleType;
 
-let loading: Promise<HomeScreenModule> | null = null;
 let loaded: ComponentType<HomeScreenProps> | null = null;
 
 /**
@@ -13,20 +13,11 @@ let loaded: ComponentType<HomeScreenProps> | null = null;
  * before the splash shows; the splash starts this so the module is there
  * when the splash hands over.
  */
-export function prefetchHomeScreen(): Promise<HomeScreenModule> {
-  loading ??= import('./HomeScreen').then(
-    (module) => {
-      loaded = module.HomeScreen;
-      return module;
-    },
-    (error: unknown) => {
-      // The next attempt loads it again (a dropped connection, say).
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const prefetchHomeScreen: () => Promise<HomeScreenModule> = loadOnce(async () => {
+  const module = await import('./HomeScreen');
+  loaded = module.HomeScreen;
+  return module;
+});
 
 const LazyHomeScreen = lazy(async () => ({ default: (await prefetchHomeScreen()).HomeScreen }));
 
