@@ -14,9 +14,12 @@
 // for 250 ms), nine steps in from the home zoom and nine back out: the first
 // pass with every zoom level and icon still to be made (cold), then again
 // (warm). A step is timed from the wheel event to the frame after the
-// markers last changed; it cannot end before the animation has ended and a
-// frame been drawn after it. "After the animation" is the same end, timed
-// from the moment the animation ended. Switching the layer on is timed from
+// markers last changed; it cannot end before the wheel wait, the animation
+// and the frame that draws the animation's end. The animation runs in frame
+// time, counted from the time of the frame that starts it, which is when
+// that frame began: timed in the page, a step can come a few milliseconds
+// under the floor. "After the animation" is the same end, timed from the
+// moment the animation ended. Switching the layer on is timed from
 // the tap to the frame that first shows markers, with the longest task from
 // the tap until the markers stand still.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -280,7 +283,7 @@ function rowsOf(rate: Rate, runs: Record<Side, PhoneRun[]>): BenchRow[] {
   const limit = LONG_TASK_LIMIT_MS[rate];
   const rows: BenchRow[] = [
     {
-      name: `${prefix} floor of a zoom step (wheel wait, animation; then a frame)`,
+      name: `${prefix} floor of a zoom step (wheel wait and animation)`,
       unit: 'ms',
       ours: FLOOR_MS,
     },

@@ -6,11 +6,12 @@
 //     animating class away, which is the first thing the map does at the end,
 //     before any of its listeners run;
 //   - the frame after the markers last changed (any change to the marker
-//     pane: markers added, taken away or placed anew), and the frame after
-//     the animation ended; a step cannot end before the latter. A change
-//     made in a task is drawn by the next frame; one made by a frame
-//     callback is drawn by that very frame, so it is noted once that frame
-//     is drawn, not one frame later;
+//     pane: markers added, taken away or placed anew), and the frame that
+//     draws the animation's end; a step cannot end before the latter. A
+//     change made in a task is drawn by the next frame; one made by a frame
+//     callback (a marker placed, or the animation ended there) is drawn by
+//     that very frame, so it is noted once that frame is drawn, not one
+//     frame later;
 //   - every long task.
 
 export interface PhoneWatch {
@@ -67,7 +68,7 @@ export function installPhoneWatch(): void {
     if (tokens.includes('leaflet-zoom-anim') && this.contains('leaflet-zoom-anim')) {
       const at = performance.now();
       watch.animationEnd = at;
-      afterFrame((frame) => {
+      drawnFrame((frame) => {
         if (watch.animationEnd === at) watch.animationFrame = frame;
       });
     }

@@ -370,6 +370,50 @@ describe('the end of a zoom', () => {
     expect([drawn('new'), drawn('later')]).toEqual([false, false]);
   });
 
+  it('ends an animated zoom in the frame in which its time runs out', async () => {
+    // Whether a callback of a frame is running: Leaflet took the browser's
+    // own at load, the map's end of a zoom asks through this one.
+    let inFrame = false;
+    const frame = window.requestAnimationFrame.bind(window);
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) =>
+      frame((time) => {
+        inFrame = true;
+        try {
+          callback(time);
+        } finally {
+          inFrame = false;
+        }
+      }),
+    );
+    // The transition's own end event late, as when the compositor started
+    // the transition some time after the frame that asked for it.
+    const late = document.createElement('style');
+    late.textContent =
+      '.leaflet-zoom-anim .leaflet-zoom-animated { transition-duration: 0.4s !important; }';
+    document.head.append(late);
+    try {
+      let started = Number.NaN;
+      const ended: { inFrame: boolean; after: number }[] = [];
+      const { map } = await created({
+        markers: [marker('a', 38.51, 34.01)],
+        onCameraIdle: (camera) => {
+          if (camera.zoom === 13) ended.push({ inFrame, after: performance.now() - started });
+        },
+      });
+      await vi.waitFor(() => expect(drawn('a')).toBe(true));
+      started = performance.now();
+      map.moveCamera({ target: CENTRE.target, zoom: 13 }, { animate: true });
+      await vi.waitFor(() => expect(ended).toHaveLength(1));
+      // Not on Leaflet's timer, a task that leaves the new zoom to the frame
+      // after it, and not cut short.
+      expect(ended[0]?.inFrame).toBe(true);
+      expect(ended[0]?.after).toBeGreaterThanOrEqual(250);
+    } finally {
+      frames.mockRestore();
+      late.remove();
+    }
+  });
+
   it('keeps the transition events of what the zoom animates inside the map', async () => {
     const { map } = await created({ markers: [marker('a', 38.5, 34.0)] });
     const element = await vi.waitFor(() => {

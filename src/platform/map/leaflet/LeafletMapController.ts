@@ -103,6 +103,54 @@ function keepZoomTransitionInside(event: Event): void {
   }
 }
 
+type ZoomingMap = L.Map & { _animatingZoom?: boolean; _onZoomTransitionEnd(): void };
+
+// The zoom animation's length, as leaflet.css gives its transition.
+const ZOOM_ANIMATION_MS = 250;
+// How long before its end a zoom animation's frames are watched.
+const LAST_FRAMES_MS = 40;
+
+/**
+ * Ends each zoom animation in the frame in which its time runs out. Leaflet
+ * ends it on the transition's end event or on a timer of the animation's
+ * length, whichever comes first. The event often comes a frame late, when
+ * the transition was started after the frame that asked for it, and the
+ * timer is a task of its own: the tiles and markers of the new zoom are then
+ * drawn only by the frame after it. Ended from the frame whose time reaches
+ * the animation's length, they are placed and drawn in that frame; the
+ * transition has by then come to within a fraction of a pixel of its end.
+ */
+function endZoomsInTheirLastFrame(map: ZoomingMap): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame = 0;
+  map.on('zoomanim', () => {
+    // A pinch in progress moves the panes without an animation.
+    if (!map._animatingZoom || timer !== undefined || frame !== 0) return;
+    // Leaflet starts the animation from a frame callback: that frame's time.
+    const now = document.timeline.currentTime;
+    const started = typeof now === 'number' ? now : performance.now();
+    const check = (time: number) => {
+      frame = 0;
+      if (!map._animatingZoom) return;
+      // A frame's time is a multiple of its length; it may fall a hair short.
+      if (time - started >= ZOOM_ANIMATION_MS - 1) map._onZoomTransitionEnd();
+      else frame = requestAnimationFrame(check);
+    };
+    // Asked for only near the end: a frame asked for wakes the page's
+    // rendering, which the compositor's transition needs none of.
+    timer = setTimeout(() => {
+      timer = undefined;
+      frame = requestAnimationFrame(check);
+    }, ZOOM_ANIMATION_MS - LAST_FRAMES_MS);
+  });
+  map.on('zoomend', () => {
+    clearTimeout(timer);
+    timer = undefined;
+    cancelAnimationFrame(frame);
+    frame = 0;
+  });
+}
+
 /** How every map of the app zooms and what it shows besides its layers. */
 export const leafletMapOptions = {
   zoomControl: false,
@@ -158,6 +206,7 @@ export class LeafletMapController implements MapController {
       className: 'ulvo-traffic-tiles',
     });
 
+    endZoomsInTheirLastFrame(this.map as ZoomingMap);
     const mapPane = this.map.getPane('mapPane');
     for (const type of TRANSITION_EVENTS) {
       mapPane?.addEventListener(type, keepZoomTransitionInside);
