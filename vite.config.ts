@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bootSplash } from './config/bootSplash.ts';
 import { ionicReactPureWrappers } from './config/ionicReactPure.ts';
+import { compileHomeScreenEarly } from './config/compileHints.ts';
 import { envFilesDirectory, SETTINGS_PREFIX } from './config/buildEnv.ts';
 import { assertReleaseSettings } from './config/releaseSettings.ts';
 
@@ -18,7 +19,7 @@ export default defineConfig(({ command, mode }) => {
   // the sample client secret.
   if (release && command === 'build') assertReleaseSettings(env);
   return {
-    plugins: [react(), bootSplash(), ionicReactPureWrappers()],
+    plugins: [react(), bootSplash(), ionicReactPureWrappers(), compileHomeScreenEarly()],
     envDir,
     envPrefix: SETTINGS_PREFIX,
     server: { port: 5173, strictPort: false },

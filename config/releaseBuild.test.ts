@@ -12,6 +12,7 @@ import {
 } from '../src/core/sampleServiceSettings.ts';
 import { loadBuildEnv } from './buildEnv.ts';
 import { releaseSettingProblems } from './releaseSettings.ts';
+import { COMPILE_ALL_HINT } from './compileHints.ts';
 
 const run = promisify(execFile);
 const projectRoot = join(import.meta.dirname, '..');
@@ -136,6 +137,10 @@ describe('a release build', { timeout: 120_000 }, () => {
     expect(code).not.toContain(SAMPLE_GOOGLE_KEY);
     expect(code).not.toContain('sourceMappingURL');
     expect(code).not.toMatch(/(^|[^\w.$])eval\(/);
+    // The home screen's code is compiled as it loads during the splash; the first script is not.
+    const hinted = files.filter((file) => readFileSync(file, 'utf8').startsWith(COMPILE_ALL_HINT));
+    expect(hinted.some((file) => /[\\/]HomeScreen-[\w-]+\.js$/.test(file))).toBe(true);
+    expect(hinted.some((file) => /[\\/]index-[\w-]+\.js$/.test(file))).toBe(false);
   });
 });
 
