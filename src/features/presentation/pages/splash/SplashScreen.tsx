@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useNavigator } from '#/core/navigation/NavigatorScope';
 import { useProviders } from '#/core/state/hooks';
@@ -43,7 +43,9 @@ export function SplashScreen({ overrides, onDrawn }: SplashScreenProps = {}) {
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
+  // Started as the splash is put on screen: a passive effect would come
+  // only after the first screen's paint, and hold back the whole run.
+  useLayoutEffect(() => {
     let shown = true;
     const dependencies = (): SplashDependencies => ({
       facts: overrides?.facts ?? deviceFacts(),
