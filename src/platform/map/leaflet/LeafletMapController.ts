@@ -126,7 +126,10 @@ function endZoomsInTheirLastFrame(map: ZoomingMap): void {
   map.on('zoomanim', () => {
     // A pinch in progress moves the panes without an animation.
     if (!map._animatingZoom || timer !== undefined || frame !== 0) return;
-    // Leaflet starts the animation from a frame callback: that frame's time.
+    // Leaflet starts a wheel or a programmatic zoom from a frame callback,
+    // and this is that frame's time; a pinch's end starts it from its touch
+    // event, and it is counted from the frame before, ending at most a frame
+    // early, when the animation has come within about a pixel of its end.
     const now = document.timeline.currentTime;
     const started = typeof now === 'number' ? now : performance.now();
     const check = (time: number) => {

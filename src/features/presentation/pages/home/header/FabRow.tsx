@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { locateOutline, navigateOutline } from 'ionicons/icons';
 import { useWatch } from '#/core/state/hooks';
 import { su } from '#/core/theme/scaling';
 import { textStyle } from '#/core/theme/textStyle';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
+import { InlineIcon } from '#/features/presentation/widgets/InlineIcon';
 import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
 import { useHomeControls } from '#/features/presentation/pages/home/useHomeControls';
 import styles from './HomeControls.module.css';
@@ -58,11 +58,7 @@ function LocationRoundButton({ landscape }: { landscape: boolean }) {
       onPress={showMyLocation}
       landscape={landscape}
     >
-      <IonIcon
-        icon={locateOutline}
-        aria-hidden="true"
-        style={{ fontSize: su(24), color: ON_PRIMARY }}
-      />
+      <InlineIcon icon={locateOutline} style={{ fontSize: su(24), color: ON_PRIMARY }} />
     </RoundButton>
   );
 }
@@ -138,11 +134,7 @@ export function MapAppButton() {
     >
       {/* A navigation arrow pointing north-east. This icon set draws it
           that way already; turning it as well would point it east. */}
-      <IonIcon
-        icon={navigateOutline}
-        aria-hidden="true"
-        style={{ fontSize: su(24), color: ON_PRIMARY }}
-      />
+      <InlineIcon icon={navigateOutline} style={{ fontSize: su(24), color: ON_PRIMARY }} />
     </RoundButton>
   );
 }

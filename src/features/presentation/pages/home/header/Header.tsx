@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { menuOutline } from 'ionicons/icons';
 import { useWatch } from '#/core/state/hooks';
 import { useBoxValue } from '#/core/store/useBoxValue';
 import { su } from '#/core/theme/scaling';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { CacheNotifier } from '#/features/domain/usecases/CacheNotifier';
+import { InlineIcon } from '#/features/presentation/widgets/InlineIcon';
 import { SvgPicture } from '#/features/presentation/widgets/SvgPicture';
 import { useHomeControls } from '#/features/presentation/pages/home/useHomeControls';
 import styles from './HomeControls.module.css';
@@ -21,7 +21,7 @@ export function DrawerIcon() {
       style={{ width: su(35), height: su(35) }}
       onClick={openDrawer}
     >
-      <IonIcon icon={menuOutline} aria-hidden="true" style={{ fontSize: su(35) }} />
+      <InlineIcon icon={menuOutline} style={{ fontSize: su(35) }} />
     </button>
   );
 }
