@@ -1,14 +1,13 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import {
   IonButton,
   IonButtons,
-  IonContent,
+  IonFab,
   IonHeader,
-  IonPage,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
-import { IonFab } from './screenIonComponents';
+} from './screenIonComponents';
 import { useNavigator } from '#/core/navigation/NavigatorScope';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { OrientationPage } from './OrientationPage';

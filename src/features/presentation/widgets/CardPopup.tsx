@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './screenIonComponents';
 import { close as closeIcon } from 'ionicons/icons';
 import { su } from '#/core/theme/scaling';
 import { textStyle } from '#/core/theme/textStyle';

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './screenIonComponents';
 import { caretDownSharp } from 'ionicons/icons';
 import { useSystemBack } from '#/core/navigation/systemBack';
 import type { TextRole } from '#/core/theme/AppTheme';

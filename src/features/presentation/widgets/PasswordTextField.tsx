@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from './screenIonComponents';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '#/gen_l10n/useAppLocalizations';
 import { CustomTextField } from './CustomTextField';

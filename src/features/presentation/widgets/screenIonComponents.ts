@@ -2,6 +2,42 @@ import React from 'react';
 import type * as IonicReact from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import {
+  IonIcon as IonIconElement,
+  defineCustomElement as defineIcon,
+} from 'ionicons/components/ion-icon.js';
+import {
+  IonButton as IonButtonElement,
+  defineCustomElement as defineButton,
+} from '@ionic/core/components/ion-button.js';
+import {
+  IonButtons as IonButtonsElement,
+  defineCustomElement as defineButtons,
+} from '@ionic/core/components/ion-buttons.js';
+import {
+  IonHeader as IonHeaderElement,
+  defineCustomElement as defineHeader,
+} from '@ionic/core/components/ion-header.js';
+import {
+  IonItem as IonItemElement,
+  defineCustomElement as defineItem,
+} from '@ionic/core/components/ion-item.js';
+import {
+  IonList as IonListElement,
+  defineCustomElement as defineList,
+} from '@ionic/core/components/ion-list.js';
+import {
+  IonRippleEffect as IonRippleEffectElement,
+  defineCustomElement as defineRippleEffect,
+} from '@ionic/core/components/ion-ripple-effect.js';
+import {
+  IonTitle as IonTitleElement,
+  defineCustomElement as defineTitle,
+} from '@ionic/core/components/ion-title.js';
+import {
+  IonToolbar as IonToolbarElement,
+  defineCustomElement as defineToolbar,
+} from '@ionic/core/components/ion-toolbar.js';
+import {
   IonCheckbox as IonCheckboxElement,
   defineCustomElement as defineCheckbox,
 } from '@ionic/core/components/ion-checkbox.js';
@@ -112,3 +148,46 @@ export const IonItemOption: typeof IonicReact.IonItemOption = wrapped(
   IonItemOptionElement,
   defineItemOption,
 );
+
+export const IonButton: typeof IonicReact.IonButton = wrapped(
+  'ion-button',
+  IonButtonElement,
+  defineButton,
+  { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+);
+
+export const IonButtons: typeof IonicReact.IonButtons = wrapped(
+  'ion-buttons',
+  IonButtonsElement,
+  defineButtons,
+);
+
+export const IonHeader: typeof IonicReact.IonHeader = wrapped(
+  'ion-header',
+  IonHeaderElement,
+  defineHeader,
+);
+
+export const IonToolbar: typeof IonicReact.IonToolbar = wrapped(
+  'ion-toolbar',
+  IonToolbarElement,
+  defineToolbar,
+);
+
+export const IonTitle: typeof IonicReact.IonTitle = wrapped(
+  'ion-title',
+  IonTitleElement,
+  defineTitle,
+);
+
+export const IonList: typeof IonicReact.IonList = wrapped('ion-list', IonListElement, defineList);
+
+export const IonItem: typeof IonicReact.IonItem = wrapped('ion-item', IonItemElement, defineItem);
+
+export const IonRippleEffect: typeof IonicReact.IonRippleEffect = wrapped(
+  'ion-ripple-effect',
+  IonRippleEffectElement,
+  defineRippleEffect,
+);
+
+export const IonIcon: typeof IonicReact.IonIcon = wrapped('ion-icon', IonIconElement, defineIcon);

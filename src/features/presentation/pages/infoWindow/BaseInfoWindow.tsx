@@ -6,7 +6,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/features/presentation/widgets/screenIonComponents';
 import { closeCircleOutline } from 'ionicons/icons';
 import { useRead } from '#/core/state/hooks';
 import { su } from '#/core/theme/scaling';

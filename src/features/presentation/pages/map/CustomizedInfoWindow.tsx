@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '#/features/presentation/widgets/screenIonComponents';
 import { argbToCss } from '#/core/constants/colors';
 import { useNavigator } from '#/core/navigation/NavigatorScope';
 import { useRead } from '#/core/state/hooks';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '#/features/presentation/widgets/screenIonComponents';
+import { IonContent, IonPage } from '@ionic/react';
 import { locateOutline } from 'ionicons/icons';
 import type { LocationType } from '#/core/constants/enums/location_type_enum';
 import { assetUrl } from '#/core/constants/assetUrl';

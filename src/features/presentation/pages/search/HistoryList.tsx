@@ -1,9 +1,11 @@
 import { useRef } from 'react';
-import { IonIcon, IonItem, IonList } from '@ionic/react';
 import {
+  IonIcon,
+  IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
+  IonList,
 } from '#/features/presentation/widgets/screenIonComponents';
 import { timeOutline, trashOutline } from 'ionicons/icons';
 import { su } from '#/core/theme/scaling';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/features/presentation/widgets/screenIonComponents';
 import { searchOutline } from 'ionicons/icons';
 import type { LocationType } from '#/core/constants/enums/location_type_enum';
 import { su } from '#/core/theme/scaling';

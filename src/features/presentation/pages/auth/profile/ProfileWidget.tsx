@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '#/features/presentation/widgets/screenIonComponents';
 import { useNavigator } from '#/core/navigation/NavigatorScope';
 import { useRead } from '#/core/state/hooks';
 import { su } from '#/core/theme/scaling';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonIcon } from '#/features/presentation/widgets/screenIonComponents';
 import { createPortal } from 'react-dom';
-import { IonIcon } from '@ionic/react';
 import { locateOutline } from 'ionicons/icons';
 import { useRead, useWatch } from '#/core/state/hooks';
 import { scalingFor, su } from '#/core/theme/scaling';

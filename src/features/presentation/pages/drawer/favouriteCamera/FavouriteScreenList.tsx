@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
+import { IonIcon } from '#/features/presentation/widgets/screenIonComponents';
 import { argbToCss } from '#/core/constants/colors';
 import { su } from '#/core/theme/scaling';
 import { textStyle } from '#/core/theme/textStyle';

@@ -1,9 +1,11 @@
 import { useRef, type CSSProperties } from 'react';
-import { IonIcon, IonItem, IonList } from '@ionic/react';
 import {
+  IonIcon,
+  IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
+  IonList,
 } from '#/features/presentation/widgets/screenIonComponents';
 import { trashOutline } from 'ionicons/icons';
 import { argbToCss } from '#/core/constants/colors';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
-import { IonFabButton } from '#/features/presentation/widgets/screenIonComponents';
+import { IonModal } from '@ionic/react';
+import { IonFabButton, IonIcon } from '#/features/presentation/widgets/screenIonComponents';
 import { checkmark } from 'ionicons/icons';
 import { useNavigator } from '#/core/navigation/NavigatorScope';
 import { useRead, useWatch } from '#/core/state/hooks';

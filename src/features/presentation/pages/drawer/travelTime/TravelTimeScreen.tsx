@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '#/features/presentation/widgets/screenIonComponents';
 import { searchOutline } from 'ionicons/icons';
 import { useBlocState, useRead } from '#/core/state/hooks';
 import { scalingFor, su } from '#/core/theme/scaling';

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
+import { IonIcon } from '#/features/presentation/widgets/screenIonComponents';
 import { argbToCss } from '#/core/constants/colors';
 import { useRead } from '#/core/state/hooks';
 import { su } from '#/core/theme/scaling';

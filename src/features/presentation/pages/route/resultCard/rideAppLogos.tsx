@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { IonIcon } from '#/features/presentation/widgets/screenIonComponents';
 import { assetUrl } from '#/core/constants/assetUrl';
 import { settings, type StorePages } from '#/core/settings';
 import { su } from '#/core/theme/scaling';
