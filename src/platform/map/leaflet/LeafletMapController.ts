@@ -118,7 +118,7 @@ const LAST_FRAMES_MS = 40;
  * timer is a task of its own: the tiles and markers of the new zoom are then
  * drawn only by the frame after it. Ended from the frame whose time reaches
  * the animation's length, they are placed and drawn in that frame; the
- * transition has by then come to within a fraction of a pixel of its end.
+ * transition has by then come to within about a pixel of its end.
  */
 function endZoomsInTheirLastFrame(map: ZoomingMap): void {
   let timer: ReturnType<typeof setTimeout> | undefined;
