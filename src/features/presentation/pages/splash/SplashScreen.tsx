@@ -43,8 +43,9 @@ export function SplashScreen({ overrides, onDrawn }: SplashScreenProps = {}) {
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
 
-  // Started as the splash is put on screen: a passive effect would come
-  // only after the first screen's paint, and hold back the whole run.
+  // Started as the splash is put on screen, in the frame that first draws
+  // it: a passive effect comes only once React's scheduler gets to it, and
+  // everything of the run (its one-second wait first) would wait with it.
   useLayoutEffect(() => {
     let shown = true;
     const dependencies = (): SplashDependencies => ({
