@@ -2,17 +2,11 @@ import type { CSSProperties } from 'react';
 import './inlineIcon.css';
 
 const SVG_TEXT = 'data:image/svg+xml;utf8,';
-const markupOf = new Map<string, string>();
 
 /** The SVG of an icon of the bundled icon set, which exports each one as a data address. */
 export function iconMarkup(icon: string): string {
-  let markup = markupOf.get(icon);
-  if (markup === undefined) {
-    if (!icon.startsWith(SVG_TEXT)) throw new Error('Not an icon of the bundled icon set');
-    markup = icon.slice(SVG_TEXT.length);
-    markupOf.set(icon, markup);
-  }
-  return markup;
+  if (!icon.startsWith(SVG_TEXT)) throw new Error('Not an icon of the bundled icon set');
+  return icon.slice(SVG_TEXT.length);
 }
 
 export interface InlineIconProps {
@@ -36,7 +30,7 @@ export function InlineIcon({ icon, className, style }: InlineIconProps) {
       aria-hidden="true"
       className={className ? `ulvo-inline-icon ${className}` : 'ulvo-inline-icon'}
       style={style}
-      // Bundled markup of the icon set, read once; see `icon`.
+      // Bundled markup of the icon set; see `icon`.
       dangerouslySetInnerHTML={{ __html: iconMarkup(icon) }}
     />
   );

@@ -1,3 +1,4 @@
+import type * as IonicComponents from '@ionic/core/components';
 import type { AlertOptions, ToastOptions } from '@ionic/core/components';
 
 /*
@@ -6,24 +7,30 @@ import type { AlertOptions, ToastOptions } from '@ionic/core/components';
  * before the splash or with the home screen.
  */
 
-/** Shows an Ionic alert; resolves once it is presented. */
-export async function presentIonicAlert(options: AlertOptions): Promise<void> {
-  const [{ alertController }, { defineCustomElement }] = await Promise.all([
+/** Defines the overlay's element, then creates it with its controller and presents it. */
+async function present(
+  element: Promise<{ defineCustomElement(): void }>,
+  create: (components: typeof IonicComponents) => Promise<{ present(): Promise<void> }>,
+): Promise<void> {
+  const [components, { defineCustomElement }] = await Promise.all([
     import('@ionic/core/components'),
-    import('@ionic/core/components/ion-alert.js'),
+    element,
   ]);
   defineCustomElement();
-  const alert = await alertController.create(options);
-  await alert.present();
+  const overlay = await create(components);
+  await overlay.present();
+}
+
+/** Shows an Ionic alert; resolves once it is presented. */
+export function presentIonicAlert(options: AlertOptions): Promise<void> {
+  return present(import('@ionic/core/components/ion-alert.js'), ({ alertController }) =>
+    alertController.create(options),
+  );
 }
 
 /** Shows an Ionic toast; resolves once it is presented. */
-export async function presentIonicToast(options: ToastOptions): Promise<void> {
-  const [{ toastController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-toast.js'),
-  ]);
-  defineCustomElement();
-  const toast = await toastController.create(options);
-  await toast.present();
+export function presentIonicToast(options: ToastOptions): Promise<void> {
+  return present(import('@ionic/core/components/ion-toast.js'), ({ toastController }) =>
+    toastController.create(options),
+  );
 }
