@@ -45,6 +45,14 @@ const CPU_RATES = [1, 4] as const;
 const RUNS = 3;
 // One wheel step of the e2e tests: two thirds of a zoom level on the app's map.
 const WHEEL_PX = 90;
+// The phone's screen density. It scales a wheel step twice before the map
+// reads it: Chromium hands the page the step in CSS pixels (divided by the
+// density), and Leaflet, in Chromium on Linux, divides it by the density
+// again. A step sent as WHEEL_PX would move a third-density screen's map by
+// a ninth of the e2e step, and nine of them would never leave the home
+// zoom's clusters; sent this much larger, each is read as WHEEL_PX.
+const DENSITY = 3;
+const SENT_WHEEL_PX = WHEEL_PX * DENSITY * DENSITY;
 const STEPS_IN = 9;
 // The map's own wait for more wheel, and its zoom animation.
 const WHEEL_WAIT_MS = 40;
@@ -88,7 +96,7 @@ const worst = (values: readonly number[]) => Math.max(...values);
 function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
+    deviceScaleFactor: DENSITY,
     isMobile: true,
     hasTouch: true,
     userAgent: PHONE_AGENT,
@@ -152,13 +160,27 @@ async function settled(
 
 const reset = (page: Page) => page.evaluate(() => (window as WithPhoneWatch).ulvoPhone?.reset());
 
+// The zoom the steps in must reach, from the home zoom of 10.
+const DEEPEST_ZOOM = 16;
+
+/** The zoom of the deepest tiles the map shows, which after a zoom in is the zoom it stands at. */
+const tileZoom = (page: Page) =>
+  page.evaluate(() => {
+    const levels = [...document.querySelectorAll('.leaflet-tile-container')]
+      .filter((container) => container.children.length > 0)
+      .map((container) =>
+        Number(container.firstElementChild?.getAttribute('src')?.match(/\/tiles\/(\d+)\//)?.[1]),
+      );
+    return Math.max(...levels.filter(Number.isFinite));
+  });
+
 async function zoomPasses(page: Page): Promise<Pick<PhoneRun, 'cold' | 'warm'>> {
   await page.mouse.move(195, 422);
   const pass = async () => {
     const steps: Step[] = [];
     const deltas = [
-      ...Array<number>(STEPS_IN).fill(-WHEEL_PX),
-      ...Array<number>(STEPS_IN).fill(WHEEL_PX),
+      ...Array<number>(STEPS_IN).fill(-SENT_WHEEL_PX),
+      ...Array<number>(STEPS_IN).fill(SENT_WHEEL_PX),
     ];
     for (const delta of deltas) {
       await reset(page);
@@ -169,6 +191,9 @@ async function zoomPasses(page: Page): Promise<Pick<PhoneRun, 'cold' | 'warm'>> 
         total: end - (watch.gestureAt ?? Number.NaN),
         afterAnimation: end - (watch.animationEnd ?? Number.NaN),
       });
+      if (steps.length === STEPS_IN && (await tileZoom(page)) !== DEEPEST_ZOOM) {
+        throw new Error(`The wheel steps in did not reach zoom ${DEEPEST_ZOOM}`);
+      }
     }
     return steps;
   };
